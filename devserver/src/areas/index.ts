@@ -1,0 +1,5 @@
+import type { Area } from '../area';
+import { basics } from './basics';
+
+/** Every area of the devserver; add one line per area module. */
+export const areas: Area[] = [basics];

@@ -1,0 +1,68 @@
+/**
+ * Browser tests: exports the web build against a devserver on a fixed local port,
+ * serves it, and runs e2e/tests/*.test.ts with node's test runner in Chromium.
+ */
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startDevServer } from '../devserver/src/server';
+import { exportWeb, serveStatic } from '../scripts/webBuild';
+import { findChromium } from './browser';
+
+const HOST = '127.0.0.1';
+const API_PORT = Number(process.env.E2E_API_PORT ?? 3199);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8199);
+const OUT = 'e2e/output';
+const REPORTS = 'reports';
+
+async function main(): Promise<number> {
+  findChromium(); // fail early, with the message, when there is no browser
+  mkdirSync(OUT, { recursive: true });
+  const api = await startDevServer({ port: API_PORT, host: HOST });
+  if (!process.env.E2E_SKIP_EXPORT) {
+    await exportWeb('e2e/output/web', { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
+  }
+  const web = await serveStatic('e2e/output/web', WEB_PORT, HOST);
+  const files = readdirSync('e2e/tests')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join('e2e/tests', f));
+  const tap = join(OUT, 'results.tap');
+  const code = await new Promise<number>((done) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        ...files,
+      ],
+      {
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, E2E_APP_URL: `http://${HOST}:${WEB_PORT}/`, E2E_API_URL: api.url },
+      },
+    );
+    child.on('exit', (c) => done(c ?? 1));
+  });
+  web.close();
+  await api.close();
+  const text = readFileSync(tap, 'utf8');
+  const count = (label: string) =>
+    Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+  const summary = { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
+  mkdirSync(REPORTS, { recursive: true });
+  writeFileSync(join(REPORTS, 'e2e.json'), JSON.stringify(summary));
+  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
+  return code;
+}
+
+main()
+  .then((code) => process.exit(code))
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

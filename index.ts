@@ -1,0 +1,14 @@
+import { AppRegistry, Platform } from 'react-native';
+import { appInfo, startApp } from './app/core/appEntry';
+
+// Registered at bundle load; the real root is loaded only once the configuration is complete.
+AppRegistry.registerRunnable(appInfo.name, (launchParams) => {
+  startApp(launchParams).catch((error: unknown) => {
+    console.log('start-up failed', error);
+  });
+});
+
+// In a browser nothing native starts the runnable: the page does, on its root element.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+}
