@@ -38,6 +38,7 @@ describe('device storage', () => {
     ['not json', '{"a":'],
     ['plain text', 'hello'],
   ])('getObjData on %s gives null without throwing', async (_label, text) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await storeData('CommentValues', text);
     await expect(getObjData('CommentValues')).resolves.toBeNull();
   });
