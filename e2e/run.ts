@@ -10,8 +10,9 @@ import { exportWeb, serveStatic } from '../scripts/webBuild';
 import { findChromium } from './browser';
 
 const HOST = '127.0.0.1';
-const API_PORT = Number(process.env.E2E_API_PORT ?? 3199);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8199);
+// Free ports unless told otherwise: the API address is baked into the build after the server starts.
+const API_PORT = Number(process.env.E2E_API_PORT ?? 0);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
 const OUT = 'e2e/output';
 const REPORTS = 'reports';
 
@@ -23,6 +24,8 @@ async function main(): Promise<number> {
     await exportWeb('e2e/output/web', { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
   }
   const web = await serveStatic('e2e/output/web', WEB_PORT, HOST);
+  const address = web.address();
+  const webPort = typeof address === 'object' && address ? address.port : WEB_PORT;
   const files = readdirSync('e2e/tests')
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => join('e2e/tests', f));
@@ -43,7 +46,7 @@ async function main(): Promise<number> {
       ],
       {
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, E2E_APP_URL: `http://${HOST}:${WEB_PORT}/`, E2E_API_URL: api.url },
+        env: { ...process.env, E2E_APP_URL: `http://${HOST}:${webPort}/`, E2E_API_URL: api.url },
       },
     );
     child.on('exit', (c) => done(c ?? 1));
