@@ -15,7 +15,7 @@ export function createDb(seeds: readonly Seed[]): Db {
 
 /** Puts the seeded data back in place, keeping the object that route handlers hold. */
 export function resetDb(db: Db, seeds: readonly Seed[]): void {
-  for (const key of Object.keys(db)) delete (db as Record<string, unknown>)[key];
+  for (const key of Object.keys(db)) delete (db as unknown as Record<string, unknown>)[key];
   Object.assign(db, createDb(seeds));
 }
 

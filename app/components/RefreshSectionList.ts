@@ -1,0 +1,2 @@
+export { RefreshSectionList, RefreshState } from './lists/RefreshSectionList';
+export type { RefreshSectionListProps } from './lists/RefreshSectionList';

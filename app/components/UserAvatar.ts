@@ -1,0 +1,2 @@
+export { UserAvatar } from './avatar/UserAvatar';
+export type { UserAvatarProps, AvatarUser } from './avatar/UserAvatar';

@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image as CachedImage } from 'expo-image';
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Toast } from '../../core/toast';
+import type { RootNavigation } from '../../navigation/routes';
+import { avatarLayout, BADGE_TOASTS, levelPillOffset, levelPillStyle, type AvatarUser, type BadgeKind } from './avatarLayout';
+
+export type { AvatarUser } from './avatarLayout';
+
+const BADGE_IMAGES: Record<BadgeKind, ImageSourcePropType> = {
+  contributor: require('../../assets/images/icon/badge_contributor.png'),
+  enClub: require('../../assets/images/icon/badge_en_club.png'),
+  coLearning: require('../../assets/images/icon/badge_colearning.png'),
+};
+
+export type UserAvatarProps = {
+  user?: AvatarUser | null;
+  size?: number;
+  showLevel?: boolean;
+  handleUserTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A member's round picture with role badge and, on request, level; a tap opens the member's page. */
+export function UserAvatar({ user, size, showLevel = false, handleUserTap, style }: UserAvatarProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const [pill, setPill] = useState({ width: 0, height: 0 });
+  const layout = avatarLayout(user, size, showLevel);
+  const side = layout.size;
+
+  const onTap = () => {
+    if (handleUserTap) {
+      handleUserTap();
+      return;
+    }
+    const id = user?.id;
+    if (id !== undefined && id !== null && id !== '') navigation.navigate('UserInfo', { id });
+  };
+
+  const pillStyle = levelPillStyle(side);
+  const pillOffset = levelPillOffset(side, pill);
+
+  return (
+    <View style={[{ width: side, height: side }, style]}>
+      <TouchableOpacity onPress={onTap} testID="user-avatar">
+        <CachedImage
+          source={{ uri: layout.imageUrl }}
+          cachePolicy="memory-disk"
+          style={{
+            width: side,
+            height: side,
+            borderRadius: side / 2,
+            borderColor: '#FFCB6C',
+            borderWidth: layout.borderWidth,
+          }}
+          testID="user-avatar-image"
+        />
+      </TouchableOpacity>
+      {layout.badges.map((kind) => (
+        <TouchableWithoutFeedback key={kind} onPress={() => Toast.show(BADGE_TOASTS[kind])} testID={`avatar-badge-${kind}`}>
+          <Image
+            source={BADGE_IMAGES[kind]}
+            style={[
+              styles.badge,
+              { width: layout.badge.side, height: layout.badge.side, top: layout.badge.top, right: layout.badge.right },
+            ]}
+          />
+        </TouchableWithoutFeedback>
+      ))}
+      {showLevel ? (
+        <View
+          pointerEvents="none"
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            if (width !== pill.width || height !== pill.height) setPill({ width, height });
+          }}
+          style={[
+            styles.pill,
+            {
+              left: pillOffset.left,
+              bottom: pillOffset.bottom,
+              paddingHorizontal: pillStyle.paddingHorizontal,
+              borderRadius: pillStyle.radius,
+              borderWidth: pillStyle.border,
+            },
+          ]}
+          testID="avatar-level"
+        >
+          <Image
+            source={require('../../assets/images/icon/ic_level.png')}
+            style={{ width: pillStyle.icon, height: pillStyle.icon }}
+          />
+          <Text style={[styles.pillText, { fontSize: pillStyle.text }]}>{user?.level ?? ''}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute' },
+  pill: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderColor: '#FFCB6C',
+  },
+  pillText: { color: '#FFCB6C' },
+});

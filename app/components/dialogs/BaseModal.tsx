@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type BaseModalProps = {
+  isVisible: boolean;
+  onBackdropPress?: () => void;
+  onBackButtonPress?: () => void;
+  /** Close animation in ms; 1 makes a chained close instant. */
+  animationOutTiming?: number;
+  /** Where the content sits: bottom sheets pass "flex-end". */
+  justifyContent?: ViewStyle['justifyContent'];
+  /** Fade (cards) or slide (sheets). */
+  animation?: 'fade' | 'slide';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * The platform's modal with no outer margin; the content lays itself out over the whole screen.
+ * A chained close (1 ms) turns the animation off, so the next dialog can open at once.
+ */
+export function BaseModal({
+  isVisible,
+  onBackdropPress,
+  onBackButtonPress,
+  animationOutTiming,
+  justifyContent = 'center',
+  animation = 'fade',
+  style,
+  children,
+  testID,
+}: BaseModalProps) {
+  const instant = animationOutTiming !== undefined && animationOutTiming <= 1;
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType={instant ? 'none' : animation}
+      onRequestClose={onBackButtonPress}
+      statusBarTranslucent
+    >
+      <View style={[styles.root, { justifyContent }, style]} testID={testID}>
+        <TouchableWithoutFeedback onPress={onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined}>
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, margin: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Linking, TouchableWithoutFeedback, View } from 'react-native';
+import { alert } from '../../platform/alert';
+
+/** Opens `url` with the system when it can, else tells the member; other errors are ignored. */
+export async function openLinkWithSystem(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    else alert('链接打开失败');
+  } catch (error) {
+    console.warn('link could not be opened', error);
+  }
+}
+
+export type LinkButtonProps = { url: string; children?: ReactNode; testID?: string };
+
+export function LinkButton({ url, children, testID }: LinkButtonProps) {
+  return (
+    <TouchableWithoutFeedback onPress={() => void openLinkWithSystem(url)} testID={testID}>
+      <View>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}

@@ -1,0 +1,146 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text, type FlatListProps } from 'react-native';
+import { RefreshList, RefreshState, type ListComponentType } from './RefreshList';
+import { RefreshSectionList } from './RefreshSectionList';
+
+const row = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+/** A list that draws as the platform's and keeps the props the wrapper handed it. */
+function spyList() {
+  const seen: { props?: FlatListProps<string> } = {};
+  const List: ListComponentType<string> = (props) => {
+    seen.props = props;
+    return <FlatList {...props} />;
+  };
+  const last = (): FlatListProps<string> => {
+    if (!seen.props) throw new Error('list not drawn');
+    return seen.props;
+  };
+  return { List, last };
+}
+
+async function renderList(props: Partial<Parameters<typeof RefreshList<string>>[0]>) {
+  const onHeaderRefresh = jest.fn();
+  const onFooterRefresh = jest.fn();
+  const spy = spyList();
+  const utils = await render(
+    <RefreshList<string>
+      renderItem={row}
+      onHeaderRefresh={onHeaderRefresh}
+      onFooterRefresh={onFooterRefresh}
+      ListComponent={spy.List}
+      {...props}
+    />,
+  );
+  return { ...utils, list: spy.last(), spy, onHeaderRefresh, onFooterRefresh };
+}
+
+describe('RefreshList', () => {
+  it.each([
+    [RefreshState.FooterRefreshing, '数据加载中…'],
+    [RefreshState.NoMoreData, '没有更多了'],
+    [RefreshState.Failure, '出错了，点击重新加载'],
+    [RefreshState.EmptyData, '无数据'],
+  ])('state %s shows the footer text %s', async (refreshState, text) => {
+    await renderList({ data: ['a'], refreshState });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('wires the pull and end handlers to the rules and shows the pull indicator only in HeaderRefreshing', async () => {
+    const { list, spy, onHeaderRefresh, onFooterRefresh } = await renderList({ data: ['a', 'b'] });
+    expect(list.refreshing).toBe(false);
+    expect(list.onEndReachedThreshold).toBe(0.1);
+    list.onRefresh?.();
+    list.onEndReached?.({ distanceFromEnd: 0 });
+    expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+
+    await screen.rerender(
+      <RefreshList<string>
+        renderItem={row}
+        data={['a']}
+        refreshState={RefreshState.HeaderRefreshing}
+        onHeaderRefresh={onHeaderRefresh}
+        ListComponent={spy.List}
+      />,
+    );
+    expect(spy.last().refreshing).toBe(true);
+    spy.last().onRefresh?.();
+    expect(onHeaderRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('without rows installs no end handler', async () => {
+    const { list } = await renderList({ data: [] });
+    expect(list.onEndReached).toBeUndefined();
+  });
+
+  it('a tapped Failure footer asks page 1 for an empty list and the next page for a list with rows', async () => {
+    const empty = await renderList({ data: [], refreshState: RefreshState.Failure });
+    await fireEvent.press(screen.getByTestId('list-footer-failure'));
+    expect(empty.onHeaderRefresh).toHaveBeenCalledTimes(1);
+    expect(empty.onFooterRefresh).not.toHaveBeenCalled();
+    await empty.unmount();
+
+    const withRows = await renderList({ data: ['a'], refreshState: RefreshState.Failure });
+    await fireEvent.press(screen.getByTestId('list-footer-failure'));
+    expect(withRows.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(withRows.onHeaderRefresh).not.toHaveBeenCalled();
+  });
+
+  it("an owner's failure and empty components stay tappable", async () => {
+    const failure = await renderList({
+      data: [],
+      refreshState: RefreshState.Failure,
+      footerFailureComponent: <Text>自定义错误</Text>,
+    });
+    await fireEvent.press(screen.getByText('自定义错误'));
+    expect(failure.onHeaderRefresh).toHaveBeenCalledTimes(1);
+    await failure.unmount();
+
+    const empty = await renderList({
+      data: [],
+      refreshState: RefreshState.EmptyData,
+      footerEmptyDataComponent: <Text>空空如也</Text>,
+    });
+    await fireEvent.press(screen.getByText('空空如也'));
+    expect(empty.onHeaderRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps calling the first viewability handler after the prop changes, and keys rows by index', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const spy = spyList();
+    await render(<RefreshList<string> renderItem={row} data={['x', 'y']} onViewableItemsChanged={first} ListComponent={spy.List} />);
+    const handler = spy.last().onViewableItemsChanged;
+    await screen.rerender(
+      <RefreshList<string> renderItem={row} data={['x', 'y']} onViewableItemsChanged={second} ListComponent={spy.List} />,
+    );
+    const list = spy.last();
+    expect(list.onViewableItemsChanged).toBe(handler);
+    list.onViewableItemsChanged?.({ viewableItems: [], changed: [] });
+    expect(first).toHaveBeenCalledWith({ viewableItems: [], changed: [] });
+    expect(second).not.toHaveBeenCalled();
+    expect(list.viewabilityConfig).toEqual({ waitForInteraction: false, viewAreaCoveragePercentThreshold: 95 });
+    expect(list.keyExtractor?.('y', 1)).toBe('1');
+  });
+});
+
+describe('RefreshSectionList', () => {
+  it('draws the state footer and a tapped Failure footer asks for the next page while data is absent', async () => {
+    const onHeaderRefresh = jest.fn();
+    const onFooterRefresh = jest.fn();
+    await render(
+      <RefreshSectionList<string>
+        sections={[{ title: 'A', data: ['a1'] }]}
+        renderItem={row}
+        refreshState={RefreshState.Failure}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
+      />,
+    );
+    expect(screen.getByText('a1')).toBeTruthy();
+    await fireEvent.press(screen.getByText('出错了，点击重新加载'));
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(onHeaderRefresh).not.toHaveBeenCalled();
+  });
+});

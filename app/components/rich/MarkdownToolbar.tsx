@@ -1,0 +1,125 @@
+/** The editor's format bar: the caller's formats scroll, the preview button stays at the end. */
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { PRIMARY_COLOR } from '../colors';
+import type { Selection } from './markdown/lines';
+import {
+  DefaultFormats,
+  FixedFormats,
+  type Format,
+  type FormatIcon,
+  type FormatLabelStyle,
+} from './markdown/formats';
+
+export type EditorToolBarProps = {
+  text: string;
+  setText: (text: string) => PromiseLike<unknown> | unknown;
+  selection: Selection;
+  setSelection: (selection: Selection) => unknown;
+  /** Keys of the selected formats ("preview" while the preview shows). */
+  selected: readonly string[];
+  onFormatTap: (key: string) => void;
+  formats?: readonly Format[];
+};
+
+function FormatFace({ format, selected }: { format: Format; selected: boolean }) {
+  if (format.component) return format.component;
+  if (format.headingLevel) {
+    return (
+      <Text style={styles.heading}>
+        H<Text style={styles.headingLevel}>{format.headingLevel}</Text>
+      </Text>
+    );
+  }
+  const icon: FormatIcon | undefined = selected ? (format.selectedIcon ?? format.icon) : format.icon;
+  if (icon !== undefined) return <Image source={icon} style={styles.icon} />;
+  if (!format.label) return null;
+  return (
+    <Text
+      style={[styles.label, labelStyles[format.labelStyle ?? 'plain'], selected && styles.selectedLabel]}
+      numberOfLines={1}
+    >
+      {format.label}
+    </Text>
+  );
+}
+
+export function EditorToolBar({
+  text,
+  setText,
+  selection,
+  setSelection,
+  selected,
+  onFormatTap,
+  formats = DefaultFormats,
+}: EditorToolBarProps) {
+  const previewing = selected.includes('preview');
+
+  const handleFormatTap = (format: Format) => {
+    if (format.onPress) void format.onPress({ format, text, setText, selection, setSelection });
+    onFormatTap(format.key);
+  };
+
+  const button = (format: Format) => {
+    const isSelected = selected.includes(format.key);
+    const disabled = previewing && format.key !== 'preview';
+    return (
+      <TouchableOpacity
+        key={format.key}
+        testID={`format-${format.key}`}
+        accessibilityRole="button"
+        accessibilityLabel={format.key}
+        accessibilityState={{ disabled, selected: isSelected }}
+        disabled={disabled}
+        style={[styles.button, disabled && styles.disabled]}
+        onPress={() => handleFormatTap(format)}
+      >
+        <FormatFace format={format} selected={isSelected} />
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={styles.row}
+        style={styles.scroll}
+      >
+        {formats.map(button)}
+      </ScrollView>
+      <View style={styles.fixed}>{FixedFormats.map(button)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    borderTopWidth: 0.5,
+    borderTopColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  scroll: { flex: 1 },
+  row: { alignItems: 'center' },
+  fixed: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
+  button: { width: 24, height: 24, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.3 },
+  icon: { width: 24, height: 24 },
+  heading: { fontSize: 20, color: '#333', fontWeight: '500' },
+  headingLevel: { fontSize: 14 },
+  label: { fontSize: 17, color: '#333', textAlign: 'center' },
+  selectedLabel: { color: PRIMARY_COLOR },
+});
+
+const labelStyles: Record<FormatLabelStyle, TextStyle> = StyleSheet.create({
+  plain: {},
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic', fontFamily: 'serif' },
+  strike: { textDecorationLine: 'line-through' },
+  code: { fontFamily: 'monospace', fontSize: 15 },
+});

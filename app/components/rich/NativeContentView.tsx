@@ -1,0 +1,81 @@
+/** Short server HTML (comments, notices, records) drawn as native views. */
+import { memo, useMemo, useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import { navigateToWeb } from '../../core/navigation';
+import { System } from '../../core/system';
+import { ImageViewer, type ImageViewerHandle } from '../kit/ImageViewer';
+import { nativeLinkAction, nativeSystemFonts, onElement, tagStylesFor } from './nativeContent';
+
+export type NativeContentViewProps = {
+  html?: string;
+  /** Factor for every number of the tag styles (0.8 for smaller text). */
+  scale?: number;
+  /** Width the content is laid out in; the screen's width when missing. */
+  contentWidth?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const DOM_VISITORS = { onElement };
+
+function NativeContentViewInner({ html = '', scale, contentWidth, containerStyle }: NativeContentViewProps) {
+  const imageViewer = useRef<ImageViewerHandle>(null);
+  // Made once per view: each view answers its own links with its own viewer.
+  const [config] = useState(() => {
+    const styles = tagStylesFor(scale);
+    const renderersProps: Partial<RenderersProps> = {
+      a: {
+        onPress: (_event, href) => {
+          const action = nativeLinkAction(href);
+          if (action.kind === 'image') imageViewer.current?.show(0, [action.url]);
+          else if (action.kind === 'route') navigateToWeb(action.url);
+        },
+      },
+    };
+    return { styles, renderersProps };
+  });
+  const source = useMemo(() => ({ html }), [html]);
+  // No zero-margin default for views: the renderer lays it over every tag style, and the
+  // headings' margins would go with it. The base style already starts every margin at 0.
+
+  return (
+    <View style={containerStyle}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth ?? System.getScreenWidth()}
+        systemFonts={nativeSystemFonts}
+        baseStyle={config.styles.baseStyle}
+        tagsStyles={config.styles.tags}
+        renderersProps={config.renderersProps}
+        domVisitors={DOM_VISITORS}
+      />
+      <ImageViewer ref={imageViewer} />
+    </View>
+  );
+}
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every((key) =>
+      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+export function sameNativeContentProps(prev: NativeContentViewProps, next: NativeContentViewProps): boolean {
+  return (
+    (prev.html ?? '') === (next.html ?? '') &&
+    prev.contentWidth === next.contentWidth &&
+    prev.scale === next.scale &&
+    deepEqual(prev.containerStyle, next.containerStyle)
+  );
+}
+
+export const NativeContentView = memo(NativeContentViewInner, sameNativeContentProps);
+NativeContentView.displayName = 'NativeContentView';

@@ -1,0 +1,331 @@
+/**
+ * The content page in a real Chromium: the page is loaded as the web view would load it, taps
+ * are real, and the messages are what the page posts to the app's channel.
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildHTML } from './buildHTML';
+import { HEIGHT_REQUEST } from './pageScript';
+
+jest.setTimeout(60_000);
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium for the content page tests: install chromium or set CHROMIUM_PATH.');
+}
+
+/** A solid PNG of the given size, so image loads really change the page's height. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer): number => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const DATA_PNG = `data:image/png;base64,${png(2, 2).toString('base64')}`;
+
+type Message = { method: string; payload?: unknown };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Opened = {
+  page: Page;
+  context: BrowserContext;
+  messages: () => Promise<Message[]>;
+  raw: () => Promise<string[]>;
+  errors: string[];
+};
+
+/** Loads a document as the phone's web view does: with the app's message channel present. */
+async function open(html: string, imageDelays: Record<string, number> = {}): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('http://img.test/**', async (route) => {
+    const url = new URL(route.request().url());
+    const delay = imageDelays[url.pathname] ?? 0;
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    const [width, height] = (url.searchParams.get('size') ?? '10x10').split('x').map(Number);
+    await route.fulfill({ contentType: 'image/png', body: png(width ?? 10, height ?? 10) });
+  });
+  await context.route('https://x.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>外站</p>' }),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const sink: string[] = [];
+    Object.assign(window, {
+      __posted: sink,
+      ReactNativeWebView: { postMessage: (text: string) => sink.push(text) },
+    });
+  });
+  // init scripts run on navigations, not on the first blank page
+  await page.goto('about:blank');
+  await page.setContent(html, { waitUntil: 'load' });
+  const raw = () => page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice());
+  const messages = async () => (await raw()).map((text) => JSON.parse(text) as Message);
+  return { page, context, messages, raw, errors };
+}
+
+const heights = (messages: Message[]) =>
+  messages.filter((m) => m.method === 'onContentHeightCallback').map((m) => m.payload);
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+describe('content page in Chromium', () => {
+  it('reports the height of an empty page once it has loaded', async () => {
+    const { page, context, messages, errors } = await open(buildHTML(''));
+    await settle(page);
+    expect(await page.locator('#rich-content').innerHTML()).toBe('');
+    const reported = heights(await messages());
+    expect(reported.length).toBeGreaterThanOrEqual(1);
+    expect(reported.every((h) => typeof h === 'number')).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('multiplies the height by the initial scale and answers the app when asked', async () => {
+    const html = buildHTML('<div style="height:1000px"></div>', null, { initialScale: 0.812 });
+    const { page, context, messages } = await open(html);
+    await settle(page);
+    expect(heights(await messages())).toContain(812);
+    const before = (await messages()).length;
+    await page.evaluate(() =>
+      (window as unknown as { Mobile?: { getContentHeightForCallback(): void } }).Mobile?.getContentHeightForCallback(),
+    );
+    const after = await messages();
+    expect(after.slice(before)).toEqual([{ method: 'onContentHeightCallback', payload: 812 }]);
+    await context.close();
+  });
+
+  it('reports the height again after every image, growing as lazy images arrive', async () => {
+    const html = buildHTML(
+      '<p>文</p><p><img src="http://img.test/a.png?size=20x300"></p>' +
+        '<p><img class="lazyload" data-src="http://img.test/late.png?size=20x500"></p>',
+      null,
+      null,
+      false,
+      'android',
+    );
+    const { page, context, messages } = await open(html, { '/late.png': 300 });
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((img) => img.complete && img.naturalHeight > 0),
+    );
+    await settle(page);
+    const reported = heights(await messages()) as number[];
+    // the first image before the window's load, the page's load, then the lazy image
+    expect(reported.length).toBeGreaterThanOrEqual(3);
+    const bodyHeight = await page.evaluate(() => document.body.scrollHeight);
+    expect(reported[reported.length - 1]).toBe(bodyHeight);
+    expect(Math.min(...reported)).toBeLessThan(bodyHeight);
+    expect(bodyHeight).toBeGreaterThan(800);
+    await context.close();
+  });
+
+  it('hands plain link taps to the app with the href as written', async () => {
+    const html = buildHTML(
+      '<p><a href="/posts/abc#c1">相对</a> <a href="https://x.example/y">外链</a> <a>无地址</a></p>',
+    );
+    const { page, context, messages } = await open(html);
+    const url = page.url();
+    await page.click('text=相对');
+    await page.click('text=外链');
+    await page.click('text=无地址');
+    await settle(page);
+    const links = (await messages()).filter((m) => m.method === 'onLinkClick');
+    expect(links).toEqual([
+      { method: 'onLinkClick', payload: '/posts/abc#c1' },
+      { method: 'onLinkClick', payload: 'https://x.example/y' },
+      { method: 'onLinkClick', payload: null },
+    ]);
+    expect(page.url()).toBe(url);
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('posts nothing for a link with child elements: the tap is a new-window navigation', async () => {
+    const html = buildHTML('<p><a href="https://x.example/z"><strong>粗体链接</strong></a></p>');
+    const { page, context, messages } = await open(html);
+    const popup = context.waitForEvent('page');
+    await page.click('text=粗体链接');
+    const opened = await popup;
+    await settle(page);
+    expect((await messages()).filter((m) => m.method !== 'onContentHeightCallback')).toEqual([]);
+    expect(opened.url()).toBe('https://x.example/z');
+    await context.close();
+  });
+
+  it('numbers images without data addresses and opens them instead of their link', async () => {
+    const html = buildHTML(
+      `<p><a href="https://x.example/d"><img id="d" src="${DATA_PNG}" width="40" height="40"></a>` +
+        '<a href="http://img.test/a.png"><img id="a" src="http://img.test/a.png?size=40x40"></a>' +
+        '<img id="b" src="http://img.test/b.png?size=40x40"></p>',
+    );
+    const { page, context, messages } = await open(html);
+    await settle(page);
+    await page.click('#user-content-d');
+    await page.click('#user-content-b');
+    await page.click('#user-content-a');
+    await settle(page);
+    const taps = (await messages()).filter((m) => m.method !== 'onContentHeightCallback');
+    const images = ['http://img.test/a.png?size=40x40', 'http://img.test/b.png?size=40x40'];
+    expect(taps).toEqual([
+      { method: 'onImageClick', payload: { currentImageIndex: 1, images } },
+      { method: 'onImageClick', payload: { currentImageIndex: 0, images } },
+    ]);
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('in preview mode is at least 200 px high, takes no taps on content and posts the join tap', async () => {
+    const html = buildHTML(
+      '<p>短<a href="https://x.example/p">链接</a></p>',
+      1700000000000,
+      null,
+      true,
+    );
+    expect(html.endsWith('<!-- 1700000000000 -->')).toBe(true);
+    const { page, context, messages, raw } = await open(html);
+    await settle(page);
+    expect(Math.min(...(heights(await messages()) as number[]))).toBeGreaterThanOrEqual(200);
+    await page.click('text=链接', { force: true });
+    await page.click('text=点击加入');
+    await settle(page);
+    expect((await raw()).filter((m) => !m.includes('onContentHeightCallback'))).toEqual([
+      '{"method":"onJoinTap"}',
+    ]);
+    await context.close();
+  });
+
+  it('runs no script that server HTML brings', async () => {
+    const hostile =
+      '<script>window.__evil = 1</script>' +
+      '<img src="http://img.test/x.png" onload="window.__evil = 2" onerror="window.__evil = 3">' +
+      '<a id="j" href="javascript:window.__evil = 4">点我</a>' +
+      '</script><script>window.__evil = 5</script><!--' +
+      '<iframe srcdoc="<script>parent.__evil = 6</script>"></iframe>' +
+      '<svg><script>window.__evil = 7</script></svg>' +
+      '<form action="javascript:window.__evil = 8"><button id="f">提交</button></form>' +
+      '<p id="Mobile">同名</p>';
+    const { page, context, messages, errors } = await open(buildHTML(hostile));
+    await settle(page);
+    await page.click('text=点我');
+    await settle(page);
+    expect(await page.evaluate(() => (window as unknown as { __evil?: number }).__evil)).toBeUndefined();
+    expect(await page.locator('script, iframe, form, svg').count()).toBe(4 /* the page's own */);
+    // the page's own script still runs: the link tap reached the app
+    expect((await messages()).some((m) => m.method === 'onLinkClick')).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses an inline script that got past the sanitiser, while its own scripts run', async () => {
+    const html = buildHTML('<p>正文</p>').replace(
+      '</body>',
+      '<script>window.__evil = 9</script><img src="x" onerror="window.__evil = 10"></body>',
+    );
+    const { page, context, messages } = await open(html);
+    await settle(page);
+    expect(await page.evaluate(() => (window as unknown as { __evil?: number }).__evil)).toBeUndefined();
+    expect(heights(await messages()).length).toBeGreaterThanOrEqual(1);
+    await context.close();
+  });
+
+  it('talks to a parent window from a sandboxed frame, as the web build shows it', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const doc = buildHTML(
+      '<div style="height:300px">正文 <a href="/x">平链</a> <a href="https://x.example/q"><b>粗链</b></a></div>',
+    );
+    await page.setContent('<iframe id="f" sandbox="allow-scripts" style="width:390px;height:600px"></iframe>');
+    await page.evaluate((srcdoc) => {
+      const w = window as unknown as { __got: string[] };
+      w.__got = [];
+      const frame = document.getElementById('f') as HTMLIFrameElement;
+      window.addEventListener('message', (event) => {
+        if (event.source === frame.contentWindow && typeof event.data === 'string') w.__got.push(event.data);
+      });
+      frame.srcdoc = srcdoc;
+    }, doc);
+    const got = () => page.evaluate(() => (window as unknown as { __got: string[] }).__got.slice());
+    await page.waitForFunction(() => (window as unknown as { __got: string[] }).__got.length > 0);
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    if (!frame) throw new Error('the frame did not load');
+    const offset = await page.evaluate(() => {
+      const r = (document.getElementById('f') as HTMLIFrameElement).getBoundingClientRect();
+      return { x: r.x, y: r.y };
+    });
+    // tap by position, as a finger would: the frame is a sandbox of its own origin
+    for (const text of ['平链', '粗链']) {
+      const box = await frame.evaluate((t) => {
+        const link = Array.from(document.links).find((a) => a.textContent === t);
+        const r = link?.getBoundingClientRect();
+        return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+      }, text);
+      if (!box) throw new Error(`${text} is not shown`);
+      await page.mouse.click(offset.x + box.x, offset.y + box.y);
+    }
+    await page.evaluate((request) => {
+      (document.getElementById('f') as HTMLIFrameElement).contentWindow?.postMessage(request, '*');
+    }, HEIGHT_REQUEST);
+    await page.waitForTimeout(100);
+    const messages = (await got()).map((text) => JSON.parse(text) as Message);
+    expect(messages.filter((m) => m.method === 'onLinkClick')).toEqual([
+      { method: 'onLinkClick', payload: '/x' },
+    ]);
+    expect(heights(messages).slice(-1)).toEqual([300]);
+    // the sandbox refuses the new window that a link with child elements asks for
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+});

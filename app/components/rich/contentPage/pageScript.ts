@@ -1,0 +1,171 @@
+/**
+ * The content page's own script, as text. It is static: what differs between pages travels in
+ * the page's JSON data block, so the script's hash in the page's security policy stays fixed
+ * (scripts/inline-page-libs.ts writes it into pageLibs.generated.ts; rerun it after an edit).
+ *
+ * `Bridge` posts {method, payload} messages to the app; `Mobile` reports the height and hands
+ * link and image taps over. Server HTML is sanitised here, by the page's own parser, before it
+ * is put into the document.
+ */
+export const PAGE_DATA_ID = 'rich-page-data';
+export const CONTENT_ID = 'rich-content';
+export const JOIN_ID = 'rich-preview-join';
+/** What the web twin posts into the page to ask for the height. */
+export const HEIGHT_REQUEST = 'Mobile.getContentHeightForCallback';
+
+export const PAGE_SCRIPT = `(function () {
+  'use strict';
+  var data = {};
+  try {
+    var dataElement = document.getElementById('${PAGE_DATA_ID}');
+    data = JSON.parse((dataElement && dataElement.textContent) || '{}') || {};
+  } catch (e) {
+    data = {};
+  }
+  var initialScale =
+    typeof data.initialScale === 'number' && isFinite(data.initialScale) && data.initialScale > 0
+      ? data.initialScale
+      : 1;
+
+  var Bridge = {
+    callback: function (method, payload) {
+      var message = { method: method };
+      if (payload !== undefined) message.payload = payload;
+      var text;
+      try {
+        text = JSON.stringify(message);
+      } catch (e) {
+        return;
+      }
+      var nativeChannel = window.ReactNativeWebView;
+      if (nativeChannel && typeof nativeChannel.postMessage === 'function') {
+        nativeChannel.postMessage(text);
+      } else if (window.parent && window.parent !== window) {
+        window.parent.postMessage(text, '*');
+      }
+    },
+    log: function (text) {
+      Bridge.callback('onLog', text);
+    }
+  };
+  window.Bridge = Bridge;
+
+  function isListedImage(image) {
+    var src = image.src || '';
+    return src !== '' && src.indexOf('data:') !== 0;
+  }
+
+  function cancelNavigation(event) {
+    event.preventDefault();
+  }
+
+  function onLinkTap(event) {
+    event.preventDefault();
+    var element = event.target;
+    while (element && element.nodeName !== 'A') element = element.parentNode;
+    Bridge.callback('onLinkClick', element ? element.getAttribute('href') : null);
+  }
+
+  function onImageTap(event) {
+    var index = event.currentTarget && event.currentTarget.__richImageIndex;
+    if (typeof index === 'number' && index >= 0) Mobile._onImageClick(index);
+  }
+
+  if (!window.Mobile) {
+    window.Mobile = {
+      getContentHeightForCallback: function () {
+        Bridge.callback('onContentHeightCallback', document.body.scrollHeight * initialScale);
+      },
+      _setupLinkClickEvent: function () {
+        var links = document.getElementsByTagName('a');
+        for (var i = 0; i < links.length; i++) {
+          // Links with child elements are left to the web view's navigation rule.
+          if (links[i].children.length === 0) links[i].addEventListener('click', onLinkTap);
+        }
+      },
+      _getImages: function () {
+        var images = document.getElementsByTagName('img');
+        var list = [];
+        for (var i = 0; i < images.length; i++) {
+          if (isListedImage(images[i])) list.push(images[i].src);
+        }
+        return list;
+      },
+      getImagesForCallback: function () {
+        Bridge.callback('onImagesCallback', Mobile._getImages());
+      },
+      _onImageClick: function (index) {
+        Bridge.callback('onImageClick', { currentImageIndex: index, images: Mobile._getImages() });
+      },
+      _setupImageClickEvent: function () {
+        var images = document.getElementsByTagName('img');
+        var number = 0;
+        for (var i = 0; i < images.length; i++) {
+          var image = images[i];
+          var parent = image.parentNode;
+          if (parent && parent.nodeName === 'A') parent.addEventListener('click', cancelNavigation);
+          // The same listener is added once however often this runs.
+          image.addEventListener('click', onImageTap);
+          image.__richImageIndex = isListedImage(image) ? number++ : -1;
+        }
+      }
+    };
+  }
+  var Mobile = window.Mobile;
+
+  window.addEventListener('load', function () {
+    Mobile.getContentHeightForCallback();
+    Mobile._setupLinkClickEvent();
+    if (Mobile.canImageClick) Mobile._setupImageClickEvent();
+  });
+
+  function onImageSettled(event) {
+    var target = event.target;
+    if (!target || target.nodeName !== 'IMG') return;
+    Mobile.getContentHeightForCallback();
+    if (Mobile.canImageClick) Mobile._setupImageClickEvent();
+  }
+  document.body.addEventListener('load', onImageSettled, true);
+  // A broken image changes the height too, and its link must not navigate either.
+  document.body.addEventListener('error', onImageSettled, true);
+
+  window.addEventListener('message', function (event) {
+    if (window.parent !== window && event.source === window.parent && event.data === '${HEIGHT_REQUEST}') {
+      Mobile.getContentHeightForCallback();
+    }
+  });
+
+  function handleJoinClick() {
+    Bridge.callback('onJoinTap');
+  }
+  window.handleJoinClick = handleJoinClick;
+  var join = document.getElementById('${JOIN_ID}');
+  if (join) join.addEventListener('click', handleJoinClick);
+
+  Mobile.canImageClick = true;
+
+  var container = document.getElementById('${CONTENT_ID}');
+  var purifier = window.DOMPurify;
+  var html = typeof data.html === 'string' ? data.html : '';
+  if (container && html && purifier && purifier.isSupported) {
+    purifier.addHook('afterSanitizeAttributes', function (node) {
+      // Every navigation is a new window: the app routes it, a sandboxed frame refuses it.
+      if (node.nodeName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+    var fragment = purifier.sanitize(html, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: [
+        'style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame',
+        'frameset', 'object', 'embed', 'base', 'link', 'meta', 'template', 'dialog'
+      ],
+      FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
+      SANITIZE_NAMED_PROPS: true,
+      RETURN_DOM_FRAGMENT: true
+    });
+    container.appendChild(fragment);
+  }
+})();
+`;

@@ -1,0 +1,129 @@
+/** Tag styles, fonts and rules of the native HTML view. */
+import {
+  defaultSystemFonts,
+  type Element,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type Node,
+} from 'react-native-render-html';
+
+const TEXT_COLOR = 'rgba(0, 0, 0, 0.65)';
+const headingBase: MixedStyleDeclaration = { marginTop: 30, marginBottom: 15, fontWeight: 'bold' };
+const underlinedHeading: MixedStyleDeclaration = {
+  ...headingBase,
+  borderBottomWidth: 1,
+  borderBottomColor: '#eee',
+  paddingBottom: 5,
+  flexDirection: 'row',
+};
+
+export type NativeTagStyles = { baseStyle: MixedStyleDeclaration; tags: MixedStyleRecord };
+
+export const nativeTagStyles: NativeTagStyles = {
+  baseStyle: { paddingVertical: 0, marginVertical: 0 },
+  tags: {
+    body: { fontFamily: 'PingFangSC-Regular', fontSize: 16, color: TEXT_COLOR },
+    p: { lineHeight: 26, paddingVertical: 8, marginTop: 0, marginBottom: 0 },
+    a: { color: '#7B7B7B', textDecorationColor: '#7B7B7B' },
+    h1: { ...underlinedHeading, fontSize: 24, lineHeight: 36 },
+    h2: { ...underlinedHeading, fontSize: 20, lineHeight: 30 },
+    h3: { ...headingBase, fontSize: 18, lineHeight: 27 },
+    h4: { ...headingBase, fontSize: 14, lineHeight: 21 },
+    h5: { ...headingBase, fontSize: 12, lineHeight: 18 },
+    h6: { ...headingBase, fontSize: 12, lineHeight: 18 },
+    strong: { fontFamily: 'system' },
+    em: { fontStyle: 'italic', transform: [{ skewX: '-10deg' }] } as MixedStyleDeclaration,
+    ul: { marginTop: 8, marginBottom: 0, paddingLeft: 15, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
+    ol: { marginTop: 8, marginBottom: 0, paddingLeft: 15, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
+    li: { marginVertical: 0, paddingVertical: 0, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
+    blockquote: {
+      marginLeft: 0,
+      paddingVertical: 5,
+      paddingHorizontal: 10,
+      borderLeftWidth: 5,
+      borderLeftColor: '#eee',
+    },
+    pre: { fontSize: 14, lineHeight: 22, paddingBottom: 0, marginTop: 0, marginBottom: 14 },
+    code: {
+      paddingTop: 5,
+      paddingBottom: 0,
+      paddingHorizontal: 10,
+      backgroundColor: '#eee',
+      marginTop: 0,
+      fontSize: 14,
+      lineHeight: 22,
+    },
+    figcaption: { color: '#aaa', fontSize: 13 },
+  },
+};
+
+export const nativeSystemFonts: string[] = [
+  ...defaultSystemFonts,
+  'PingFangSC-Regular',
+  'PingFangSC-Light-Italic',
+];
+
+/** Every number of the styles times `factor`; texts (fonts, colours, weights, the skew) stay. */
+export function scaleStyles<T>(value: T, factor: number): T {
+  if (typeof value === 'number') return (value * factor) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => scaleStyles(item, factor)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) copy[key] = scaleStyles(member, factor);
+    return copy as T;
+  }
+  return value;
+}
+
+export function tagStylesFor(scale?: number): NativeTagStyles {
+  return scale ? scaleStyles(nativeTagStyles, scale) : nativeTagStyles;
+}
+
+const HEADING = /^h[1-6]$/;
+const STACKED = 'margin-bottom: 0;';
+
+const isHeading = (node: Node | null | undefined): node is Element =>
+  !!node && 'name' in node && typeof node.name === 'string' && HEADING.test(node.name);
+const isLineBreakText = (node: Node | null | undefined): boolean =>
+  !!node && node.type === 'text' && 'data' in node && node.data === '\n';
+
+function headingAfter(node: Element): boolean {
+  const next = node.next;
+  return isHeading(next) || (isLineBreakText(next) && isHeading(next?.next));
+}
+
+function headingBefore(node: Element): Element | null {
+  const previous = node.prev;
+  if (isHeading(previous)) return previous;
+  if (isLineBreakText(previous) && isHeading(previous?.prev)) return previous?.prev as Element;
+  return null;
+}
+
+function markStacked(element: Element): void {
+  const style = (element.attribs.style ?? '').trim();
+  if (style.endsWith(STACKED)) return;
+  const separator = style && !style.endsWith(';') ? '; ' : style ? ' ' : '';
+  element.attribs.style = `${style}${separator}${STACKED}`;
+}
+
+/**
+ * Stacked headings sit close: a heading followed by another (a lone line break between
+ * allowed) loses its bottom margin. The parser visits an element when it closes, before its
+ * next sibling exists, so a heading also looks back at the one before it.
+ */
+export function onElement(element: Element): void {
+  if (!isHeading(element)) return;
+  if (headingAfter(element)) markStacked(element);
+  const before = headingBefore(element);
+  if (before) markStacked(before);
+}
+
+export type LinkAction = { kind: 'image'; url: string } | { kind: 'route'; url: string } | { kind: 'none' };
+
+/** What a tap on a link of native content does. */
+export function nativeLinkAction(href: string): LinkAction {
+  // The viewer downloads what it shows: only web addresses of pictures.
+  if (/(?:png|jpg|jpeg|gif)$/.test(href) && /^https?:\/\//i.test(href)) return { kind: 'image', url: href };
+  if (href.startsWith('http') || href.startsWith('varnook')) return { kind: 'route', url: href };
+  return { kind: 'none' };
+}

@@ -1,0 +1,94 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { GenericListState } from '../store/builders/types';
+import { fetchMessageCount, readMessages } from '../store/slices';
+import type { RootState } from '../store/store';
+
+/** The members of a message row that read marking touches. */
+export type ReadableRow = { id: number | string; read?: boolean };
+
+/** A holder of at most one pending timer, kept by each message list screen. */
+export type TimerHandle = { current: ReturnType<typeof setTimeout> | null | undefined };
+
+/** What the list reports as viewable; rows may be missing while the list lays out. */
+export type ViewableRow<T> = { item?: T | null };
+
+/** The list's slice; only its `updateData` is used. */
+export type RowsSlice<T> = { actions: { updateData: (rows: T[]) => UnknownAction } };
+
+export type ListSelector<T> = (state: RootState) => GenericListState<T>;
+
+export type ReadMarkingDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+export const READ_MARK_DELAY_MS = 1000;
+
+// Ids seen in any message list and not yet marked on the server, once each, in the order seen.
+const pendingIds = new Map<string, number | string>();
+
+const keyOf = (id: number | string) => String(id);
+
+/** The list's request state, read through the store's own state at this moment. */
+function readList<T>(
+  dispatch: ReadMarkingDispatch,
+  selector: ListSelector<T>,
+): GenericListState<T> {
+  return dispatch((_dispatch, getState) => selector(getState() as RootState));
+}
+
+async function markPending<T extends ReadableRow>(
+  slice: RowsSlice<T>,
+  selector: ListSelector<T>,
+  dispatch: ReadMarkingDispatch,
+): Promise<void> {
+  const sent = [...pendingIds.values()];
+  if (sent.length === 0) return;
+  const result = await dispatch(readMessages({ params: { user_message_ids: sent } }));
+  if (result.meta.requestStatus !== 'fulfilled') {
+    // The ids stay pending and go with the next marking; the rows still show as unread.
+    console.warn('read marking failed; will retry with the next viewable change');
+    return;
+  }
+  const marked = new Set(sent.map(keyOf));
+  for (const key of marked) pendingIds.delete(key);
+  // The rows as the list holds them now: a page that arrived meanwhile keeps its rows.
+  const rows = readList(dispatch, selector).data;
+  const updated = (Array.isArray(rows) ? rows : []).map((row) =>
+    row && marked.has(keyOf(row.id)) && row.read !== true ? { ...row, read: true } : row,
+  );
+  dispatch(slice.actions.updateData(updated));
+  void dispatch(fetchMessageCount());
+}
+
+/**
+ * Called by a message list at every change of its viewable rows: remembers their ids and,
+ * while the list has an unread row, marks everything seen as read one second after the
+ * last change. Rows turn read only once the server has accepted the marking.
+ */
+export function updateMessageReadStatus<T extends ReadableRow>(
+  timer: TimerHandle,
+  viewableItems: readonly ViewableRow<T>[],
+  slice: RowsSlice<T>,
+  selector: ListSelector<T>,
+  dispatch: ReadMarkingDispatch,
+): void {
+  if (timer.current) clearTimeout(timer.current);
+  timer.current = null;
+  for (const entry of viewableItems) {
+    const id = entry?.item?.id;
+    if (typeof id === 'number' || (typeof id === 'string' && id !== ''))
+      pendingIds.set(keyOf(id), id);
+  }
+  const rows = readList(dispatch, selector).data;
+  const someUnread = Array.isArray(rows) && rows.some((row) => row?.read === false);
+  if (!someUnread) return;
+  timer.current = setTimeout(() => {
+    timer.current = null;
+    markPending(slice, selector, dispatch).catch((e: unknown) =>
+      console.warn('read marking failed', e),
+    );
+  }, READ_MARK_DELAY_MS);
+}
+
+export const __testing = {
+  pendingIds: (): (number | string)[] => [...pendingIds.values()],
+  reset: (): void => pendingIds.clear(),
+};

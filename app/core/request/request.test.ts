@@ -1,0 +1,172 @@
+import type { DevServer } from '../../../devserver/src/server';
+import type { EchoRecord } from '../../../devserver/src/areas/testkit';
+import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { storeData, removeData } from '../storage';
+import {
+  MALFORMED_ANSWER_MESSAGE,
+  apiClient,
+  authRequest,
+  encodeQuery,
+  registerTokenGetter,
+  request,
+  resolveToken,
+  type RequestFailure,
+} from '.';
+
+type EchoAnswer = { echo: EchoRecord; extra: number };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => stopTestServer(server));
+beforeEach(() => server.reset());
+
+async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
+  try {
+    await promise;
+  } catch (e) {
+    return e as RequestFailure;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('addresses and query', () => {
+  it.each([
+    ['testkit/echo', '/api/v1/testkit/echo'],
+    ['/testkit/echo', '/api/v1/testkit/echo'],
+  ])('joins %s to the base with one slash', async (url, path) => {
+    const { data } = await request<EchoAnswer>({ url });
+    expect(data.echo.path).toBe(path);
+  });
+
+  it('appends params to a query the url already has', async () => {
+    const { data } = await request<EchoAnswer>({
+      url: '/testkit/echo?pageCount=10',
+      params: { page: '2' },
+    });
+    expect(data.echo.url).toBe('/api/v1/testkit/echo?pageCount=10&page=2');
+  });
+
+  it('sends an absolute url without the base', async () => {
+    const { data } = await request<{ service: string; echo: EchoRecord }>({
+      url: `${server.url}/talent/testkit/echo`,
+    });
+    expect(data.service).toBe('talent');
+    expect(data.echo.path).toBe('/talent/testkit/echo');
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ id: [3, 7] }, 'id%5B%5D=3&id%5B%5D=7'],
+    [{ id: [] }, ''],
+    [{ noread: true, hidden: false }, 'noread=true&hidden=false'],
+    [{ a: null, b: undefined, c: 0 }, 'c=0'],
+    [{ q: '远程 & 兼职', page: 2 }, 'q=%E8%BF%9C%E7%A8%8B%20%26%20%E5%85%BC%E8%81%8C&page=2'],
+    [{ tags: ['a', null, 'b'] }, 'tags%5B%5D=a&tags%5B%5D=b'],
+  ])('encodes %j as %s', (params, expected) => {
+    expect(encodeQuery(params)).toBe(expected);
+  });
+
+  it('delivers array members as name[] entries the server reads back', async () => {
+    const { data } = await request<EchoAnswer>({
+      url: '/testkit/echo',
+      params: { id: [3, 7], noread: true },
+    });
+    expect(data.echo.url).toBe('/api/v1/testkit/echo?id%5B%5D=3&id%5B%5D=7&noread=true');
+  });
+
+  it('sends a record body as JSON with the default headers', async () => {
+    const { data } = await request<EchoAnswer>({
+      method: 'POST',
+      url: '/testkit/echo',
+      data: { title: '标题' },
+    });
+    expect(data.echo.body).toEqual({ title: '标题' });
+    expect(data.echo.contentType).toContain('application/json');
+  });
+});
+
+describe('authorisation', () => {
+  it.each<[string | null | undefined, string | null]>([
+    ['abc', 'Bearer abc'],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('token %j sends Authorization %j', async (token, header) => {
+    const description = { url: '/testkit/echo', headers: { 'X-Trace': '1' } };
+    const { data } = await authRequest<EchoAnswer>(token, description);
+    expect(data.echo.authorization).toBe(header);
+    expect(description.headers).toEqual({ 'X-Trace': '1' });
+  });
+
+  it('request never sends a token', async () => {
+    const { data } = await request<EchoAnswer>({ url: '/testkit/echo' });
+    expect(data.echo.authorization).toBeNull();
+  });
+
+  it('resolves the token from the state, then the device, then nothing', async () => {
+    await removeData('token');
+    expect(await resolveToken()).toBe('');
+    await storeData('token', 'from-device');
+    expect(await resolveToken()).toBe('from-device');
+    registerTokenGetter(() => 'from-state');
+    expect(await resolveToken()).toBe('from-state');
+    expect(await resolveToken('explicit')).toBe('explicit');
+    registerTokenGetter(null);
+    await removeData('token');
+  });
+});
+
+describe('failures', () => {
+  it('takes message and code from a 422 body', async () => {
+    server.fail({ status: 422, body: { message: '标题不能为空', error: 'invalid_title' } });
+    const failure = await failureOf(request({ url: '/testkit/echo' }));
+    expect(failure).toMatchObject({
+      message: '标题不能为空',
+      code: 'invalid_title',
+      statusCode: 422,
+    });
+    expect(failure.data).toEqual({ message: '标题不能为空', error: 'invalid_title' });
+  });
+
+  it('keeps the client text for a 500 with an HTML body', async () => {
+    server.fail({ status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    const failure = await failureOf(request({ url: '/testkit/echo' }));
+    expect(failure.message).toBe('Request failed with status code 500');
+    expect(failure.code).toBeUndefined();
+    expect(failure.statusCode).toBe(500);
+    expect(failure.data).toBeUndefined();
+  });
+
+  it('keeps the client text but the server code for a body without a message', async () => {
+    server.fail({ status: 403, body: { error: 'forbidden' } });
+    const failure = await failureOf(request({ url: '/testkit/echo' }));
+    expect(failure).toMatchObject({
+      message: 'Request failed with status code 403',
+      code: 'forbidden',
+      statusCode: 403,
+    });
+    expect(failure.data).toBeUndefined();
+  });
+
+  it('treats a 200 answer that is not JSON as a failure', async () => {
+    server.fail({ malformed: true });
+    const failure = await failureOf(request({ url: '/testkit/echo' }));
+    expect(failure.message).toBe(MALFORMED_ANSWER_MESSAGE);
+    expect(failure.statusCode).toBe(200);
+    expect(failure.code).toBeUndefined();
+  });
+
+  it('accepts a 204 without a body as an empty answer', async () => {
+    const { status, data } = await request({ method: 'DELETE', url: '/testkit/nocontent' });
+    expect(status).toBe(204);
+    expect(data).toBe('');
+  });
+
+  it('reports a refused connection with the client text and no status', async () => {
+    const failure = await failureOf(apiClient.get('http://127.0.0.1:1/nothing'));
+    expect(failure.statusCode).toBeUndefined();
+    expect(failure.code).toBe('ECONNREFUSED');
+    expect(failure.message).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer, createNavigationContainerRef, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { initPush } from '../core/push';
+import { authSlice } from '../store/auth/authSlice';
+import { MainTabBarScreen } from './MainTab';
+import type { RootStackParamList } from './routes';
+import { homeScreenOptions } from './screenOptions';
+import { useUpdateAvailable } from './sessionEffects';
+import { hideSplash } from './splash';
+import { useTokenEffects } from './useTokenEffects';
+
+jest.mock('../core/push', () => ({ initPush: jest.fn() }));
+jest.mock('./splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('./sessionEffects', () => ({ useSessionEffects: jest.fn(), useUpdateAvailable: jest.fn(() => false) }));
+
+describe('token effects', () => {
+  it('runs the signed-out steps once at start, then the signed-in steps once, in order, on sign-in', async () => {
+    const calls: string[] = [];
+    const effects = {
+      signedIn: ['fetchProfile', 'fetchTalentInfo', 'refreshCheckPostsByLogin', 'refreshCheckCategoriesByLogin'].map(
+        (name) => () => void calls.push(name),
+      ),
+      signedOut: ['resetPostsState', 'resetCollaborationsState'].map((name) => () => void calls.push(name)),
+    };
+    const hook = await renderHook(({ token }: { token?: string }) => useTokenEffects(token, effects), {
+      initialProps: { token: undefined },
+    });
+    expect(calls).toEqual(['resetPostsState', 'resetCollaborationsState']);
+    calls.length = 0;
+    await hook.rerender({ token: 'abc' });
+    await hook.rerender({ token: 'abc' });
+    expect(calls).toEqual(['fetchProfile', 'fetchTalentInfo', 'refreshCheckPostsByLogin', 'refreshCheckCategoriesByLogin']);
+  });
+});
+
+describe('header over Home', () => {
+  const homeOn = (tab?: string) =>
+    ({
+      key: 'home',
+      name: 'Home',
+      state: tab ? { index: 0, routes: [{ key: tab, name: tab }] } : undefined,
+    }) as unknown as RouteProp<RootStackParamList, 'Home'>;
+
+  it.each([
+    [undefined, { headerShown: false }],
+    ['Job', { headerShown: false }],
+    ['Community', { headerShown: false }],
+    ['Discovery', { headerShown: false }],
+    ['Me', { headerShown: true, title: '我的' }],
+  ])('focused tab %s gives %j', (tab, options) => {
+    expect(homeScreenOptions(homeOn(tab))).toEqual(options);
+  });
+});
+
+describe('MainTabBarScreen', () => {
+  const Stack = createStackNavigator<RootStackParamList>();
+
+  async function renderHome() {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const store = configureStore({ reducer: { auth: authSlice.reducer } });
+    await render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name="Home" component={MainTabBarScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await fireEvent(screen.getByTestId('main-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    const focusedTab = () => {
+      const home = ref.getRootState()?.routes[0];
+      const tabs = home?.state;
+      return tabs?.routes[tabs.index ?? 0]?.name;
+    };
+    return { focusedTab };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(initPush).mockClear();
+    jest.mocked(hideSplash).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('hides the splash at its first layout and starts push 1000 ms later', async () => {
+    await renderHome();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(999));
+    expect(initPush).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(initPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on Job; the publish button opens the menu and leaves the selected tab as it was', async () => {
+    const { focusedTab } = await renderHome();
+    expect(focusedTab()).toBe('Job');
+    expect(screen.getByText('工作')).toBeTruthy();
+    expect(screen.getByText('社区')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-publish'));
+    expect(screen.getByText('发布话题')).toBeTruthy();
+    expect(focusedTab()).toBe('Job');
+  });
+
+  // The tab bar draws each icon twice, focused and not, and both carry the dot.
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with an update available = %s the Me icon images carry %i dots', async (available, dots) => {
+    jest.mocked(useUpdateAvailable).mockReturnValue(available);
+    await renderHome();
+    expect(screen.queryAllByTestId('update-dot')).toHaveLength(dots);
+  });
+});

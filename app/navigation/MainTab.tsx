@@ -1,0 +1,118 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useRef } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { PRIMARY_COLOR } from '../components/colors';
+import { UpdateDot } from '../components/kit/badges';
+import { initPush } from '../core/push';
+import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
+import { PublishMenu, type DialogHandle } from './publish/PublishMenu';
+import { useSignInToken } from './publish/useSignedIn';
+import type { MainTabParamList } from './routes';
+import { useSessionEffects, useUpdateAvailable } from './sessionEffects';
+import { hideSplash } from './splash';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type IconPair = { on: ImageSourcePropType; off: ImageSourcePropType };
+
+const ICONS: Record<'Job' | 'Community' | 'Discovery' | 'Me', IconPair> = {
+  Job: { on: require('../assets/images/tabbar/work_on.png'), off: require('../assets/images/tabbar/work_off.png') },
+  Community: {
+    on: require('../assets/images/tabbar/community_on.png'),
+    off: require('../assets/images/tabbar/community_off.png'),
+  },
+  Discovery: {
+    on: require('../assets/images/tabbar/discovery_on.png'),
+    off: require('../assets/images/tabbar/discovery_off.png'),
+  },
+  Me: { on: require('../assets/images/tabbar/me_on.png'), off: require('../assets/images/tabbar/me_off.png') },
+};
+
+const PUSH_START_DELAY_MS = 1000;
+
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: PRIMARY_COLOR,
+  tabBarInactiveTintColor: '#999999',
+  tabBarLabelVisibilityMode: 'labeled',
+  tabBarLabelPosition: 'below-icon',
+  // Without a line height the web build clips Chinese labels.
+  tabBarLabelStyle: { fontSize: 11, fontWeight: 'bold', lineHeight: 15 },
+};
+
+function iconFor(pair: IconPair) {
+  const TabIcon = ({ focused }: { focused: boolean }) => (
+    <Image source={focused ? pair.on : pair.off} style={styles.icon} />
+  );
+  return TabIcon;
+}
+
+function MeIcon({ focused }: { focused: boolean }) {
+  const hasUpdate = useUpdateAvailable();
+  return (
+    <View>
+      <Image source={focused ? ICONS.Me.on : ICONS.Me.off} style={styles.icon} />
+      {hasUpdate ? <UpdateDot left={18} top={0} /> : null}
+    </View>
+  );
+}
+
+const EmptyTab = () => null;
+
+/** `Home`: the four tabs with the publish button between them, and the run-long session work. */
+export function MainTabBarScreen() {
+  const menu = useRef<DialogHandle>(null);
+  const firstLayout = useRef(true);
+  const token = useSignInToken();
+  useSessionEffects(token);
+
+  const onLayout = () => {
+    if (!firstLayout.current) return;
+    firstLayout.current = false;
+    hideSplash();
+    // Not cancelled with the screen: push starts once per run whatever happens to this Home.
+    setTimeout(() => {
+      initPush();
+    }, PUSH_START_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="main-tab-bar">
+      <Tab.Navigator initialRouteName="Job" screenOptions={tabOptions}>
+        <Tab.Screen name="Job" component={RoutePlaceholder} options={{ title: '工作', tabBarIcon: iconFor(ICONS.Job) }} />
+        <Tab.Screen
+          name="Community"
+          component={RoutePlaceholder}
+          options={{ title: '社区', tabBarIcon: iconFor(ICONS.Community) }}
+        />
+        <Tab.Screen
+          name="CreatePost"
+          component={EmptyTab}
+          options={{
+            tabBarLabel: () => null,
+            tabBarButton: () => (
+              <TouchableOpacity style={styles.PostButton} onPress={() => menu.current?.show()} testID="tab-publish">
+                <Image source={require('../assets/images/tabbar/post.png')} style={styles.postIcon} />
+              </TouchableOpacity>
+            ),
+          }}
+          listeners={{ tabPress: (e) => e.preventDefault() }}
+        />
+        <Tab.Screen
+          name="Discovery"
+          component={RoutePlaceholder}
+          options={{ title: '发现', tabBarIcon: iconFor(ICONS.Discovery) }}
+        />
+        <Tab.Screen name="Me" component={RoutePlaceholder} options={{ title: '我的', tabBarIcon: MeIcon }} />
+      </Tab.Navigator>
+      <PublishMenu ref={menu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  icon: { width: 24, height: 24 },
+  PostButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  postIcon: { width: 40, height: 40 },
+});

@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+import { Config } from '../core/config';
+import { navigationRef } from '../core/navigation';
+import { buildLinking } from './linking';
+import { ROUTE_TABLE, routeIdentity, type RouteEntry } from './routeTable';
+import type { RootStackParamList } from './routes';
+import { homeScreenOptions, sharedScreenOptions } from './screenOptions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location?.origin;
+}
+
+function optionsOf(entry: RouteEntry): StackNavigationOptions {
+  const options: StackNavigationOptions = {};
+  if (entry.headerHidden) options.headerShown = false;
+  if (entry.noBackSwipe) options.gestureEnabled = false;
+  return options;
+}
+
+/** The screens of the root stack, for the navigator and for tests that mount it in a container of their own. */
+export function RootStack({ initialRouteName = 'Launch' }: { initialRouteName?: keyof RootStackParamList }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={sharedScreenOptions}>
+      {ROUTE_TABLE.map((entry) =>
+        entry.name === 'Home' ? (
+          <Stack.Screen
+            key={entry.name}
+            name="Home"
+            component={entry.component}
+            options={({ route }) => homeScreenOptions(route)}
+          />
+        ) : (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={optionsOf(entry)}
+            getId={entry.idIdentity ? routeIdentity : undefined}
+          />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}
+
+/** The whole navigation of the app: one container bound to `navigationRef`, following deep links. */
+export function RootNavigator() {
+  const linking = useMemo(
+    () => buildLinking({ webUrl: Config.WEB_URL, stageWebUrl: Config.STAGE_WEB_URL, webOrigin: webOrigin() }),
+    [],
+  );
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

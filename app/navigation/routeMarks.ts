@@ -1,0 +1,40 @@
+import type { RouteName } from './routes';
+
+export type RouteMarks = {
+  /** The screen hides the stack header. */
+  headerHidden?: boolean;
+  /** The swipe-back gesture is off. */
+  noBackSwipe?: boolean;
+  /** The route takes its identity from the param `id`. */
+  idIdentity?: boolean;
+};
+
+const hidden: RouteMarks = { headerHidden: true };
+const editor: RouteMarks = { headerHidden: true, noBackSwipe: true };
+const identified: RouteMarks = { idIdentity: true };
+const hiddenIdentified: RouteMarks = { headerHidden: true, idIdentity: true };
+
+/** Navigator marks of the routes that have any. */
+export const ROUTE_MARKS: Partial<Record<RouteName, RouteMarks>> = {
+  Launch: hidden,
+  Post: hiddenIdentified,
+  CreateJob: editor,
+  CreatePost: editor,
+  EditPost: editor,
+  EditDraft: editor,
+  Category: identified,
+  GroupApplicationCreate: hidden,
+  ManagedGroupDetail: identified,
+  ManagedGroupEdit: hiddenIdentified,
+  TalentPost: hiddenIdentified,
+  ResumeUpload: hidden,
+  ResumeAttachments: hidden,
+  City: hiddenIdentified,
+  Collaboration: hiddenIdentified,
+};
+
+/** Screen identity of the routes marked `idIdentity`: the param `id` as text; none without one. */
+export const routeIdentity = ({ params }: { params?: object }): string | undefined => {
+  const id = params && 'id' in params ? (params as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+};

@@ -1,0 +1,40 @@
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Image, StyleSheet, View } from 'react-native';
+import { System } from '../core/system';
+import type { RootStackParamList } from './routes';
+
+function BackImage() {
+  return (
+    <View style={[styles.backBox, { paddingLeft: System.isIOS ? 15 : 0 }]}>
+      <Image source={require('../assets/images/icon/ic_back.png')} style={styles.backIcon} />
+    </View>
+  );
+}
+
+/** Options every route of the root stack shares; a screen may override them. */
+export const sharedScreenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  animationTypeForReplace: 'pop',
+  headerShadowVisible: false,
+  headerStyle: { elevation: 0, shadowOpacity: 0 },
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: '#333', fontSize: 18, fontWeight: '500' },
+  headerTitleContainerStyle: { paddingHorizontal: 20 },
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: () => <BackImage />,
+};
+
+const TABS_WITHOUT_STACK_HEADER = ['Community', 'Job', 'Discovery'];
+
+/** The stack header over `Home` follows the focused tab: hidden except over the Me tab. */
+export function homeScreenOptions(route: RouteProp<RootStackParamList, 'Home'>): StackNavigationOptions {
+  const tab = getFocusedRouteNameFromRoute(route);
+  if (tab === undefined || TABS_WITHOUT_STACK_HEADER.includes(tab)) return { headerShown: false };
+  return { headerShown: true, title: '我的' };
+}
+
+const styles = StyleSheet.create({
+  backBox: { justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+});

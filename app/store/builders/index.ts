@@ -1,0 +1,24 @@
+export {
+  buildGenericAsyncThunk,
+  buildGenericReducer,
+  buildGenericSlice,
+  initialGenericReducerOptions,
+  initialGenericState,
+} from './genericReducer';
+export type { GenericReducer, GenericSlice } from './genericReducer';
+export {
+  buildGenericListAsyncThunk,
+  buildGenericListReducer,
+  buildGenericListSlice,
+  initialGenericListState,
+  pagerOf,
+} from './genericListReducer';
+export type { GenericListReducer, GenericListSlice } from './genericListReducer';
+export {
+  fillPattern,
+  listItemsOf,
+  toRequestError,
+  tokenInState,
+  unwrapAnswer,
+} from './requestHelpers';
+export type * from './types';

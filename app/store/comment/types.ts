@@ -1,0 +1,39 @@
+import type { User } from '../profile/types';
+
+/** A comment of the two-level comment tree. */
+export type Comment = {
+  id: number | string;
+  /** The comment as HTML. */
+  content?: string;
+  /** The comment as sent (the app sends the same text as `content`). */
+  raw_content?: string;
+  user?: User;
+  published_at?: string;
+  votes_count?: number;
+  deleted?: boolean;
+  /** The comment this one answers (replies only). */
+  parent_id?: number | string;
+  /** The top-level comment of the thread (replies only). */
+  ancestor_id?: number | string;
+  /** One flat level of replies of a top-level comment. */
+  replies?: Comment[];
+  /** Set by the app on a reply to a reply: the author of the reply it answers. */
+  parent_user?: User;
+  post_id?: string;
+  post_title?: string;
+};
+
+/** Answer of POST /comments/check: the ids, of those asked, that the viewer has voted for. */
+export type CommentCheckAnswer = { voted?: (number | string)[] };
+
+export type CommentState = {
+  /** Comment id to the viewer's vote. */
+  voted: Record<string, boolean>;
+  counts: Record<string, { voteCount: number }>;
+};
+
+/** Body of POST /posts/:postId/comments. */
+export type CommentBody = { content: string; raw_content: string; parent_id?: number | string };
+
+/** A page of comments as the server answers it. */
+export type CommentsAnswer = { comments?: Comment[] };

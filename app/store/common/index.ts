@@ -1,0 +1,11 @@
+export {
+  uploadImage,
+  fetchAppSetting,
+  appSettingSlice,
+  fetchPreferences,
+  preferencesSlice,
+  report,
+  fetchReportCategories,
+  reportCategoriesSlice,
+} from './commonActions';
+export type * from './types';

@@ -1,0 +1,22 @@
+export {
+  fetchMessageCount,
+  messageCountSlice,
+  messageSlice,
+  resetMessageCountSlice,
+  readMessages,
+  readAllMessages,
+  fetchMessages,
+  messagesSlice,
+  fetchCommentAndReplyMessages,
+  commentAndReplyMessageSlice,
+  commentAndReplyMessagesSlice,
+  fetchKivAndExpMessages,
+  kivAndExpMessagesSlice,
+  fetchSystemMessages,
+  systemMessagesSlice,
+  fetchProfileMessages,
+  profileMessagesSlice,
+  fetchTalentMessages,
+  talentMessagesSlice,
+} from './messageActions';
+export type * from './types';

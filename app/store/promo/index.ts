@@ -1,0 +1,11 @@
+export {
+  fetchPostPromos,
+  postPromosSlice,
+  fetchChargingPromos,
+  chargingPromosSlice,
+  fetchBannerPromos,
+  bannerPromosSlice,
+  fetchPromo,
+  promoSlice,
+} from './promoActions';
+export type * from './types';

@@ -1,0 +1,20 @@
+/** One import point for the slices, their request actions and local actions. */
+export { useTypedSelector } from './hooks';
+export * from './admin';
+export * from './auth';
+export * from './category';
+export * from './city';
+export * from './comment';
+export * from './common';
+export * from './draft';
+export * from './message';
+export * from './payment';
+export * from './post';
+export * from './postList';
+export * from './profile';
+export * from './promo';
+export * from './resume';
+export * from './search';
+export * from './tag';
+export * from './talent';
+export * from './version';

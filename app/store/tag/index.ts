@@ -1,0 +1,2 @@
+export { fetchTagGroups, tagGroupsSlice, resetTagGroupsSlice } from './tagActions';
+export type * from './types';

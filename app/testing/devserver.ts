@@ -1,0 +1,26 @@
+import { startDevServer, type DevServer } from '../../devserver/src/server';
+import { Config } from '../core/config';
+import { apiClient } from '../core/request';
+
+const saved = {
+  apiUrl: Config.API_URL,
+  talentUrl: Config.API_TALENT_URL,
+  base: apiClient.defaults.baseURL,
+};
+
+/** Starts the devserver on a free port and points the app's request layer at it. */
+export async function startTestServer(): Promise<DevServer> {
+  const server = await startDevServer({ port: 0 });
+  Config.API_URL = server.url;
+  Config.API_TALENT_URL = `${server.url}/talent`;
+  apiClient.defaults.baseURL = `${server.url}/api/v1`;
+  return server;
+}
+
+/** Stops the server and puts the addresses back. */
+export async function stopTestServer(server: DevServer | undefined): Promise<void> {
+  Config.API_URL = saved.apiUrl;
+  Config.API_TALENT_URL = saved.talentUrl;
+  apiClient.defaults.baseURL = saved.base;
+  await server?.close();
+}
