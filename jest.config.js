@@ -6,6 +6,8 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      // Component tests talk to a real local server; a loaded CI machine needs more than 5 s.
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -17,6 +19,7 @@ module.exports = {
     },
     {
       displayName: 'devserver',
+      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

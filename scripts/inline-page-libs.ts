@@ -23,7 +23,8 @@ const LIBRARIES: Library[] = [
 export function inlineSafe(source: string): string {
   return source
     .replace(/\n?\/\/# sourceMappingURL=\S*\s*$/, '')
-    .replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+    .replace(/<\/(script)/gi, '<\\/$1')
+    .replace(/<!--/g, '<\\!--');
 }
 
 export function scriptHash(source: string): string {
@@ -31,7 +32,9 @@ export function scriptHash(source: string): string {
 }
 
 function versionOf(name: string): string {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
+  const pkg = JSON.parse(
+    readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
+  ) as {
     version?: string;
   };
   return pkg.version ?? 'unknown';

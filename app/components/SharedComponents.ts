@@ -5,7 +5,12 @@ export { IconBg, type IconBgProps } from './kit/IconBg';
 export { ImageViewer, type ImageViewerHandle, type ImageViewerProps } from './kit/ImageViewer';
 export { LinkButton, type LinkButtonProps } from './kit/LinkButton';
 export { Menu, type MenuProps } from './kit/Menu';
-export { MenuItem, MenuSwitchItem, type MenuItemProps, type MenuSwitchItemProps } from './kit/MenuItem';
+export {
+  MenuItem,
+  MenuSwitchItem,
+  type MenuItemProps,
+  type MenuSwitchItemProps,
+} from './kit/MenuItem';
 export { MessageBadge, UpdateDot, type MessageBadgeProps, type Offsets } from './kit/badges';
 export { Tag, type TagProps } from './kit/Tag';
 export {

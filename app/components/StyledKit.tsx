@@ -1,11 +1,24 @@
 import type { ComponentProps, ComponentType } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { PRIMARY_COLOR } from './colors';
 
 type Styleable = { style?: unknown };
 
 /** Wraps an element with a fixed style that the caller's own style refines. */
-function styled<P extends Styleable>(Element: ComponentType<P>, base: ViewStyle | TextStyle | ImageStyle, name: string) {
+function styled<P extends Styleable>(
+  Element: ComponentType<P>,
+  base: ViewStyle | TextStyle | ImageStyle,
+  name: string,
+) {
   const Piece = (props: P) => <Element {...props} style={[base, props.style]} />;
   Piece.displayName = name;
   return Piece;
@@ -19,9 +32,20 @@ const s = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5, marginBottom: 15 },
   lightGrayText: { fontFamily: 'PingFang SC', fontSize: 11, lineHeight: 15, color: '#aaaaaa' },
   statsSection: { padding: 15 },
-  stats: { flexDirection: 'row', backgroundColor: '#f8f8f8', padding: 10, justifyContent: 'space-evenly' },
+  stats: {
+    flexDirection: 'row',
+    backgroundColor: '#f8f8f8',
+    padding: 10,
+    justifyContent: 'space-evenly',
+  },
   statsData: { width: '25%', padding: 10 },
-  statsDataNumber: { fontWeight: 'bold', fontSize: 18, lineHeight: 22, textAlign: 'center', letterSpacing: -0.24 },
+  statsDataNumber: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    lineHeight: 22,
+    textAlign: 'center',
+    letterSpacing: -0.24,
+  },
   statsDataName: {
     fontFamily: 'PingFang SC',
     fontSize: 11,

@@ -1,5 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, createNavigationContainerRef, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -14,25 +18,41 @@ import { useTokenEffects } from './useTokenEffects';
 
 jest.mock('../core/push', () => ({ initPush: jest.fn() }));
 jest.mock('./splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('./sessionEffects', () => ({ useSessionEffects: jest.fn(), useUpdateAvailable: jest.fn(() => false) }));
+jest.mock('./sessionEffects', () => ({
+  useSessionEffects: jest.fn(),
+  useUpdateAvailable: jest.fn(() => false),
+}));
 
 describe('token effects', () => {
   it('runs the signed-out steps once at start, then the signed-in steps once, in order, on sign-in', async () => {
     const calls: string[] = [];
     const effects = {
-      signedIn: ['fetchProfile', 'fetchTalentInfo', 'refreshCheckPostsByLogin', 'refreshCheckCategoriesByLogin'].map(
+      signedIn: [
+        'fetchProfile',
+        'fetchTalentInfo',
+        'refreshCheckPostsByLogin',
+        'refreshCheckCategoriesByLogin',
+      ].map((name) => () => void calls.push(name)),
+      signedOut: ['resetPostsState', 'resetCollaborationsState'].map(
         (name) => () => void calls.push(name),
       ),
-      signedOut: ['resetPostsState', 'resetCollaborationsState'].map((name) => () => void calls.push(name)),
     };
-    const hook = await renderHook(({ token }: { token?: string }) => useTokenEffects(token, effects), {
-      initialProps: { token: undefined },
-    });
+    const hook = await renderHook(
+      ({ token }: { token?: string }) => useTokenEffects(token, effects),
+      {
+        initialProps: { token: undefined },
+      },
+    );
     expect(calls).toEqual(['resetPostsState', 'resetCollaborationsState']);
     calls.length = 0;
     await hook.rerender({ token: 'abc' });
     await hook.rerender({ token: 'abc' });
-    expect(calls).toEqual(['fetchProfile', 'fetchTalentInfo', 'refreshCheckPostsByLogin', 'refreshCheckCategoriesByLogin']);
+    expect(calls).toEqual([
+      'fetchProfile',
+      'fetchTalentInfo',
+      'refreshCheckPostsByLogin',
+      'refreshCheckCategoriesByLogin',
+    ]);
   });
 });
 
@@ -70,7 +90,9 @@ describe('MainTabBarScreen', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await fireEvent(screen.getByTestId('main-tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    await fireEvent(screen.getByTestId('main-tab-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } },
+    });
     const focusedTab = () => {
       const home = ref.getRootState()?.routes[0];
       const tabs = home?.state;

@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { PRIMARY_COLOR } from '../components/colors';
@@ -16,7 +19,10 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 type IconPair = { on: ImageSourcePropType; off: ImageSourcePropType };
 
 const ICONS: Record<'Job' | 'Community' | 'Discovery' | 'Me', IconPair> = {
-  Job: { on: require('../assets/images/tabbar/work_on.png'), off: require('../assets/images/tabbar/work_off.png') },
+  Job: {
+    on: require('../assets/images/tabbar/work_on.png'),
+    off: require('../assets/images/tabbar/work_off.png'),
+  },
   Community: {
     on: require('../assets/images/tabbar/community_on.png'),
     off: require('../assets/images/tabbar/community_off.png'),
@@ -25,7 +31,10 @@ const ICONS: Record<'Job' | 'Community' | 'Discovery' | 'Me', IconPair> = {
     on: require('../assets/images/tabbar/discovery_on.png'),
     off: require('../assets/images/tabbar/discovery_off.png'),
   },
-  Me: { on: require('../assets/images/tabbar/me_on.png'), off: require('../assets/images/tabbar/me_off.png') },
+  Me: {
+    on: require('../assets/images/tabbar/me_on.png'),
+    off: require('../assets/images/tabbar/me_off.png'),
+  },
 };
 
 const PUSH_START_DELAY_MS = 1000;
@@ -79,7 +88,11 @@ export function MainTabBarScreen() {
   return (
     <View style={styles.screen} onLayout={onLayout} testID="main-tab-bar">
       <Tab.Navigator initialRouteName="Job" screenOptions={tabOptions}>
-        <Tab.Screen name="Job" component={RoutePlaceholder} options={{ title: '工作', tabBarIcon: iconFor(ICONS.Job) }} />
+        <Tab.Screen
+          name="Job"
+          component={RoutePlaceholder}
+          options={{ title: '工作', tabBarIcon: iconFor(ICONS.Job) }}
+        />
         <Tab.Screen
           name="Community"
           component={RoutePlaceholder}
@@ -91,8 +104,15 @@ export function MainTabBarScreen() {
           options={{
             tabBarLabel: () => null,
             tabBarButton: () => (
-              <TouchableOpacity style={styles.PostButton} onPress={() => menu.current?.show()} testID="tab-publish">
-                <Image source={require('../assets/images/tabbar/post.png')} style={styles.postIcon} />
+              <TouchableOpacity
+                style={styles.PostButton}
+                onPress={() => menu.current?.show()}
+                testID="tab-publish"
+              >
+                <Image
+                  source={require('../assets/images/tabbar/post.png')}
+                  style={styles.postIcon}
+                />
               </TouchableOpacity>
             ),
           }}
@@ -103,7 +123,11 @@ export function MainTabBarScreen() {
           component={RoutePlaceholder}
           options={{ title: '发现', tabBarIcon: iconFor(ICONS.Discovery) }}
         />
-        <Tab.Screen name="Me" component={RoutePlaceholder} options={{ title: '我的', tabBarIcon: MeIcon }} />
+        <Tab.Screen
+          name="Me"
+          component={RoutePlaceholder}
+          options={{ title: '我的', tabBarIcon: MeIcon }}
+        />
       </Tab.Navigator>
       <PublishMenu ref={menu} />
     </View>

@@ -24,7 +24,11 @@ function optionsOf(entry: RouteEntry): StackNavigationOptions {
 }
 
 /** The screens of the root stack, for the navigator and for tests that mount it in a container of their own. */
-export function RootStack({ initialRouteName = 'Launch' }: { initialRouteName?: keyof RootStackParamList }) {
+export function RootStack({
+  initialRouteName = 'Launch',
+}: {
+  initialRouteName?: keyof RootStackParamList;
+}) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={sharedScreenOptions}>
       {ROUTE_TABLE.map((entry) =>
@@ -52,7 +56,12 @@ export function RootStack({ initialRouteName = 'Launch' }: { initialRouteName?: 
 /** The whole navigation of the app: one container bound to `navigationRef`, following deep links. */
 export function RootNavigator() {
   const linking = useMemo(
-    () => buildLinking({ webUrl: Config.WEB_URL, stageWebUrl: Config.STAGE_WEB_URL, webOrigin: webOrigin() }),
+    () =>
+      buildLinking({
+        webUrl: Config.WEB_URL,
+        stageWebUrl: Config.STAGE_WEB_URL,
+        webOrigin: webOrigin(),
+      }),
     [],
   );
   return (

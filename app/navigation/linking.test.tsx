@@ -19,8 +19,18 @@ describe('link prefixes', () => {
 
   it('adds the web build origin last and takes hosts only, whatever scheme or path the settings carry', () => {
     expect(
-      linkPrefixes({ webUrl: 'http://Varnook.com/', stageWebUrl: 'https://stage.varnook.com:443/x', webOrigin: 'http://localhost:8081' }),
-    ).toEqual(['varnook://', 'https://stage.varnook.com', 'https://varnook.com', 'https://*.varnook.com', 'http://localhost:8081']);
+      linkPrefixes({
+        webUrl: 'http://Varnook.com/',
+        stageWebUrl: 'https://stage.varnook.com:443/x',
+        webOrigin: 'http://localhost:8081',
+      }),
+    ).toEqual([
+      'varnook://',
+      'https://stage.varnook.com',
+      'https://varnook.com',
+      'https://*.varnook.com',
+      'http://localhost:8081',
+    ]);
   });
 });
 
@@ -67,7 +77,10 @@ const settle = () =>
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => null;
 
-async function renderWithLink(url: string | null, subscribe?: (listener: (url: string) => void) => void) {
+async function renderWithLink(
+  url: string | null,
+  subscribe?: (listener: (url: string) => void) => void,
+) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const linking = {
     ...buildLinking(settings),
@@ -79,7 +92,7 @@ async function renderWithLink(url: string | null, subscribe?: (listener: (url: s
   };
   await render(
     <NavigationContainer ref={ref} linking={linking}>
-      <Stack.Navigator initialRouteName="Launch" screenOptions={{ animation: "none" }}>
+      <Stack.Navigator initialRouteName="Launch" screenOptions={{ animation: 'none' }}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}
@@ -147,11 +160,8 @@ describe('links while the app runs', () => {
     await act(() => deliver?.('varnook://Debug'));
     await settle();
 
-    expect(routesOf(ref).map((r) => `${r.name}:${(r.params as { id?: string } | undefined)?.id ?? ''}`)).toEqual([
-      'Launch:',
-      'Home:',
-      'Post:one',
-      'Post:two',
-    ]);
+    expect(
+      routesOf(ref).map((r) => `${r.name}:${(r.params as { id?: string } | undefined)?.id ?? ''}`),
+    ).toEqual(['Launch:', 'Home:', 'Post:one', 'Post:two']);
   });
 });

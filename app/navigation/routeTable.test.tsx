@@ -36,7 +36,8 @@ describe('route table', () => {
   });
 
   it('marks the editors without back swipe and identifies seven routes by id', () => {
-    const marked = (mark: 'noBackSwipe' | 'idIdentity') => ROUTE_TABLE.filter((r) => r[mark]).map((r) => r.name);
+    const marked = (mark: 'noBackSwipe' | 'idIdentity') =>
+      ROUTE_TABLE.filter((r) => r[mark]).map((r) => r.name);
     expect(marked('noBackSwipe')).toEqual(['CreateJob', 'CreatePost', 'EditPost', 'EditDraft']);
     expect(marked('idIdentity')).toEqual([
       'Post',

@@ -69,8 +69,7 @@ export type RootStackParamList = {
   TalentStatus: { postId: RouteId; candidateId: RouteId };
   JobApplicationDetail: { id: RouteId } | undefined;
   JobApplicationStatus:
-    | { applicationId?: RouteId; postId?: RouteId; sourceType?: string; title?: string }
-    | undefined;
+    { applicationId?: RouteId; postId?: RouteId; sourceType?: string; title?: string } | undefined;
   Resume: undefined;
   ResumeInit: undefined;
   ResumeBasic: undefined;
@@ -174,7 +173,10 @@ void allRoutesListed;
 export type RootScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
 /** The navigation object of a root-stack screen. */
-export type RootNavigation<R extends RouteName = RouteName> = StackNavigationProp<RootStackParamList, R>;
+export type RootNavigation<R extends RouteName = RouteName> = StackNavigationProp<
+  RootStackParamList,
+  R
+>;
 
 /** Props of a tab screen inside `Home`. */
 export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<

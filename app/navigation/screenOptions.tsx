@@ -28,7 +28,9 @@ export const sharedScreenOptions: StackNavigationOptions = {
 const TABS_WITHOUT_STACK_HEADER = ['Community', 'Job', 'Discovery'];
 
 /** The stack header over `Home` follows the focused tab: hidden except over the Me tab. */
-export function homeScreenOptions(route: RouteProp<RootStackParamList, 'Home'>): StackNavigationOptions {
+export function homeScreenOptions(
+  route: RouteProp<RootStackParamList, 'Home'>,
+): StackNavigationOptions {
   const tab = getFocusedRouteNameFromRoute(route);
   if (tab === undefined || TABS_WITHOUT_STACK_HEADER.includes(tab)) return { headerShown: false };
   return { headerShown: true, title: '我的' };

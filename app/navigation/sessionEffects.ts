@@ -21,7 +21,10 @@ export function useSessionEffects(token: string | undefined): void {
         () => void dispatch(refreshCheckPostsByLogin()),
         () => void dispatch(refreshCheckCategoriesByLogin()),
       ],
-      signedOut: [() => void dispatch(resetPostsState()), () => void dispatch(resetCollaborationsState())],
+      signedOut: [
+        () => void dispatch(resetPostsState()),
+        () => void dispatch(resetCollaborationsState()),
+      ],
     }),
     [dispatch],
   );

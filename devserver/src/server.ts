@@ -73,6 +73,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     attachFieldsToBody: 'keyValues',
   });
 
+  // The app sends "Content-Type: application/json" on bodyless POSTs and DELETEs too; the
+  // community server takes an empty body as no body, where fastify's own parser refuses it.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(Object.assign(new Error('请求体不是合法的 JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
   const isControl = (req: FastifyRequest) => req.url.startsWith(CONTROL);
 
   app.addHook('preHandler', async (req) => {

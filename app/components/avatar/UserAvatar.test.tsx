@@ -34,7 +34,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('UserAvatar', () => {
   it('opens the member page by default, from the picture only', async () => {
     const current = await renderAvatar({ user: { id: 42, avatar_url: 'https://cdn/a.png' } });
-    expect(screen.getByTestId('user-avatar-image').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn/a.png!64' })]);
+    expect(screen.getByTestId('user-avatar-image').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn/a.png!64' }),
+    ]);
     await fireEvent.press(screen.getByTestId('user-avatar'));
     await settle();
     expect(current()).toMatchObject({ name: 'UserInfo', params: { id: 42 } });

@@ -14,7 +14,14 @@ import {
 } from 'react-native';
 import { Toast } from '../../core/toast';
 import type { RootNavigation } from '../../navigation/routes';
-import { avatarLayout, BADGE_TOASTS, levelPillOffset, levelPillStyle, type AvatarUser, type BadgeKind } from './avatarLayout';
+import {
+  avatarLayout,
+  BADGE_TOASTS,
+  levelPillOffset,
+  levelPillStyle,
+  type AvatarUser,
+  type BadgeKind,
+} from './avatarLayout';
 
 export type { AvatarUser } from './avatarLayout';
 
@@ -33,7 +40,13 @@ export type UserAvatarProps = {
 };
 
 /** A member's round picture with role badge and, on request, level; a tap opens the member's page. */
-export function UserAvatar({ user, size, showLevel = false, handleUserTap, style }: UserAvatarProps) {
+export function UserAvatar({
+  user,
+  size,
+  showLevel = false,
+  handleUserTap,
+  style,
+}: UserAvatarProps) {
   const navigation = useNavigation<RootNavigation>();
   const [pill, setPill] = useState({ width: 0, height: 0 });
   const layout = avatarLayout(user, size, showLevel);
@@ -68,12 +81,21 @@ export function UserAvatar({ user, size, showLevel = false, handleUserTap, style
         />
       </TouchableOpacity>
       {layout.badges.map((kind) => (
-        <TouchableWithoutFeedback key={kind} onPress={() => Toast.show(BADGE_TOASTS[kind])} testID={`avatar-badge-${kind}`}>
+        <TouchableWithoutFeedback
+          key={kind}
+          onPress={() => Toast.show(BADGE_TOASTS[kind])}
+          testID={`avatar-badge-${kind}`}
+        >
           <Image
             source={BADGE_IMAGES[kind]}
             style={[
               styles.badge,
-              { width: layout.badge.side, height: layout.badge.side, top: layout.badge.top, right: layout.badge.right },
+              {
+                width: layout.badge.side,
+                height: layout.badge.side,
+                top: layout.badge.top,
+                right: layout.badge.right,
+              },
             ]}
           />
         </TouchableWithoutFeedback>

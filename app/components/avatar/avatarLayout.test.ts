@@ -3,8 +3,20 @@ import { avatarLayout, levelPillOffset, levelPillStyle } from './avatarLayout';
 describe('avatarLayout', () => {
   it.each([
     ['no user', undefined, 32, false, { badges: [], borderWidth: 0, imageUrl: '!64' }],
-    ['no roles, level shown', { avatar_url: 'https://a/b.png' }, 50, true, { badges: [], borderWidth: 2, imageUrl: 'https://a/b.png!64' }],
-    ['contributor', { roles: ['contributor'] }, 50, false, { badges: ['contributor'], badge: { side: 20, top: 0, right: 0 } }],
+    [
+      'no roles, level shown',
+      { avatar_url: 'https://a/b.png' },
+      50,
+      true,
+      { badges: [], borderWidth: 2, imageUrl: 'https://a/b.png!64' },
+    ],
+    [
+      'contributor',
+      { roles: ['contributor'] },
+      50,
+      false,
+      { badges: ['contributor'], badge: { side: 20, top: 0, right: 0 } },
+    ],
     [
       'contributor and English club: contributor badge at the English-club geometry',
       { roles: ['contributor', 'en_club_member'] },
@@ -19,7 +31,13 @@ describe('avatarLayout', () => {
       false,
       { badges: ['enClub', 'coLearning'], borderWidth: 1.6 },
     ],
-    ['paid follower only', { roles: ['paid_category_follower'] }, 40, false, { badges: ['coLearning'], badge: { side: 16, top: 0, right: 0 } }],
+    [
+      'paid follower only',
+      { roles: ['paid_category_follower'] },
+      40,
+      false,
+      { badges: ['coLearning'], badge: { side: 16, top: 0, right: 0 } },
+    ],
   ] as const)('%s', (_name, user, size, showLevel, expected) => {
     expect(avatarLayout(user, size, showLevel)).toMatchObject(expected);
   });
@@ -29,8 +47,20 @@ describe('avatarLayout', () => {
   });
 
   it('draws the small pill up to 18 and centres it on the bottom edge by its measured size', () => {
-    expect(levelPillStyle(18)).toEqual({ icon: 5, text: 8, paddingHorizontal: 1, radius: 5, border: 0.5 });
-    expect(levelPillStyle(19)).toEqual({ icon: 7, text: 9, paddingHorizontal: 2, radius: 8, border: 1 });
+    expect(levelPillStyle(18)).toEqual({
+      icon: 5,
+      text: 8,
+      paddingHorizontal: 1,
+      radius: 5,
+      border: 0.5,
+    });
+    expect(levelPillStyle(19)).toEqual({
+      icon: 7,
+      text: 9,
+      paddingHorizontal: 2,
+      radius: 8,
+      border: 1,
+    });
     expect(levelPillOffset(40, { width: 20, height: 12 })).toEqual({ left: 10, bottom: -4 });
     expect(levelPillOffset(40, { width: 0, height: 0 })).toEqual({ left: 20, bottom: 2 });
   });

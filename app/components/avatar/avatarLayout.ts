@@ -44,7 +44,10 @@ export function avatarLayout(
   const flags = roleFlags(user);
   const badges: BadgeKind[] = flags.contributor
     ? ['contributor']
-    : [...(flags.enClub ? (['enClub'] as const) : []), ...(flags.coLearning ? (['coLearning'] as const) : [])];
+    : [
+        ...(flags.enClub ? (['enClub'] as const) : []),
+        ...(flags.coLearning ? (['coLearning'] as const) : []),
+      ];
   const anyRole = flags.contributor || flags.enClub || flags.coLearning;
   // The English-club picture is drawn larger and sticks out of the corner, whichever badge shows.
   const badge = flags.enClub
@@ -60,7 +63,13 @@ export function avatarLayout(
   };
 }
 
-export type PillStyle = { icon: number; text: number; paddingHorizontal: number; radius: number; border: number };
+export type PillStyle = {
+  icon: number;
+  text: number;
+  paddingHorizontal: number;
+  radius: number;
+  border: number;
+};
 
 export const levelPillStyle = (size: number): PillStyle =>
   size <= 18

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type BaseModalProps = {
   isVisible: boolean;
@@ -41,7 +48,10 @@ export function BaseModal({
       statusBarTranslucent
     >
       <View style={[styles.root, { justifyContent }, style]} testID={testID}>
-        <TouchableWithoutFeedback onPress={onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined}>
+        <TouchableWithoutFeedback
+          onPress={onBackdropPress}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         {children}

@@ -48,20 +48,33 @@ async function openDialog(onVisibleChange = jest.fn(), contentType = 'Post') {
   const store = makeStore();
   const view = (visible: boolean) => (
     <Provider store={store}>
-      <ReportModal contentType={contentType} contentId={POST_ID} isVisible={visible} onVisibleChange={onVisibleChange} />
+      <ReportModal
+        contentType={contentType}
+        contentId={POST_ID}
+        isVisible={visible}
+        onVisibleChange={onVisibleChange}
+      />
     </Provider>
   );
   await render(view(true));
   await screen.findByText('广告营销');
-  return { store, onVisibleChange, reopen: async () => {
-    await screen.rerender(view(false));
-    await screen.rerender(view(true));
-    // Opening again asks for the categories again.
-    await waitFor(() => expect(server.requests.filter((r) => r.path.endsWith('/report_categories'))).toHaveLength(2));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-  } };
+  return {
+    store,
+    onVisibleChange,
+    reopen: async () => {
+      await screen.rerender(view(false));
+      await screen.rerender(view(true));
+      // Opening again asks for the categories again.
+      await waitFor(() =>
+        expect(server.requests.filter((r) => r.path.endsWith('/report_categories'))).toHaveLength(
+          2,
+        ),
+      );
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    },
+  };
 }
 
 describe('ReportModal against the devserver', () => {
@@ -77,7 +90,12 @@ describe('ReportModal against the devserver', () => {
     expect(screen.getByText('301/300')).toBeTruthy();
     await fireEvent.press(screen.getByText('提交'));
 
-    await waitFor(() => expect(alerts).toContainEqual(['举报成功', '管理员会在 1-2 个工作日内核实处理，如果属实，您将会收到电量奖励。']));
+    await waitFor(() =>
+      expect(alerts).toContainEqual([
+        '举报成功',
+        '管理员会在 1-2 个工作日内核实处理，如果属实，您将会收到电量奖励。',
+      ]),
+    );
     expect(onVisibleChange).toHaveBeenCalledWith(false);
     expect(server.db.reports.at(-1)).toMatchObject({
       content_type: 'Post',
@@ -102,21 +120,32 @@ describe('ReportModal against the devserver', () => {
 
   it("shows the server's message on a refusal and keeps the form", async () => {
     const { onVisibleChange } = await openDialog();
-    server.fail({ path: '/report_contents', status: 429, body: { message: '举报过于频繁', error: 'too_many' } });
+    server.fail({
+      path: '/report_contents',
+      status: 429,
+      body: { message: '举报过于频繁', error: 'too_many' },
+    });
     await fireEvent.press(screen.getByText('广告营销'));
     await fireEvent.changeText(screen.getByTestId('report-note'), '刷屏');
     await fireEvent.press(screen.getByText('提交'));
     await waitFor(() => expect(alerts).toEqual([['举报过于频繁', undefined]]));
     expect(onVisibleChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-note').props.value).toBe('刷屏');
-    expect(server.db.reports.filter((r) => r.content_id === POST_ID && r.report_note === '刷屏')).toHaveLength(0);
+    expect(
+      server.db.reports.filter((r) => r.content_id === POST_ID && r.report_note === '刷屏'),
+    ).toHaveLength(0);
   });
 
   it('adds up to five screenshots, hides the add tile at five and shows it again after a delete', async () => {
     let n = 0;
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(async () => {
       n += 1;
-      return { canceled: false, assets: [{ uri: `file:///picked/shot${n}.png`, mimeType: 'image/png', width: 1, height: 1 }] } as ImagePicker.ImagePickerResult;
+      return {
+        canceled: false,
+        assets: [
+          { uri: `file:///picked/shot${n}.png`, mimeType: 'image/png', width: 1, height: 1 },
+        ],
+      } as ImagePicker.ImagePickerResult;
     });
     await openDialog();
     for (let i = 0; i < 5; i += 1) {
@@ -146,14 +175,22 @@ describe('the report form', () => {
   ];
 
   it('holds the text parts in order, and one files[] part per screenshot only when there are some', () => {
-    const fields = { contentType: 'Comment', contentId: 12, categoryId: 11, note: '', screenshots: [] };
+    const fields = {
+      contentType: 'Comment',
+      contentId: 12,
+      categoryId: 11,
+      note: '',
+      screenshots: [],
+    };
     expect(reportParts(fields)).toEqual([
       { name: 'content_type', value: 'Comment' },
       { name: 'content_id', value: '12' },
       { name: 'report_category_id', value: '11' },
       { name: 'report_note', value: '' },
     ]);
-    expect(reportParts({ ...fields, screenshots: shots }).slice(4)).toEqual(shots.map((file) => ({ name: 'files[]', file })));
+    expect(reportParts({ ...fields, screenshots: shots }).slice(4)).toEqual(
+      shots.map((file) => ({ name: 'files[]', file })),
+    );
   });
 
   it('reaches the server with its screenshots stored', async () => {
@@ -163,9 +200,15 @@ describe('the report form', () => {
       { contentType: 'Post', contentId: POST_ID, categoryId: 2, note: '违规', screenshots: shots },
       async (file) => new Blob([png], { type: file.type }),
     );
-    const result = await store.dispatch(report({ headers: { 'Content-Type': 'multipart/form-data' }, data: form }));
+    const result = await store.dispatch(
+      report({ headers: { 'Content-Type': 'multipart/form-data' }, data: form }),
+    );
     expect(result.type).toBe('common/report/fulfilled');
-    expect(server.db.reports.at(-1)).toMatchObject({ content_type: 'Post', report_category_id: 2, report_note: '违规' });
+    expect(server.db.reports.at(-1)).toMatchObject({
+      content_type: 'Post',
+      report_category_id: 2,
+      report_note: '违规',
+    });
     expect(server.db.reports.at(-1)?.report_images).toHaveLength(2);
   });
 });

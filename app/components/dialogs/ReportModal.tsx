@@ -43,10 +43,18 @@ const SUCCESS_MESSAGE = '管理员会在 1-2 个工作日内核实处理，如�
 const selectCategories = (state: RootState) => state.reportCategories;
 
 /** The dialog through which a member reports a post, comment, member or group. */
-export function ReportModal({ contentType, contentId, isVisible, onVisibleChange }: ReportModalProps) {
+export function ReportModal({
+  contentType,
+  contentId,
+  isVisible,
+  onVisibleChange,
+}: ReportModalProps) {
   const dispatch = useAppDispatch();
   const kind = reportKind(contentType);
-  const categories = useLocalSelector(selectCategories, (state) => state.arg?.params?.kind === kind);
+  const categories = useLocalSelector(
+    selectCategories,
+    (state) => state.arg?.params?.kind === kind,
+  );
   const [categoryId, setCategoryId] = useState<string | number | undefined>(undefined);
   const [note, setNote] = useState('');
   const [screenshots, setScreenshots] = useState<Screenshot[]>([]);
@@ -86,7 +94,10 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
 
   const addScreenshot = async () => {
     try {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], selectionLimit: 1 });
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        selectionLimit: 1,
+      });
       if (result.canceled) return;
       const shot = screenshotFromAsset(result.assets?.[0]);
       if (shot) setScreenshots((list) => (list.length < MAX_SCREENSHOTS ? [...list, shot] : list));
@@ -109,7 +120,9 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
       alert('举报失败');
       return;
     }
-    const result = await dispatch(report({ headers: { 'Content-Type': 'multipart/form-data' }, data: form }));
+    const result = await dispatch(
+      report({ headers: { 'Content-Type': 'multipart/form-data' }, data: form }),
+    );
     if (report.fulfilled.match(result)) {
       close();
       setCategoryId(undefined);
@@ -125,7 +138,11 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={closeFromOutside}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={Platform.OS === 'ios'}
+      >
         <TouchableWithoutFeedback onPress={closeFromOutside} testID="report-outside">
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
@@ -144,7 +161,9 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
                     onPress={() => setCategoryId(category.id)}
                     testID={`report-category-${category.id}`}
                   >
-                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{category.name}</Text>
+                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                      {category.name}
+                    </Text>
                   </TouchableOpacity>
                 );
               })}
@@ -163,7 +182,11 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
             <Text style={styles.counter}>{noteCounter(note)}</Text>
 
             <Text style={styles.label}>截图证明</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
               {screenshots.map((shot, index) => (
                 <View key={`${shot.uri}-${index}`} style={styles.thumbBox}>
                   <Image source={{ uri: shot.uri }} style={styles.thumb} />
@@ -173,13 +196,23 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
                     onPress={() => setScreenshots((list) => list.filter((_s, i) => i !== index))}
                     testID={`report-screenshot-delete-${index}`}
                   >
-                    <Image source={require('../../assets/images/icon/ic_delete.png')} style={styles.deleteIcon} />
+                    <Image
+                      source={require('../../assets/images/icon/ic_delete.png')}
+                      style={styles.deleteIcon}
+                    />
                   </TouchableOpacity>
                 </View>
               ))}
               {screenshots.length < MAX_SCREENSHOTS ? (
-                <TouchableOpacity style={styles.add} onPress={() => void addScreenshot()} testID="report-add-screenshot">
-                  <Image source={require('../../assets/images/icon/ic_plus.png')} style={styles.plus} />
+                <TouchableOpacity
+                  style={styles.add}
+                  onPress={() => void addScreenshot()}
+                  testID="report-add-screenshot"
+                >
+                  <Image
+                    source={require('../../assets/images/icon/ic_plus.png')}
+                    style={styles.plus}
+                  />
                 </TouchableOpacity>
               ) : null}
             </ScrollView>
@@ -188,10 +221,18 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
             </Text>
 
             <View style={styles.buttons}>
-              <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} testID="report-cancel">
+              <TouchableOpacity
+                style={[styles.button, styles.cancel]}
+                onPress={close}
+                testID="report-cancel"
+              >
                 <Text style={styles.cancelText}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.submit]} onPress={() => void submit()} testID="report-submit">
+              <TouchableOpacity
+                style={[styles.button, styles.submit]}
+                onPress={() => void submit()}
+                testID="report-submit"
+              >
                 <Text style={styles.submitText}>提交</Text>
               </TouchableOpacity>
             </View>
@@ -204,7 +245,13 @@ export function ReportModal({ contentType, contentId, isVisible, onVisibleChange
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginHorizontal: 30, borderRadius: 6, backgroundColor: '#ffffff', paddingHorizontal: 20, paddingVertical: 20 },
+  card: {
+    marginHorizontal: 30,
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 20,
+    paddingVertical: 20,
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   label: { fontSize: 14, color: '#333333', marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -220,17 +267,36 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: PRIMARY_COLOR },
   chipText: { color: '#666', fontSize: 13 },
   chipTextChosen: { color: '#ffffff' },
-  note: { height: 98, backgroundColor: '#F8F8F8', padding: 8, textAlignVertical: 'top', fontSize: 14 },
+  note: {
+    height: 98,
+    backgroundColor: '#F8F8F8',
+    padding: 8,
+    textAlignVertical: 'top',
+    fontSize: 14,
+  },
   counter: { textAlign: 'right', color: '#aaaaaa', fontSize: 12, marginTop: 4 },
   thumbBox: { width: 60, height: 60, marginRight: 10, marginTop: 6 },
   thumb: { width: 60, height: 60, borderRadius: 4 },
   delete: { position: 'absolute', top: -6, right: -6 },
   deleteIcon: { width: 16, height: 16 },
-  add: { width: 60, height: 60, marginTop: 6, backgroundColor: '#f1f1f1', alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 60,
+    height: 60,
+    marginTop: 6,
+    backgroundColor: '#f1f1f1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plus: { width: 24, height: 24 },
   hint: { fontSize: 12, color: '#999999', marginTop: 8, lineHeight: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  button: { width: 110, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 110,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: '#F6F6F6' },
   cancelText: { color: '#666' },
   submit: { backgroundColor: PRIMARY_COLOR },

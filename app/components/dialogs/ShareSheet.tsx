@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { System } from '../../core/system';
 import { shareApi } from '../../platform/shareApi';
 import { systemShare } from '../../platform/systemShare';
@@ -53,7 +60,11 @@ function startShare(platform: SharePlatform, params: ShareParams): void {
 
 /** The bottom sheet that shares a board or post link. */
 export function ShareSheet({ shareParams, isVisible, onVisibleChange }: ShareSheetProps) {
-  const [installed, setInstalled] = useState<InstalledApps>({ wechat: false, qq: false, weibo: false });
+  const [installed, setInstalled] = useState<InstalledApps>({
+    wechat: false,
+    qq: false,
+    weibo: false,
+  });
 
   useEffect(() => {
     let alive = true;
@@ -114,7 +125,12 @@ const styles = StyleSheet.create({
   },
   header: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '500' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 8, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
+    marginTop: 10,
+  },
   target: { alignItems: 'center' },
   icon: { width: 48, height: 48 },
   label: { fontSize: 12, lineHeight: 22, color: '#4B5870' },

@@ -41,7 +41,9 @@ describe('TextInputModal', () => {
     await fireEvent.press(screen.getByTestId('text-input-modal-backdrop'));
     expect(onCancel).not.toHaveBeenCalled();
     const onBackdropPress = jest.fn();
-    await screen.rerender(<TextInputModal isVisible onCancel={onCancel} onBackdropPress={onBackdropPress} />);
+    await screen.rerender(
+      <TextInputModal isVisible onCancel={onCancel} onBackdropPress={onBackdropPress} />,
+    );
     await fireEvent.press(screen.getByTestId('text-input-modal-backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });

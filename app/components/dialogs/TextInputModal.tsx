@@ -1,4 +1,13 @@
-import { Modal, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Button } from '../kit/Button';
 
 export type TextInputModalProps = {

@@ -32,11 +32,17 @@ export const noteCounter = (note: string): string => `${note.length}/${NOTE_LIMI
 const nameFromUri = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
 
 /** A picked image as a screenshot, or undefined when it has no local address. */
-export function screenshotFromAsset(asset: { uri?: string | null; mimeType?: string | null; type?: string | null } | undefined): Screenshot | undefined {
+export function screenshotFromAsset(
+  asset: { uri?: string | null; mimeType?: string | null; type?: string | null } | undefined,
+): Screenshot | undefined {
   const uri = asset?.uri;
   if (typeof uri !== 'string' || uri === '') return undefined;
   const type = asset?.mimeType || asset?.type;
-  return { uri, name: nameFromUri(uri), type: typeof type === 'string' && type !== '' ? type : 'jpg' };
+  return {
+    uri,
+    name: nameFromUri(uri),
+    type: typeof type === 'string' && type !== '' ? type : 'jpg',
+  };
 }
 
 export type ReportPart = { name: string; value: string } | { name: 'files[]'; file: Screenshot };
@@ -66,7 +72,10 @@ const webFileValue: FileValue = async (file) => {
 
 export const defaultFileValue: FileValue = Platform.OS === 'web' ? webFileValue : nativeFileValue;
 
-export async function buildReportForm(fields: ReportFields, fileValue: FileValue = defaultFileValue): Promise<FormData> {
+export async function buildReportForm(
+  fields: ReportFields,
+  fileValue: FileValue = defaultFileValue,
+): Promise<FormData> {
   const form = new FormData();
   for (const part of reportParts(fields)) {
     if ('file' in part) form.append(part.name, await fileValue(part.file), part.file.name);

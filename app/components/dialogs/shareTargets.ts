@@ -21,11 +21,15 @@ const ALL_TARGETS: readonly (ShareTarget & { needs?: keyof InstalledApps })[] = 
 
 /** The targets shown for what is installed, in their fixed order; "更多" always. */
 export function visibleTargets(installed: InstalledApps): ShareTarget[] {
-  return ALL_TARGETS.filter((t) => !t.needs || installed[t.needs]).map(({ platform, label }) => ({ platform, label }));
+  return ALL_TARGETS.filter((t) => !t.needs || installed[t.needs]).map(({ platform, label }) => ({
+    platform,
+    label,
+  }));
 }
 
 /** The default share pictures, served beside the API. */
-export const shareImageUrl = (size: 500 | 100): string => `${Config.API_URL}/assets/share/${size}px.png`;
+export const shareImageUrl = (size: 500 | 100): string =>
+  `${Config.API_URL}/assets/share/${size}px.png`;
 
 export type SharePayload =
   | { kind: 'wechat'; page: WeChatWebpage }

@@ -28,5 +28,11 @@ const styles = StyleSheet.create({
   box: { height: '80%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 160, height: 120 },
   title: { fontSize: 18, fontWeight: '500', lineHeight: 28, textAlign: 'center', marginTop: 10 },
-  description: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 10, marginHorizontal: 10 },
+  description: {
+    fontSize: 14,
+    color: '#666',
+    textAlign: 'center',
+    marginTop: 10,
+    marginHorizontal: 10,
+  },
 });

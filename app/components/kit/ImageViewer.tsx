@@ -96,7 +96,11 @@ function ZoomablePage({ url, width, height, onClose, onLongPress }: PageProps) {
     .onEnd(() => zoom.toggle());
   const singleTap = Gesture.Tap().runOnJS(true).onEnd(onClose);
   const longPress = Gesture.LongPress().runOnJS(true).minDuration(500).onStart(onLongPress);
-  const gesture = Gesture.Simultaneous(pinch, swipeDown, Gesture.Exclusive(doubleTap, singleTap, longPress));
+  const gesture = Gesture.Simultaneous(
+    pinch,
+    swipeDown,
+    Gesture.Exclusive(doubleTap, singleTap, longPress),
+  );
 
   return (
     <GestureDetector gesture={gesture}>
@@ -104,7 +108,11 @@ function ZoomablePage({ url, width, height, onClose, onLongPress }: PageProps) {
         <Animated.Image
           source={{ uri: url }}
           resizeMode="contain"
-          style={{ width, height, transform: [{ translateY: zoom.translateY }, { scale: zoom.scale }] }}
+          style={{
+            width,
+            height,
+            transform: [{ translateY: zoom.translateY }, { scale: zoom.scale }],
+          }}
         />
       </View>
     </GestureDetector>
@@ -122,7 +130,10 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
   useImperativeHandle(ref, () => ({
     show(startIndex, list) {
       const safeList = list.filter((u): u is string => typeof u === 'string');
-      const start = Math.min(Math.max(0, Math.floor(startIndex) || 0), Math.max(0, safeList.length - 1));
+      const start = Math.min(
+        Math.max(0, Math.floor(startIndex) || 0),
+        Math.max(0, safeList.length - 1),
+      );
       setIndex(start);
       setCurrent(start);
       setUrls(safeList);
@@ -142,7 +153,13 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+    >
       <GestureHandlerRootView style={styles.root}>
         {visible ? (
           <FlatList
@@ -155,12 +172,20 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
             keyExtractor={(_u, i) => String(i)}
             onMomentumScrollEnd={onScrollEnd}
             renderItem={({ item }) => (
-              <ZoomablePage url={item} width={width} height={height} onClose={close} onLongPress={save} />
+              <ZoomablePage
+                url={item}
+                width={width}
+                height={height}
+                onClose={close}
+                onLongPress={save}
+              />
             )}
           />
         ) : null}
         <View style={styles.bar} pointerEvents="box-none">
-          <Text style={styles.counter}>{urls.length > 0 ? `${current + 1}/${urls.length}` : ''}</Text>
+          <Text style={styles.counter}>
+            {urls.length > 0 ? `${current + 1}/${urls.length}` : ''}
+          </Text>
           <TouchableOpacity onPress={save} style={styles.saveButton} testID="image-viewer-save">
             <Text style={styles.saveText}>保存</Text>
           </TouchableOpacity>

@@ -16,13 +16,18 @@ export function Menu({ children, options, onOptionTap, testID }: MenuProps) {
   return (
     <PopupMenu onSelect={(value: unknown) => onOptionTap?.(String(value))}>
       <MenuTrigger testID={testID}>
-        {children ?? <Image source={require('../../assets/images/icon/ic_more.png')} style={styles.more} />}
+        {children ?? (
+          <Image source={require('../../assets/images/icon/ic_more.png')} style={styles.more} />
+        )}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.box }}>
         {options.map((option, index) => (
           <Fragment key={`${index}`}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <MenuOption value={option} customStyles={{ optionWrapper: styles.row, optionTouchable: { activeOpacity: 0.5 } }}>
+            <MenuOption
+              value={option}
+              customStyles={{ optionWrapper: styles.row, optionTouchable: { activeOpacity: 0.5 } }}
+            >
               <Text style={styles.text}>{option}</Text>
             </MenuOption>
           </Fragment>

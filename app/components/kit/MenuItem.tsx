@@ -14,7 +14,14 @@ export type MenuItemProps = {
 };
 
 /** A settings row: icon and text on the left, value and arrow on the right. */
-export function MenuItem({ icon, text, description, showBadge = false, onPress, testID }: MenuItemProps) {
+export function MenuItem({
+  icon,
+  text,
+  description,
+  showBadge = false,
+  onPress,
+  testID,
+}: MenuItemProps) {
   return (
     <TouchableWithoutFeedback onPress={onPress} testID={testID}>
       <StyledKit.MenuItem>
@@ -41,7 +48,14 @@ export type MenuSwitchItemProps = {
   testID?: string;
 };
 
-export function MenuSwitchItem({ icon, text, value, onValueChange, disabled = false, testID }: MenuSwitchItemProps) {
+export function MenuSwitchItem({
+  icon,
+  text,
+  value,
+  onValueChange,
+  disabled = false,
+  testID,
+}: MenuSwitchItemProps) {
   return (
     <StyledKit.MenuItem>
       <StyledKit.MenuLeft>

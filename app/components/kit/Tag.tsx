@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { DEFAULT_COLOR, DEFAULT_TEXT_COLOR, DEFAULT_TEXT_COLOR_REVERSE, PRIMARY_COLOR } from '../colors';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import {
+  DEFAULT_COLOR,
+  DEFAULT_TEXT_COLOR,
+  DEFAULT_TEXT_COLOR_REVERSE,
+  PRIMARY_COLOR,
+} from '../colors';
 
 export type TagProps = Omit<ViewProps, 'style'> & {
   type?: 'primary' | string;

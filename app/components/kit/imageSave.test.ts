@@ -1,4 +1,10 @@
-import { readPermissionFor, safeImageFileName, saveImage, STORAGE_RATIONALE, type SaveDeps } from './imageSave';
+import {
+  readPermissionFor,
+  safeImageFileName,
+  saveImage,
+  STORAGE_RATIONALE,
+  type SaveDeps,
+} from './imageSave';
 
 function deps(overrides: Partial<SaveDeps> = {}) {
   const alerts: [string, string | undefined][] = [];
@@ -36,7 +42,10 @@ describe('saveImage', () => {
     const d = deps();
     await expect(saveImage('https://cdn.varnook.com/p/a.png', d)).resolves.toBe('saved');
     expect(d.checkPermission).not.toHaveBeenCalled();
-    expect(d.download).toHaveBeenCalledWith('https://cdn.varnook.com/p/a.png', 'file:///cache/a.png');
+    expect(d.download).toHaveBeenCalledWith(
+      'https://cdn.varnook.com/p/a.png',
+      'file:///cache/a.png',
+    );
     expect(d.saveToGallery).toHaveBeenCalledWith('file:///cache/a.png');
     expect(d.alerts).toEqual([['保存成功', undefined]]);
   });
@@ -62,7 +71,10 @@ describe('saveImage', () => {
   it.each([
     ['a status other than 200', { download: jest.fn(async () => ({ status: 404 })) }],
     ['a failed download', { download: jest.fn(async () => Promise.reject(new Error('offline'))) }],
-    ['a failed gallery save', { saveToGallery: jest.fn(async () => Promise.reject(new Error('denied'))) }],
+    [
+      'a failed gallery save',
+      { saveToGallery: jest.fn(async () => Promise.reject(new Error('denied'))) },
+    ],
   ])('%s shows 保存失败', async (_name, overrides) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const d = deps(overrides);

@@ -7,14 +7,18 @@ export type SaveDeps = {
   /** Whether the read permission is held. */
   checkPermission: (permission: ImageReadPermission) => Promise<boolean>;
   /** Asks for the permission; true only for a grant. */
-  requestPermission: (permission: ImageReadPermission, rationale: PermissionRationale) => Promise<boolean>;
+  requestPermission: (
+    permission: ImageReadPermission,
+    rationale: PermissionRationale,
+  ) => Promise<boolean>;
   cacheDirectory: string;
   download: (url: string, target: string) => Promise<{ status: number }>;
   saveToGallery: (fileUri: string) => Promise<void>;
   alert: (title: string, message?: string) => void;
 };
 
-export type ImageReadPermission = 'android.permission.READ_MEDIA_IMAGES' | 'android.permission.READ_EXTERNAL_STORAGE';
+export type ImageReadPermission =
+  'android.permission.READ_MEDIA_IMAGES' | 'android.permission.READ_EXTERNAL_STORAGE';
 
 export type PermissionRationale = {
   title: string;
@@ -33,7 +37,9 @@ export const STORAGE_RATIONALE: PermissionRationale = {
 };
 
 export const readPermissionFor = (apiLevel: number): ImageReadPermission =>
-  apiLevel >= 33 ? 'android.permission.READ_MEDIA_IMAGES' : 'android.permission.READ_EXTERNAL_STORAGE';
+  apiLevel >= 33
+    ? 'android.permission.READ_MEDIA_IMAGES'
+    : 'android.permission.READ_EXTERNAL_STORAGE';
 
 const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|heic|bmp)$/i;
 
@@ -91,7 +97,8 @@ export async function saveImage(url: string, deps: SaveDeps): Promise<SaveResult
       deps.alert('保存失败');
       return 'failed';
     }
-    const galleryUri = deps.os === 'android' && !target.startsWith('file://') ? `file://${target}` : target;
+    const galleryUri =
+      deps.os === 'android' && !target.startsWith('file://') ? `file://${target}` : target;
     await deps.saveToGallery(galleryUri);
     deps.alert('保存成功');
     return 'saved';

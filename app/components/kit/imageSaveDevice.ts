@@ -13,7 +13,8 @@ export function deviceSaveDeps(): SaveDeps {
     apiLevel,
     checkPermission: (permission) => PermissionsAndroid.check(permission as Permission),
     requestPermission: async (permission, rationale) =>
-      (await PermissionsAndroid.request(permission as Permission, rationale)) === PermissionsAndroid.RESULTS.GRANTED,
+      (await PermissionsAndroid.request(permission as Permission, rationale)) ===
+      PermissionsAndroid.RESULTS.GRANTED,
     cacheDirectory: FileSystem.cacheDirectory ?? '',
     download: async (url, target) => {
       const result = await FileSystem.downloadAsync(url, target);

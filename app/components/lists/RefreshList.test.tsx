@@ -110,17 +110,32 @@ describe('RefreshList', () => {
     const first = jest.fn();
     const second = jest.fn();
     const spy = spyList();
-    await render(<RefreshList<string> renderItem={row} data={['x', 'y']} onViewableItemsChanged={first} ListComponent={spy.List} />);
+    await render(
+      <RefreshList<string>
+        renderItem={row}
+        data={['x', 'y']}
+        onViewableItemsChanged={first}
+        ListComponent={spy.List}
+      />,
+    );
     const handler = spy.last().onViewableItemsChanged;
     await screen.rerender(
-      <RefreshList<string> renderItem={row} data={['x', 'y']} onViewableItemsChanged={second} ListComponent={spy.List} />,
+      <RefreshList<string>
+        renderItem={row}
+        data={['x', 'y']}
+        onViewableItemsChanged={second}
+        ListComponent={spy.List}
+      />,
     );
     const list = spy.last();
     expect(list.onViewableItemsChanged).toBe(handler);
     list.onViewableItemsChanged?.({ viewableItems: [], changed: [] });
     expect(first).toHaveBeenCalledWith({ viewableItems: [], changed: [] });
     expect(second).not.toHaveBeenCalled();
-    expect(list.viewabilityConfig).toEqual({ waitForInteraction: false, viewAreaCoveragePercentThreshold: 95 });
+    expect(list.viewabilityConfig).toEqual({
+      waitForInteraction: false,
+      viewAreaCoveragePercentThreshold: 95,
+    });
     expect(list.keyExtractor?.('y', 1)).toBe('1');
   });
 });

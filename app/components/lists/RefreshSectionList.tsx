@@ -14,9 +14,13 @@ import {
 
 export { RefreshState } from './refreshState';
 
-type Managed = 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent';
+type Managed =
+  'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent';
 
-export type RefreshSectionListProps<T, S = DefaultSectionT> = Omit<SectionListProps<T, S>, Managed> &
+export type RefreshSectionListProps<T, S = DefaultSectionT> = Omit<
+  SectionListProps<T, S>,
+  Managed
+> &
   FooterTexts &
   FooterComponents & {
     /** The paged rows, passed beside the sections; they arm paging. */
@@ -28,7 +32,9 @@ export type RefreshSectionListProps<T, S = DefaultSectionT> = Omit<SectionListPr
   };
 
 /** The sectioned twin of RefreshList. */
-export function RefreshSectionList<T, S = DefaultSectionT>(props: RefreshSectionListProps<T, S>): ReactElement {
+export function RefreshSectionList<T, S = DefaultSectionT>(
+  props: RefreshSectionListProps<T, S>,
+): ReactElement {
   const {
     data,
     sections,

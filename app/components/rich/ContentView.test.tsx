@@ -13,7 +13,11 @@ jest.mock('../../core/navigation', () => ({
 type WebViewProps = {
   source: { html: string };
   onMessage: (event: { nativeEvent: { data: string } }) => void;
-  onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string; isTopFrame?: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: {
+    url: string;
+    navigationType?: string;
+    isTopFrame?: boolean;
+  }) => boolean;
   onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
   style: unknown;
 };
@@ -22,7 +26,9 @@ const webView = () => screen.getByTestId('content-view').props as WebViewProps;
 const shownHtml = () => webView().source.html;
 /** The content the page was built with, read from its data block. */
 const pageContent = (): string => {
-  const match = new RegExp(`<script type="application/json" id="${PAGE_DATA_ID}">(.*?)</script>`).exec(shownHtml());
+  const match = new RegExp(
+    `<script type="application/json" id="${PAGE_DATA_ID}">(.*?)</script>`,
+  ).exec(shownHtml());
   return (JSON.parse(match?.[1] ?? '{}') as { html?: string }).html ?? '';
 };
 const heightOf = (): number | undefined => {
@@ -31,7 +37,9 @@ const heightOf = (): number | undefined => {
 };
 const post = async (message: unknown) => {
   await act(async () => {
-    webView().onMessage({ nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) } });
+    webView().onMessage({
+      nativeEvent: { data: typeof message === 'string' ? message : JSON.stringify(message) },
+    });
   });
 };
 
@@ -109,7 +117,10 @@ describe('ContentView', () => {
     expect(screen.queryAllByTestId('image-viewer-page')).toHaveLength(0);
     await post({
       method: 'onImageClick',
-      payload: { currentImageIndex: 1, images: ['https://img.example/a.png', 'https://img.example/b.png'] },
+      payload: {
+        currentImageIndex: 1,
+        images: ['https://img.example/a.png', 'https://img.example/b.png'],
+      },
     });
     const pages = screen.getAllByTestId('image-viewer-page');
     expect(pages.length).toBeGreaterThan(0);
@@ -124,9 +135,18 @@ describe('ContentView', () => {
     ['an unknown method', { method: 'onImagesCallback', payload: ['https://x.example/a.png'] }],
     ['a method of the object prototype', { method: 'toString', payload: 'https://x.example' }],
     ['a link that is not text', { method: 'onLinkClick', payload: { href: 'https://x.example' } }],
-    ['an image index out of the list', { method: 'onImageClick', payload: { currentImageIndex: 2, images: ['https://a/b.png'] } }],
-    ['an empty image list', { method: 'onImageClick', payload: { currentImageIndex: 0, images: [] } }],
-    ['an image that is not a web address', { method: 'onImageClick', payload: { currentImageIndex: 0, images: ['file:///etc/hosts'] } }],
+    [
+      'an image index out of the list',
+      { method: 'onImageClick', payload: { currentImageIndex: 2, images: ['https://a/b.png'] } },
+    ],
+    [
+      'an empty image list',
+      { method: 'onImageClick', payload: { currentImageIndex: 0, images: [] } },
+    ],
+    [
+      'an image that is not a web address',
+      { method: 'onImageClick', payload: { currentImageIndex: 0, images: ['file:///etc/hosts'] } },
+    ],
     ['a join tap with a payload', { method: 'onJoinTap', payload: 'https://x.example' }],
     ['a negative height', { method: 'onContentHeightCallback', payload: -5 }],
   ])('ignores %s', async (_name, message) => {
@@ -143,12 +163,21 @@ describe('ContentView', () => {
   it('loads only its own document and routes the navigations of link taps', async () => {
     await show({ html: '<p>a</p>' });
     const { onShouldStartLoadWithRequest, onOpenWindow } = webView();
-    expect(onShouldStartLoadWithRequest({ url: 'about:blank', navigationType: 'other' })).toBe(true);
-    expect(onShouldStartLoadWithRequest({ url: 'https://x.example/a', navigationType: 'click' })).toBe(false);
-    expect(onShouldStartLoadWithRequest({ url: 'https://x.example/b', navigationType: 'other' })).toBe(false);
+    expect(onShouldStartLoadWithRequest({ url: 'about:blank', navigationType: 'other' })).toBe(
+      true,
+    );
+    expect(
+      onShouldStartLoadWithRequest({ url: 'https://x.example/a', navigationType: 'click' }),
+    ).toBe(false);
+    expect(
+      onShouldStartLoadWithRequest({ url: 'https://x.example/b', navigationType: 'other' }),
+    ).toBe(false);
     await act(async () => onOpenWindow({ nativeEvent: { targetUrl: 'https://x.example/c' } }));
     // the test platform is iOS: only the tap goes to the router
-    expect(jest.mocked(navigateToWeb).mock.calls).toEqual([['https://x.example/a'], ['https://x.example/c']]);
+    expect(jest.mocked(navigateToWeb).mock.calls).toEqual([
+      ['https://x.example/a'],
+      ['https://x.example/c'],
+    ]);
   });
 
   it('rebuilds the page after an hour or more in the background, not before', async () => {

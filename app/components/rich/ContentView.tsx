@@ -2,7 +2,10 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import { navigateToWeb } from '../../core/navigation';
 import { ImageViewer, type ImageViewerHandle } from '../kit/ImageViewer';
 import { decideNavigation } from './contentView/navigationRule';
@@ -68,7 +71,9 @@ function ContentViewInner(props: ContentViewProps) {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onOpenWindow={onOpenWindow}
         onLoadEnd={requestHeight}
-        onError={(event) => console.error('ContentView: the page failed to load', event.nativeEvent.description)}
+        onError={(event) =>
+          console.error('ContentView: the page failed to load', event.nativeEvent.description)
+        }
         style={[style, autoHeight ? { height: Math.max(1, contentHeight) } : null]}
       />
       <ImageViewer ref={imageViewer} />

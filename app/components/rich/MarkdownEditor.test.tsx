@@ -17,7 +17,10 @@ const selectAt = async (start: number, end = start) => {
 /** Types at the caret as a field does: first the new text, then the caret after it. */
 const type = async (inserted: string) => {
   const before = textOf();
-  await fireEvent.changeText(input(), before.slice(0, caret.start) + inserted + before.slice(caret.end));
+  await fireEvent.changeText(
+    input(),
+    before.slice(0, caret.start) + inserted + before.slice(caret.end),
+  );
   await selectAt(caret.start + inserted.length);
 };
 const tap = async (key: string) => {
@@ -64,9 +67,14 @@ describe('MarkdownEditor', () => {
     await render(<MarkdownEditor ref={ref} value="**粗**" />);
     expect(screen.queryByTestId('markdown-preview')).toBeNull();
     await tap('preview');
-    const page = (screen.getByTestId('content-view').props as { source: { html: string } }).source.html;
-    expect(page).toContain(`id="${PAGE_DATA_ID}">{"html":"\\u003cp>\\u003cstrong>粗\\u003c/strong>`);
-    expect(screen.getByTestId('format-bold').props.accessibilityState).toMatchObject({ disabled: true });
+    const page = (screen.getByTestId('content-view').props as { source: { html: string } }).source
+      .html;
+    expect(page).toContain(
+      `id="${PAGE_DATA_ID}">{"html":"\\u003cp>\\u003cstrong>粗\\u003c/strong>`,
+    );
+    expect(screen.getByTestId('format-bold').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     await tap('bold');
     expect(textOf()).toBe('**粗**');
     await tap('preview');
@@ -84,7 +92,13 @@ describe('MarkdownEditor', () => {
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
       canceled: false,
       assets: [
-        { uri: 'file:///cache/ImagePicker/p1.jpg', fileName: 'p1.jpg', mimeType: 'image/jpeg', width: 10, height: 10 },
+        {
+          uri: 'file:///cache/ImagePicker/p1.jpg',
+          fileName: 'p1.jpg',
+          mimeType: 'image/jpeg',
+          width: 10,
+          height: 10,
+        },
       ],
     });
     let answer: (url: string | null) => void = () => undefined;
@@ -120,7 +134,9 @@ describe('MarkdownEditor', () => {
   });
 
   it('does nothing when the picker is left without a picture', async () => {
-    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: true, assets: null });
+    jest
+      .spyOn(ImagePicker, 'launchImageLibraryAsync')
+      .mockResolvedValue({ canceled: true, assets: null });
     const uploadImage = jest.fn(async () => 'https://cdn.example/x.png');
     await render(<MarkdownEditor value="原文" uploadImage={uploadImage} />);
     await tap('image');
@@ -135,7 +151,12 @@ describe('MarkdownEditorModal', () => {
     const onValueChange = jest.fn((md: string, html: string) => calls.push(`value ${md} ${html}`));
     const onVisibleChange = jest.fn((visible: boolean) => calls.push(`visible ${visible}`));
     await render(
-      <MarkdownEditorModal isVisible value="# 题" onValueChange={onValueChange} onVisibleChange={onVisibleChange} />,
+      <MarkdownEditorModal
+        isVisible
+        value="# 题"
+        onValueChange={onValueChange}
+        onVisibleChange={onVisibleChange}
+      />,
     );
     await fireEvent.press(screen.getByText('完成'));
     expect(calls).toEqual(['value # 题 <h1>题</h1>\n', 'visible false']);
@@ -145,10 +166,17 @@ describe('MarkdownEditorModal', () => {
     const onValueChange = jest.fn();
     const onVisibleChange = jest.fn();
     await render(
-      <MarkdownEditorModal isVisible value="甲" onValueChange={onValueChange} onVisibleChange={onVisibleChange} />,
+      <MarkdownEditorModal
+        isVisible
+        value="甲"
+        onValueChange={onValueChange}
+        onVisibleChange={onVisibleChange}
+      />,
     );
     await act(async () => {
-      (screen.getByTestId('markdown-editor-sheet').props as { onRequestClose: () => void }).onRequestClose();
+      (
+        screen.getByTestId('markdown-editor-sheet').props as { onRequestClose: () => void }
+      ).onRequestClose();
     });
     await fireEvent.press(screen.getByTestId('editor-backdrop'));
     expect(onValueChange.mock.calls).toEqual([

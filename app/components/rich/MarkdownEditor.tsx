@@ -1,6 +1,14 @@
 /** The Markdown source editor of the app's bottom sheets: text field, format bar, preview. */
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -73,7 +81,10 @@ export function MarkdownEditor({
   const insets = useSafeAreaInsets();
   const input = useRef<TextInput>(null);
   const [text, setText, latestText] = useAsyncState(value ?? '');
-  const [selection, setSelectionState, latestSelection] = useAsyncState<Selection>({ start: 0, end: 0 });
+  const [selection, setSelectionState, latestSelection] = useAsyncState<Selection>({
+    start: 0,
+    end: 0,
+  });
   const [html, setHtml, latestHtml] = useAsyncState('');
   const [selected, setSelected] = useState<string[]>([]);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -101,23 +112,20 @@ export function MarkdownEditor({
     return [source, rendered];
   };
 
-  useImperativeHandle(
-    ref,
-    (): MarkdownEditorHandle => ({
-      getHTML: parseMarkdown,
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
-      reset: () => {
-        void setText('');
-        void setHtml('');
-        setSelected([]);
-      },
-      setValue: (next: string) => {
-        void setText(next);
-        setSelected([]);
-      },
-    }),
-  );
+  useImperativeHandle(ref, (): MarkdownEditorHandle => ({
+    getHTML: parseMarkdown,
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+    reset: () => {
+      void setText('');
+      void setHtml('');
+      setSelected([]);
+    },
+    setValue: (next: string) => {
+      void setText(next);
+      setSelected([]);
+    },
+  }));
 
   /** The tool bar's caret placement: focus the field, then move its caret. */
   const setToolbarSelection = useCallback(
@@ -143,7 +151,9 @@ export function MarkdownEditor({
     onValueChange?.(result.text, latestHtml.current);
   };
 
-  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+  const handleSelectionChange = (
+    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
+  ) => {
     void setSelectionState(event.nativeEvent.selection);
   };
 
@@ -247,7 +257,11 @@ export function MarkdownEditor({
 
   if (System.isIOS) {
     return (
-      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={-insets.bottom} style={styles.container}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={-insets.bottom}
+        style={styles.container}
+      >
         {body}
       </KeyboardAvoidingView>
     );

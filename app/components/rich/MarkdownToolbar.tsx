@@ -1,5 +1,13 @@
 /** The editor's format bar: the caller's formats scroll, the preview button stays at the end. */
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { PRIMARY_COLOR } from '../colors';
 import type { Selection } from './markdown/lines';
 import {
@@ -30,12 +38,18 @@ function FormatFace({ format, selected }: { format: Format; selected: boolean })
       </Text>
     );
   }
-  const icon: FormatIcon | undefined = selected ? (format.selectedIcon ?? format.icon) : format.icon;
+  const icon: FormatIcon | undefined = selected
+    ? (format.selectedIcon ?? format.icon)
+    : format.icon;
   if (icon !== undefined) return <Image source={icon} style={styles.icon} />;
   if (!format.label) return null;
   return (
     <Text
-      style={[styles.label, labelStyles[format.labelStyle ?? 'plain'], selected && styles.selectedLabel]}
+      style={[
+        styles.label,
+        labelStyles[format.labelStyle ?? 'plain'],
+        selected && styles.selectedLabel,
+      ]}
       numberOfLines={1}
     >
       {format.label}
@@ -107,7 +121,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   row: { alignItems: 'center' },
   fixed: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
-  button: { width: 24, height: 24, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 24,
+    height: 24,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.3 },
   icon: { width: 24, height: 24 },
   heading: { fontSize: 20, color: '#333', fontWeight: '500' },

@@ -36,7 +36,11 @@ describe('tag style scale', () => {
     const scaled = tagStylesFor(0.8);
     expect(scaled.tags.body).toMatchObject({ fontSize: 12.8, fontFamily: 'PingFangSC-Regular' });
     expect(scaled.tags.p).toMatchObject({ lineHeight: 20.8, paddingVertical: 6.4 });
-    expect(scaled.tags.h1).toMatchObject({ borderBottomWidth: 0.8, fontWeight: 'bold', borderBottomColor: '#eee' });
+    expect(scaled.tags.h1).toMatchObject({
+      borderBottomWidth: 0.8,
+      fontWeight: 'bold',
+      borderBottomColor: '#eee',
+    });
     expect(scaled.tags.em).toEqual(nativeTagStyles.tags.em);
     // the shared table is not touched
     expect(nativeTagStyles.tags.p).toMatchObject({ lineHeight: 26 });
@@ -59,7 +63,10 @@ describe('NativeContentView', () => {
 
   it('puts stacked headings close and leaves the rest their margin', async () => {
     await render(
-      <NativeContentView html={'<h1>一</h1>\n<h2>二</h2><h3 style="color: red">三</h3><p>文</p>'} contentWidth={300} />,
+      <NativeContentView
+        html={'<h1>一</h1>\n<h2>二</h2><h3 style="color: red">三</h3><p>文</p>'}
+        contentWidth={300}
+      />,
     );
     expect(styleOf('h1')).toMatchObject({ marginTop: 30, marginBottom: 0 });
     expect(styleOf('h2')).toMatchObject({ marginTop: 30, marginBottom: 0 });
@@ -85,9 +92,26 @@ describe('NativeContentView', () => {
   });
 
   it('answers its links with its own viewer after another view has gone', async () => {
-    const first = <NativeContentView key="1" html='<p><a href="https://img.example/1.png">一</a></p>' contentWidth={300} />;
-    const second = <NativeContentView key="2" html='<p><a href="https://img.example/2.png">二</a></p>' contentWidth={300} />;
-    const view = await render(<>{first}{second}</>);
+    const first = (
+      <NativeContentView
+        key="1"
+        html='<p><a href="https://img.example/1.png">一</a></p>'
+        contentWidth={300}
+      />
+    );
+    const second = (
+      <NativeContentView
+        key="2"
+        html='<p><a href="https://img.example/2.png">二</a></p>'
+        contentWidth={300}
+      />
+    );
+    const view = await render(
+      <>
+        {first}
+        {second}
+      </>,
+    );
     await view.rerender(<>{first}</>);
     await fireEvent.press(screen.getByText('一'));
     const shown = JSON.stringify(screen.toJSON());

@@ -18,7 +18,12 @@ export type NativeContentViewProps = {
 
 const DOM_VISITORS = { onElement };
 
-function NativeContentViewInner({ html = '', scale, contentWidth, containerStyle }: NativeContentViewProps) {
+function NativeContentViewInner({
+  html = '',
+  scale,
+  contentWidth,
+  containerStyle,
+}: NativeContentViewProps) {
   const imageViewer = useRef<ImageViewerHandle>(null);
   // Made once per view: each view answers its own links with its own viewer.
   const [config] = useState(() => {
@@ -68,7 +73,10 @@ function deepEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-export function sameNativeContentProps(prev: NativeContentViewProps, next: NativeContentViewProps): boolean {
+export function sameNativeContentProps(
+  prev: NativeContentViewProps,
+  next: NativeContentViewProps,
+): boolean {
   return (
     (prev.html ?? '') === (next.html ?? '') &&
     prev.contentWidth === next.contentWidth &&

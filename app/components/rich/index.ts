@@ -1,5 +1,9 @@
 /** Rich content: the Markdown editor, the renderer and the two HTML content views. */
-export { MarkdownEditor, type MarkdownEditorHandle, type MarkdownEditorProps } from './MarkdownEditor';
+export {
+  MarkdownEditor,
+  type MarkdownEditorHandle,
+  type MarkdownEditorProps,
+} from './MarkdownEditor';
 export { MarkdownEditorModal, type MarkdownEditorModalProps } from './MarkdownEditorModal';
 export { EditorToolBar, type EditorToolBarProps } from './MarkdownToolbar';
 export {

@@ -44,13 +44,13 @@ describe('markdownRenderer', () => {
       '![x](<https://img.example/a"b.png>)',
       '<p><a href="https://img.example/a%22b.png" target="_blank" rel="nofollow noopener"><img src="https://img.example/a%22b.png" alt="x"></a></p>\n',
     ],
-    [
-      'link without address renders unchanged',
-      '[空]()',
-      '<p><a href="">空</a></p>\n',
-    ],
+    ['link without address renders unchanged', '[空]()', '<p><a href="">空</a></p>\n'],
     ['single line break stays in the paragraph', '一\n二', '<p>一<br>\n二</p>\n'],
-    ['HTML in the source shows as text', '<b onclick="x()">粗</b>', '<p>&lt;b onclick=&quot;x()&quot;&gt;粗&lt;/b&gt;</p>\n'],
+    [
+      'HTML in the source shows as text',
+      '<b onclick="x()">粗</b>',
+      '<p>&lt;b onclick=&quot;x()&quot;&gt;粗&lt;/b&gt;</p>\n',
+    ],
     [
       'data image of a PNG is accepted',
       '![p](data:image/png;base64,AAAA)',

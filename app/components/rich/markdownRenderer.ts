@@ -23,7 +23,10 @@ export function isAllowedAddress(url: string): boolean {
  * A link inside the community's site: a path on it ("/..." but not "//host"), or an address
  * whose host is the site's host or one of its sub-hosts, as the link router sees it.
  */
-export function isCommunityLink(href: string, hosts: readonly string[] = communityHosts()): boolean {
+export function isCommunityLink(
+  href: string,
+  hosts: readonly string[] = communityHosts(),
+): boolean {
   const address = href.trim();
   if (address.startsWith('/') && !address.startsWith('//')) return true;
   const parsed = parseLink(address.startsWith('//') ? `https:${address}` : address);

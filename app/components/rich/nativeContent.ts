@@ -33,8 +33,22 @@ export const nativeTagStyles: NativeTagStyles = {
     h6: { ...headingBase, fontSize: 12, lineHeight: 18 },
     strong: { fontFamily: 'system' },
     em: { fontStyle: 'italic', transform: [{ skewX: '-10deg' }] } as MixedStyleDeclaration,
-    ul: { marginTop: 8, marginBottom: 0, paddingLeft: 15, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
-    ol: { marginTop: 8, marginBottom: 0, paddingLeft: 15, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
+    ul: {
+      marginTop: 8,
+      marginBottom: 0,
+      paddingLeft: 15,
+      fontSize: 14,
+      lineHeight: 26,
+      color: TEXT_COLOR,
+    },
+    ol: {
+      marginTop: 8,
+      marginBottom: 0,
+      paddingLeft: 15,
+      fontSize: 14,
+      lineHeight: 26,
+      color: TEXT_COLOR,
+    },
     li: { marginVertical: 0, paddingVertical: 0, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
     blockquote: {
       marginLeft: 0,
@@ -118,12 +132,14 @@ export function onElement(element: Element): void {
   if (before) markStacked(before);
 }
 
-export type LinkAction = { kind: 'image'; url: string } | { kind: 'route'; url: string } | { kind: 'none' };
+export type LinkAction =
+  { kind: 'image'; url: string } | { kind: 'route'; url: string } | { kind: 'none' };
 
 /** What a tap on a link of native content does. */
 export function nativeLinkAction(href: string): LinkAction {
   // The viewer downloads what it shows: only web addresses of pictures.
-  if (/(?:png|jpg|jpeg|gif)$/.test(href) && /^https?:\/\//i.test(href)) return { kind: 'image', url: href };
+  if (/(?:png|jpg|jpeg|gif)$/.test(href) && /^https?:\/\//i.test(href))
+    return { kind: 'image', url: href };
   if (href.startsWith('http') || href.startsWith('varnook')) return { kind: 'route', url: href };
   return { kind: 'none' };
 }

@@ -56,7 +56,8 @@ const tick = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const chooserShown = () => screen.queryByText('请根据您所要招聘的职位类型以及预算选择对应的招聘方式：）') !== null;
+const chooserShown = () =>
+  screen.queryByText('请根据您所要招聘的职位类型以及预算选择对应的招聘方式：）') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,14 +68,17 @@ afterEach(() => {
 });
 
 describe('PublishMenu', () => {
-  it.each(['publish-recruit', 'publish-topic'])('signed out, %s closes the menu and opens SignIn only', async (entry) => {
-    const { top } = await renderMenu({ signedIn: false });
-    await fireEvent.press(screen.getByTestId(entry));
-    expect(top()).toEqual({ name: 'SignIn', params: undefined });
-    expect(screen.queryByTestId('publish-menu')).toBeNull();
-    await tick(1000);
-    expect(chooserShown()).toBe(false);
-  });
+  it.each(['publish-recruit', 'publish-topic'])(
+    'signed out, %s closes the menu and opens SignIn only',
+    async (entry) => {
+      const { top } = await renderMenu({ signedIn: false });
+      await fireEvent.press(screen.getByTestId(entry));
+      expect(top()).toEqual({ name: 'SignIn', params: undefined });
+      expect(screen.queryByTestId('publish-menu')).toBeNull();
+      await tick(1000);
+      expect(chooserShown()).toBe(false);
+    },
+  );
 
   it('signed in, the topic entry opens CreatePost without params', async () => {
     const { top } = await renderMenu({ signedIn: true });

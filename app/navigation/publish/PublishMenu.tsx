@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { BaseModal } from '../../components/dialogs/BaseModal';
 import type { RootNavigation } from '../routes';
 import { CHAIN_DELAY_MS, INSTANT_CLOSE_MS } from './recruitmentWays';
@@ -9,7 +16,12 @@ import { useSignedIn } from './useSignedIn';
 
 export type { DialogHandle } from './RecruitmentChooser';
 
-type Entry = { key: 'recruit' | 'topic'; icon: ImageSourcePropType; title: string; subtitle: string };
+type Entry = {
+  key: 'recruit' | 'topic';
+  icon: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+};
 
 const ENTRIES: readonly Entry[] = [
   {
@@ -35,9 +47,12 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
   const chooser = useRef<DialogHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   useImperativeHandle(ref, () => ({
     show() {
@@ -94,7 +109,10 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
           </View>
           <View style={styles.PostModalClose}>
             <TouchableOpacity onPress={close} testID="publish-close">
-              <Image source={require('../../assets/images/icon/icon_close.png')} style={styles.closeIcon} />
+              <Image
+                source={require('../../assets/images/icon/icon_close.png')}
+                style={styles.closeIcon}
+              />
             </TouchableOpacity>
           </View>
         </View>

@@ -64,9 +64,12 @@ export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
   const [closeTiming, setCloseTiming] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   useImperativeHandle(ref, () => ({
     show() {
@@ -99,13 +102,20 @@ export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
       testID="recruitment-chooser"
     >
       <TouchableWithoutFeedback onPress={close}>
-        <View style={[styles.closeArea, { width: System.getScreenWidth(), height: System.getScreenHeight() }]} />
+        <View
+          style={[
+            styles.closeArea,
+            { width: System.getScreenWidth(), height: System.getScreenHeight() },
+          ]}
+        />
       </TouchableWithoutFeedback>
       <View style={styles.card}>
         <ScrollView>
           <View style={styles.titleBlock}>
             <Text style={styles.title}>发布招聘</Text>
-            <Text style={styles.subtitle}>请根据您所要招聘的职位类型以及预算选择对应的招聘方式：）</Text>
+            <Text style={styles.subtitle}>
+              请根据您所要招聘的职位类型以及预算选择对应的招聘方式：）
+            </Text>
           </View>
           {RECRUITMENT_WAYS.map((way) => (
             <WaySection
@@ -122,7 +132,12 @@ export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
   );
 }
 
-type SectionProps = { way: Way; expanded: boolean; onToggle: () => void; onTap: (kind: ChooserTap) => void };
+type SectionProps = {
+  way: Way;
+  expanded: boolean;
+  onToggle: () => void;
+  onTap: (kind: ChooserTap) => void;
+};
 
 function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
   const company = way.kind === 'company';
@@ -159,7 +174,9 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
             ? COMPANY_HEADINGS.map((heading, i) => (
                 <View key={heading.title} style={styles.companyHeading}>
                   <View style={styles.companyHeadingRow}>
-                    {ROW_ICONS.company[i] ? <Image source={ROW_ICONS.company[i]} style={styles.companyIcon} /> : null}
+                    {ROW_ICONS.company[i] ? (
+                      <Image source={ROW_ICONS.company[i]} style={styles.companyIcon} />
+                    ) : null}
                     <Text style={styles.companyHeadingTitle}>{heading.title}</Text>
                   </View>
                   {heading.lines.map((line) => (
@@ -171,14 +188,20 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
               ))
             : way.rows.map((row, i) => (
                 <View key={row.title} style={styles.row}>
-                  {ROW_ICONS[way.kind][i] ? <Image source={ROW_ICONS[way.kind][i]} style={styles.rowIcon} /> : null}
+                  {ROW_ICONS[way.kind][i] ? (
+                    <Image source={ROW_ICONS[way.kind][i]} style={styles.rowIcon} />
+                  ) : null}
                   <View style={styles.rowTexts}>
                     <Text style={styles.rowTitle}>{row.title}</Text>
                     {row.subtitle ? (
                       <Text style={styles.rowSubtitle}>
                         {row.subtitle}
                         {row.rule ? (
-                          <Text style={styles.ruleLink} onPress={() => onTap('rule')} testID="community-rule-link">
+                          <Text
+                            style={styles.ruleLink}
+                            onPress={() => onTap('rule')}
+                            testID="community-rule-link"
+                          >
                             《社区规则》
                           </Text>
                         ) : null}

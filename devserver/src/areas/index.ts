@@ -12,7 +12,6 @@ import { promos } from './promos';
 import { search } from './search';
 import { common } from './common';
 import { messages } from './messages';
-import { emptyJsonBodies } from './emptyJsonBodies';
 import { pictures } from './pictures';
 import { storedFiles } from './storedFiles';
 import { profile } from './profile';
@@ -39,7 +38,6 @@ export const areas: Area[] = [
   search,
   common,
   messages,
-  emptyJsonBodies,
   pictures,
   storedFiles,
   profile,

@@ -110,7 +110,8 @@ async function open(html: string, imageDelays: Record<string, number> = {}): Pro
   // init scripts run on navigations, not on the first blank page
   await page.goto('about:blank');
   await page.setContent(html, { waitUntil: 'load' });
-  const raw = () => page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice());
+  const raw = () =>
+    page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice());
   const messages = async () => (await raw()).map((text) => JSON.parse(text) as Message);
   return { page, context, messages, raw, errors };
 }
@@ -141,7 +142,9 @@ describe('content page in Chromium', () => {
     expect(heights(await messages())).toContain(812);
     const before = (await messages()).length;
     await page.evaluate(() =>
-      (window as unknown as { Mobile?: { getContentHeightForCallback(): void } }).Mobile?.getContentHeightForCallback(),
+      (
+        window as unknown as { Mobile?: { getContentHeightForCallback(): void } }
+      ).Mobile?.getContentHeightForCallback(),
     );
     const after = await messages();
     expect(after.slice(before)).toEqual([{ method: 'onContentHeightCallback', payload: 812 }]);
@@ -261,7 +264,9 @@ describe('content page in Chromium', () => {
     await settle(page);
     await page.click('text=点我');
     await settle(page);
-    expect(await page.evaluate(() => (window as unknown as { __evil?: number }).__evil)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __evil?: number }).__evil),
+    ).toBeUndefined();
     expect(await page.locator('script, iframe, form, svg').count()).toBe(4 /* the page's own */);
     // the page's own script still runs: the link tap reached the app
     expect((await messages()).some((m) => m.method === 'onLinkClick')).toBe(true);
@@ -276,7 +281,9 @@ describe('content page in Chromium', () => {
     );
     const { page, context, messages } = await open(html);
     await settle(page);
-    expect(await page.evaluate(() => (window as unknown as { __evil?: number }).__evil)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __evil?: number }).__evil),
+    ).toBeUndefined();
     expect(heights(await messages()).length).toBeGreaterThanOrEqual(1);
     await context.close();
   });
@@ -287,13 +294,16 @@ describe('content page in Chromium', () => {
     const doc = buildHTML(
       '<div style="height:300px">正文 <a href="/x">平链</a> <a href="https://x.example/q"><b>粗链</b></a></div>',
     );
-    await page.setContent('<iframe id="f" sandbox="allow-scripts" style="width:390px;height:600px"></iframe>');
+    await page.setContent(
+      '<iframe id="f" sandbox="allow-scripts" style="width:390px;height:600px"></iframe>',
+    );
     await page.evaluate((srcdoc) => {
       const w = window as unknown as { __got: string[] };
       w.__got = [];
       const frame = document.getElementById('f') as HTMLIFrameElement;
       window.addEventListener('message', (event) => {
-        if (event.source === frame.contentWindow && typeof event.data === 'string') w.__got.push(event.data);
+        if (event.source === frame.contentWindow && typeof event.data === 'string')
+          w.__got.push(event.data);
       });
       frame.srcdoc = srcdoc;
     }, doc);

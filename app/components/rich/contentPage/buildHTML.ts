@@ -31,7 +31,11 @@ function scriptSafeJson(value: unknown): string {
 
 /** Only the page's own scripts may run; server HTML brings none and loads only media. */
 export function contentSecurityPolicy(): string {
-  const hashes = [PAGE_SCRIPT_HASHES.lazysizes, PAGE_SCRIPT_HASHES.dompurify, PAGE_SCRIPT_HASHES.page]
+  const hashes = [
+    PAGE_SCRIPT_HASHES.lazysizes,
+    PAGE_SCRIPT_HASHES.dompurify,
+    PAGE_SCRIPT_HASHES.page,
+  ]
     .map((hash) => `'${hash}'`)
     .join(' ');
   return [
@@ -74,7 +78,10 @@ export function buildHTML(
   const css =
     typeof htmlStyleProps?.css === 'string' ? htmlStyleProps.css.replace(/</g, '\\3c ') : undefined;
   const style = buildStyleSheet({ margin, color, preview, os, css });
-  const data = scriptSafeJson({ html: typeof content === 'string' ? content : '', initialScale: scale });
+  const data = scriptSafeJson({
+    html: typeof content === 'string' ? content : '',
+    initialScale: scale,
+  });
   const time = typeof stamp === 'number' && Number.isFinite(stamp) ? String(Math.trunc(stamp)) : '';
 
   return (

@@ -34,9 +34,23 @@ export function useContentPage({
   const styleKey = JSON.stringify(htmlStyleProps ?? null);
 
   // The latest props, for handlers that outlive a render.
-  const latest = useRef({ htmlStyleProps, autoHeight, contentDidFinishLoad, onJoinTap, requestHeight, openLink });
+  const latest = useRef({
+    htmlStyleProps,
+    autoHeight,
+    contentDidFinishLoad,
+    onJoinTap,
+    requestHeight,
+    openLink,
+  });
   useEffect(() => {
-    latest.current = { htmlStyleProps, autoHeight, contentDidFinishLoad, onJoinTap, requestHeight, openLink };
+    latest.current = {
+      htmlStyleProps,
+      autoHeight,
+      contentDidFinishLoad,
+      onJoinTap,
+      requestHeight,
+      openLink,
+    };
   });
   const shown = useRef('');
 

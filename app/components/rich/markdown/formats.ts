@@ -108,7 +108,13 @@ export const DefaultFormats: readonly Format[] = [
   { key: 'order-list', label: '1.', onPress: toggleOrderListPrefix },
   { key: 'quote', label: '❝', prefix: '>', onPress: toggleLinePrefix },
   { key: 'inline_code', label: '`', labelStyle: 'code', wrapper: '`', onPress: wrapSelection },
-  { key: 'newline_code', label: '{}', labelStyle: 'code', wrapper: '```', onPress: insertCodeBlock },
+  {
+    key: 'newline_code',
+    label: '{}',
+    labelStyle: 'code',
+    wrapper: '```',
+    onPress: insertCodeBlock,
+  },
 ];
 
 /** The feedback post's formats: the device lines first. */
@@ -124,6 +130,4 @@ export const ListFormats: readonly Format[] = [
 ];
 
 /** Always at the tool bar's right end. */
-export const FixedFormats: readonly Format[] = [
-  { key: 'preview', label: '览' },
-];
+export const FixedFormats: readonly Format[] = [{ key: 'preview', label: '览' }];

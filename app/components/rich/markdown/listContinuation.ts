@@ -12,7 +12,11 @@ export type TypingResult = {
  * editor held before. A new line after a list item starts the next item; a new line after an
  * empty item ends the list.
  */
-export function continueList(oldText: string, oldSelection: Selection, newText: string): TypingResult {
+export function continueList(
+  oldText: string,
+  oldSelection: Selection,
+  newText: string,
+): TypingResult {
   const sel = clampSelection(oldText, oldSelection);
   if (newText.length <= oldText.length || newText.charAt(sel.start) !== '\n') {
     return { text: newText };

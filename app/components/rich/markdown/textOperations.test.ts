@@ -138,10 +138,30 @@ describe('link, wrap and code block', () => {
 
 describe('selections out of range', () => {
   it.each<[string, Selection, (t: string, s: Selection) => EditResult | null, EditResult]>([
-    ['ab', { start: 10, end: 20 }, (t, s) => wrapEdit(t, s, '*'), { text: 'ab**', selection: { start: 3, end: 3 } }],
-    ['ab', { start: 2, end: 0 }, (t, s) => wrapEdit(t, s, '*'), { text: '*ab*', selection: { start: 1, end: 3 } }],
-    ['ab', { start: -5, end: Number.NaN }, linkEdit, { text: '[]()ab', selection: { start: 1, end: 1 } }],
-    ['a\nb', { start: 99, end: 99 }, (t, s) => togglePrefixEdit(t, s, '#'), { text: 'a\n# b', selection: { start: 5, end: 5 } }],
+    [
+      'ab',
+      { start: 10, end: 20 },
+      (t, s) => wrapEdit(t, s, '*'),
+      { text: 'ab**', selection: { start: 3, end: 3 } },
+    ],
+    [
+      'ab',
+      { start: 2, end: 0 },
+      (t, s) => wrapEdit(t, s, '*'),
+      { text: '*ab*', selection: { start: 1, end: 3 } },
+    ],
+    [
+      'ab',
+      { start: -5, end: Number.NaN },
+      linkEdit,
+      { text: '[]()ab', selection: { start: 1, end: 1 } },
+    ],
+    [
+      'a\nb',
+      { start: 99, end: 99 },
+      (t, s) => togglePrefixEdit(t, s, '#'),
+      { text: 'a\n# b', selection: { start: 5, end: 5 } },
+    ],
   ])('%j with %j', (text, selection, edit, expected) => {
     expect(edit(text, selection)).toEqual(expected);
   });
@@ -275,7 +295,13 @@ describe('running an operation from the tool bar', () => {
     });
     const setSelection = jest.fn((s: Selection) => calls.push(`selection ${s.start}`));
     const format = formatOf(DefaultFormats, 'H1');
-    const done = format.onPress?.({ format, text: '', selection: { start: 0, end: 0 }, setText, setSelection });
+    const done = format.onPress?.({
+      format,
+      text: '',
+      selection: { start: 0, end: 0 },
+      setText,
+      setSelection,
+    });
 
     await Promise.resolve();
     jest.advanceTimersByTime(100);
@@ -308,8 +334,22 @@ describe('running an operation from the tool bar', () => {
 
   it('lists the default buttons in order', () => {
     expect(DefaultFormats.map((f) => f.key)).toEqual([
-      'image', 'link', 'bold', 'italic', 'strikethrough', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6',
-      'list', 'order-list', 'quote', 'inline_code', 'newline_code',
+      'image',
+      'link',
+      'bold',
+      'italic',
+      'strikethrough',
+      'H1',
+      'H2',
+      'H3',
+      'H4',
+      'H5',
+      'H6',
+      'list',
+      'order-list',
+      'quote',
+      'inline_code',
+      'newline_code',
     ]);
   });
 });

@@ -74,7 +74,11 @@ function firstToken(line: string): { token: string; withBlank: number } {
 }
 
 /** Adds or removes a line marker (heading, list, quote) on the caret line. */
-export function togglePrefixEdit(text: string, selection: Selection, prefix: string): EditResult | null {
+export function togglePrefixEdit(
+  text: string,
+  selection: Selection,
+  prefix: string,
+): EditResult | null {
   if (!prefix) return null;
   const sel = clampSelection(text, selection);
   const line = getLineInfoWithSelection(text, sel);
