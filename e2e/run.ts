@@ -14,6 +14,9 @@ const HOST = '127.0.0.1';
 const API_PORT = Number(process.env.E2E_API_PORT ?? 0);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
 const OUT = 'e2e/output';
+// Separate build folders let several runs (e.g. one per feature) share a machine.
+const BUILD = process.env.E2E_BUILD_DIR ?? join(OUT, 'web');
+const picked = process.argv.slice(2);
 const REPORTS = 'reports';
 
 async function main(): Promise<number> {
@@ -21,15 +24,18 @@ async function main(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   const api = await startDevServer({ port: API_PORT, host: HOST });
   if (!process.env.E2E_SKIP_EXPORT) {
-    await exportWeb('e2e/output/web', { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
+    await exportWeb(BUILD, { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
   }
-  const web = await serveStatic('e2e/output/web', WEB_PORT, HOST);
+  const web = await serveStatic(BUILD, WEB_PORT, HOST);
   const address = web.address();
   const webPort = typeof address === 'object' && address ? address.port : WEB_PORT;
-  const files = readdirSync('e2e/tests')
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => join('e2e/tests', f));
-  const tap = join(OUT, 'results.tap');
+  const files =
+    picked.length > 0
+      ? picked
+      : readdirSync('e2e/tests')
+          .filter((f) => f.endsWith('.test.ts'))
+          .map((f) => join('e2e/tests', f));
+  const tap = `${BUILD}.results.tap`;
   const code = await new Promise<number>((done) => {
     const child = spawn(
       process.execPath,
@@ -57,8 +63,10 @@ async function main(): Promise<number> {
   const count = (label: string) =>
     Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
   const summary = { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
-  mkdirSync(REPORTS, { recursive: true });
-  writeFileSync(join(REPORTS, 'e2e.json'), JSON.stringify(summary));
+  if (picked.length === 0) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, 'e2e.json'), JSON.stringify(summary));
+  }
   console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
   return code;
 }
