@@ -3,7 +3,7 @@
  * serves it, and runs e2e/tests/*.test.ts with node's test runner in Chromium.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer } from '../devserver/src/server';
 import { exportWeb, serveStatic } from '../scripts/webBuild';
@@ -22,9 +22,13 @@ const REPORTS = 'reports';
 async function main(): Promise<number> {
   findChromium(); // fail early, with the message, when there is no browser
   mkdirSync(OUT, { recursive: true });
-  const api = await startDevServer({ port: API_PORT, host: HOST });
-  if (!process.env.E2E_SKIP_EXPORT) {
+  // A reused build has its API address baked in: serve the API on the port it was built for.
+  const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(`${BUILD}.port`);
+  const port = reuse ? Number(readFileSync(`${BUILD}.port`, 'utf8')) : API_PORT;
+  const api = await startDevServer({ port, host: HOST });
+  if (!reuse) {
     await exportWeb(BUILD, { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
+    writeFileSync(`${BUILD}.port`, String(api.port));
   }
   const web = await serveStatic(BUILD, WEB_PORT, HOST);
   const address = web.address();
