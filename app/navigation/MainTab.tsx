@@ -3,7 +3,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { PRIMARY_COLOR } from '../components/colors';
 import { UpdateDot } from '../components/kit/badges';
 import { initPush } from '../core/push';
@@ -47,6 +54,8 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelPosition: 'below-icon',
   // Without a line height the web build clips Chinese labels.
   tabBarLabelStyle: { fontSize: 11, fontWeight: 'bold', lineHeight: 15 },
+  // The web bar has no bottom inset to grow into; give the label room below the icon.
+  ...(Platform.OS === 'web' ? { tabBarStyle: { height: 58, paddingBottom: 6 } } : null),
 };
 
 function iconFor(pair: IconPair) {
