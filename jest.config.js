@@ -3,11 +3,11 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|redux-persist|@reduxjs/toolkit|reselect|redux|jwt-decode|compare-versions|markdown-it|mdurl|uc\\.micro|linkify-it|entities|punycode\\.js|dompurify))';
 
 module.exports = {
+  // Component tests talk to a real local server; a loaded CI machine needs more than 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      // Component tests talk to a real local server; a loaded CI machine needs more than 5 s.
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -19,7 +19,6 @@ module.exports = {
     },
     {
       displayName: 'devserver',
-      testTimeout: 30000,
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

@@ -14,6 +14,7 @@ import {
 import { PRIMARY_COLOR } from '../components/colors';
 import { UpdateDot } from '../components/kit/badges';
 import { initPush } from '../core/push';
+import { CommunityScreen } from '../screens/community';
 import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
 import { PublishMenu, type DialogHandle } from './publish/PublishMenu';
 import { useSignInToken } from './publish/useSignedIn';
@@ -104,7 +105,7 @@ export function MainTabBarScreen() {
         />
         <Tab.Screen
           name="Community"
-          component={RoutePlaceholder}
+          component={CommunityScreen}
           options={{ title: '社区', tabBarIcon: iconFor(ICONS.Community) }}
         />
         <Tab.Screen

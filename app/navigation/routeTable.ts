@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
+import {
+  AllCategoryScreen,
+  CategoryScreen,
+  CreateCategoryScreen,
+} from '../screens/category';
 import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
+import { SearchScreen } from '../screens/search';
 import { LaunchScreen } from '../screens/splash/LaunchScreen';
 import { WebScreen } from '../screens/web/WebScreen';
 import { MainTabBarScreen } from './MainTab';
@@ -15,6 +21,11 @@ const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Web: WebScreen,
   Launch: LaunchScreen,
   Home: MainTabBarScreen,
+  Search: SearchScreen as ComponentType<object>,
+  AllCategory: AllCategoryScreen as ComponentType<object>,
+  SelectCategory: AllCategoryScreen as ComponentType<object>,
+  Category: CategoryScreen as ComponentType<object>,
+  CreateCategory: CreateCategoryScreen as ComponentType<object>,
 };
 
 export const ROUTE_TABLE: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Image as LocalImage, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Menu } from '../../../components/kit/Menu';
+import { navigate } from '../../../core/navigation';
+import { System } from '../../../core/system';
+import { Toast } from '../../../core/toast';
+import type { Category } from '../../../store/category/types';
+import { boardCountsLine, recentMembers } from '../boardPage';
+import { CategoryDescription } from './CategoryDescription';
+import { CategoryHeaderStyles as styles } from './CategoryHeaderStyles';
+
+export type CategoryHeaderProps = {
+  /** The board, or nothing while it loads. */
+  category?: Category;
+  isFollowed?: boolean;
+  onFollowTap: () => void;
+  onShareTap: () => void;
+};
+
+const COVER = require('../../../assets/images/category/cover.png');
+const REPORT_OPTION = '投诉建议';
+const BACKGROUND_HEIGHT = 216;
+
+const pictureOf = (url: string | undefined) => (url ? { uri: url } : COVER);
+
+/** The board's header: blurred logo behind the top bar, name and follow badge, members and the moderator card. */
+export function CategoryHeader({
+  category,
+  isFollowed = false,
+  onFollowTap,
+  onShareTap,
+}: CategoryHeaderProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const members = recentMembers(category);
+  const moderator = category?.user;
+  const backgroundHeight = BACKGROUND_HEIGHT + (System.isIOS ? System.statusBarHeight : 0);
+
+  const openModerator = () => {
+    if (moderator?.id !== undefined) navigate('UserInfo', { id: moderator.id });
+  };
+
+  return (
+    <View testID="category-header">
+      <Image
+        source={pictureOf(category?.logo_url)}
+        blurRadius={6}
+        contentFit="cover"
+        style={[styles.BodyBackground, { height: backgroundHeight }]}
+      />
+      <View style={[styles.HeaderContainer, { marginTop: insets.top }]}>
+        <TouchableOpacity testID="category-back" onPress={() => navigation.goBack()}>
+          <LocalImage
+            source={require('../../../assets/images/category/ic_back_white.png')}
+            style={styles.HeaderAction}
+          />
+        </TouchableOpacity>
+        <View style={styles.HeaderSpacer} />
+        <TouchableOpacity
+          testID="category-share"
+          style={styles.HeaderActionRight}
+          onPress={onShareTap}
+        >
+          <LocalImage
+            source={require('../../../assets/images/category/ic_share.png')}
+            style={styles.HeaderAction}
+          />
+        </TouchableOpacity>
+        <View style={styles.HeaderActionRight}>
+          <Menu
+            testID="category-menu"
+            options={[REPORT_OPTION]}
+            onOptionTap={() => Toast.show('版块投诉尚未开放')}
+          >
+            <LocalImage
+              source={require('../../../assets/images/category/ic_menu_white.png')}
+              style={styles.HeaderAction}
+            />
+          </Menu>
+        </View>
+      </View>
+
+      <View style={styles.CategoryRow}>
+        <Image
+          source={pictureOf(category?.logo_url)}
+          style={styles.CategoryCover}
+          cachePolicy="memory-disk"
+        />
+        <Text style={styles.CategoryName} numberOfLines={1} testID="category-name">
+          {category?.name ?? ''}
+        </Text>
+        <TouchableOpacity
+          testID={isFollowed ? 'category-followed' : 'category-follow'}
+          onPress={onFollowTap}
+        >
+          <LocalImage
+            source={
+              isFollowed
+                ? require('../../../assets/images/category/ic_followed.png')
+                : require('../../../assets/images/category/ic_follow.png')
+            }
+            style={styles.CategoryFollow}
+          />
+        </TouchableOpacity>
+      </View>
+
+      <View style={styles.MembersRow}>
+        {members.shown.map((user, index) => (
+          <Image
+            key={`${user.id}-${index}`}
+            testID="category-member"
+            source={pictureOf(user.avatar_url)}
+            style={[styles.CategoryUserAvatar, index > 0 ? styles.CategoryUserAvatarOverlap : null]}
+          />
+        ))}
+        {members.more ? (
+          <LocalImage
+            testID="category-members-more"
+            source={require('../../../assets/images/category/ic_members_more.png')}
+            style={styles.MembersMore}
+          />
+        ) : null}
+        <Text style={styles.CategoryInfoText} testID="category-counts">
+          {boardCountsLine(category)}
+        </Text>
+      </View>
+
+      <View style={styles.Card}>
+        {moderator ? (
+          <View style={styles.CategoryMasterContainer}>
+            <TouchableOpacity onPress={openModerator}>
+              <Image source={pictureOf(moderator.avatar_url)} style={styles.CategoryMasterAvatar} />
+            </TouchableOpacity>
+            <Text style={styles.CategoryMasterName} onPress={openModerator}>
+              {moderator.nickname ?? ''}
+            </Text>
+            <LocalImage
+              source={require('../../../assets/images/category/ic_master.png')}
+              style={styles.CategoryMasterBadge}
+            />
+          </View>
+        ) : (
+          <View style={styles.CategoryMasterContainer}>
+            <LocalImage source={COVER} style={styles.CategoryMasterAvatar} />
+            <Text style={styles.CategoryMasterVacant}>版主空缺，申请版主请与站长联系</Text>
+          </View>
+        )}
+        {category ? <CategoryDescription text={category.description || '暂无版块描述'} /> : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+import { PRIMARY_COLOR } from '../../../components/colors';
+
+export const CategoryHeaderStyles = StyleSheet.create({
+  BodyBackground: { position: 'absolute', top: 0, left: 0, right: 0 },
+  HeaderContainer: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  HeaderSpacer: { flex: 1 },
+  HeaderAction: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  HeaderActionRight: { marginLeft: 16 },
+  CategoryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 10 },
+  CategoryCover: { width: 60, height: 60, borderRadius: 10 },
+  CategoryName: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#FFFFFF',
+  },
+  CategoryFollow: { width: 53, height: 24, marginLeft: 10 },
+  MembersRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 12 },
+  CategoryUserAvatar: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  CategoryUserAvatarOverlap: { marginLeft: -12 },
+  MembersMore: { width: 24, height: 24, marginLeft: -12 },
+  CategoryInfoText: { marginLeft: 8, fontSize: 12, color: '#FFFFFF' },
+  Card: {
+    marginTop: 15,
+    marginHorizontal: 10,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  CategoryMasterContainer: { flexDirection: 'row', alignItems: 'center' },
+  CategoryMasterAvatar: { width: 28, height: 28, borderRadius: 14 },
+  CategoryMasterName: { marginLeft: 8, fontSize: 14, fontWeight: '500', color: '#333333' },
+  CategoryMasterVacant: { marginLeft: 8, fontSize: 13, color: '#999999' },
+  CategoryMasterBadge: { width: 16, height: 16, marginLeft: 4 },
+  Description: { marginTop: 10, fontSize: 13, lineHeight: 20, color: '#666666' },
+  DescriptionToggle: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: PRIMARY_COLOR },
+});

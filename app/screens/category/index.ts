@@ -1,0 +1,3 @@
+export { AllCategoryScreen } from './AllCategoryScreen';
+export { CategoryScreen } from './CategoryScreen';
+export { CreateCategoryScreen } from './CreateCategoryScreen';

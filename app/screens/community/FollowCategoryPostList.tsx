@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+import {
+  RefreshSectionList,
+  type RefreshSectionListProps,
+} from '../../components/lists/RefreshSectionList';
+import { RefreshState } from '../../components/lists/refreshState';
+import { navigate } from '../../core/navigation';
+import type { RootState } from '../../store';
+import { fetchUserCategories } from '../../store/category';
+import type { Category } from '../../store/category/types';
+import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import {
+  fetchFollowCategoriesUpdates,
+  fetchFollowCategoryPosts,
+  fetchRecommendCategories,
+} from '../../store/postList';
+import { useStoredSort } from './CommunityPostList';
+import { CategorySectionHeader } from './components/CategorySectionHeader';
+import { FeedRowView } from './components/FeedRowView';
+import { FollowCategoriesStrip } from './components/FollowCategoriesStrip';
+import { FollowEmptyView } from './components/FollowEmptyView';
+import { SortBar } from './components/SortBar';
+import { followedIds } from './followUpdates';
+import { sortParams, TREND_LIST_SORT_KEY } from './sortChoices';
+import { usePagedList } from './usePagedList';
+
+type SectionKey = 'followCategories' | 'posts';
+export type FollowSection = { key: SectionKey; data: readonly unknown[] };
+type Section = FollowSection;
+
+export type FollowCategoryPostListProps = {
+  /** The tab's reference for scrolling to the top. */
+  scrollViewRef?: Ref<SectionList<unknown, Section>>;
+};
+
+const selectFollowPosts = (state: RootState) => state.followCategoryPosts;
+const EMPTY: readonly never[] = [];
+const openCategory = (id: number) => navigate('Category', { id });
+const openAllCategories = () => navigate('AllCategory');
+
+/** The page "关注": the followed boards with their updates, then the posts of those boards. */
+export function FollowCategoryPostList({ scrollViewRef }: FollowCategoryPostListProps) {
+  const dispatch = useAppDispatch();
+  const token = useTypedSelector((s) => s.auth.token);
+  const userId = useTypedSelector((s) => s.auth.user?.id);
+  const followed = useTypedSelector((s) => s.userCategories?.data ?? EMPTY) as readonly Category[];
+  const updates = useTypedSelector((s) => s.followCategoriesUpdates?.data ?? EMPTY);
+  const rows = useTypedSelector((s) => s.followCategoryPosts.data);
+  const recommendCategories = useTypedSelector((s) => s.recommendCategories.data);
+
+  const [sort, chooseSort] = useStoredSort(TREND_LIST_SORT_KEY);
+  const params = useMemo(() => (sort === null ? null : { sort }), [sort]);
+  const fetchPage = useCallback(
+    (page: number, { sort: value }: { sort: string }) =>
+      dispatch(fetchFollowCategoryPosts({ page, params: sortParams(value) })),
+    [dispatch],
+  );
+  const list = usePagedList({
+    select: selectFollowPosts,
+    params,
+    fetchPage,
+    initialState: RefreshState.Idle,
+    // This page never shows the failure footer.
+    emptyFailure: RefreshState.EmptyData,
+  });
+  const { reload } = list;
+
+  // The sort rule: the first read, then each choice, asks for page 1 without a refresh indicator.
+  useEffect(() => {
+    if (sort !== null) reload('silent');
+  }, [sort, reload]);
+
+  useEffect(() => {
+    if (token && userId !== undefined)
+      void dispatch(fetchUserCategories({ pattern: { id: userId } }));
+    void dispatch(fetchRecommendCategories({}));
+  }, [dispatch, token, userId]);
+
+  // Each new list of followed boards renews their counts, an empty list too.
+  useEffect(() => {
+    void dispatch(fetchFollowCategoriesUpdates({ params: { id: followedIds(followed) } }));
+  }, [dispatch, followed]);
+
+  const sections = useMemo<Section[]>(
+    () => [
+      { key: 'followCategories', data: [followed] },
+      { key: 'posts', data: rows },
+    ],
+    [followed, rows],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<unknown, Section> }) =>
+      section.key === 'followCategories' ? (
+        <CategorySectionHeader title="我关注的版块" onAllTap={openAllCategories} />
+      ) : (
+        <SortBar sortType={sort ?? undefined} onSortTap={chooseSort} />
+      ),
+    [sort, chooseSort],
+  );
+
+  const renderItem: SectionListRenderItem<unknown, Section> = useCallback(
+    ({ item, section }) =>
+      section.key === 'followCategories' ? (
+        <FollowCategoriesStrip
+          data={item as readonly Category[]}
+          updatesData={updates}
+          onCategoryTap={openCategory}
+        />
+      ) : (
+        <FeedRowView row={item} recommendCategories={recommendCategories} />
+      ),
+    [updates, recommendCategories],
+  );
+
+  if (!token || followed.length === 0) return <FollowEmptyView />;
+
+  return (
+    <RefreshSectionList<unknown, Section>
+      testID="follow-post-list"
+      // The platform's list props also name a scroll view reference; ours is the list's.
+      scrollViewRef={scrollViewRef as RefreshSectionListProps<unknown, Section>['scrollViewRef']}
+      style={styles.list}
+      stickySectionHeadersEnabled={false}
+      sections={sections}
+      data={rows}
+      extraData={[updates, recommendCategories, sort]}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+      refreshState={list.refreshState}
+      onHeaderRefresh={list.onHeaderRefresh}
+      onFooterRefresh={list.onFooterRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F8F8F8' },
+});

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { Category } from '../../../store/category/types';
+import { handleBoardTap } from '../boardTap';
+
+export type CategoryChipProps = {
+  category?: Category | null;
+  /** Merged after the chip's own style. */
+  style?: StyleProp<ViewStyle>;
+  /** Replaces the board tap rule. */
+  handleTap?: () => void;
+};
+
+/** The grey board chip at the right end of a post row (also on the post screen and draft rows). */
+export const CategoryChip = memo(function CategoryChip({
+  category,
+  style,
+  handleTap,
+}: CategoryChipProps) {
+  return (
+    <TouchableOpacity
+      testID="category-chip"
+      style={[styles.chip, style]}
+      onPress={() => handleBoardTap(category, handleTap)}
+    >
+      <Image
+        source={require('../../../assets/images/community/ic_topic.png')}
+        style={styles.icon}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {category?.name ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    backgroundColor: 'rgba(61, 66, 83, 0.1)',
+  },
+  icon: { width: 24, height: 24, marginLeft: 3 },
+  name: {
+    maxWidth: 130,
+    fontSize: 12,
+    fontWeight: '500',
+    color: '#3D4253',
+    marginLeft: 3,
+    marginRight: 10,
+  },
+});

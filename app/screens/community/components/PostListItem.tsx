@@ -1,0 +1,173 @@
+import { memo, useCallback, useRef } from 'react';
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { UserAvatar } from '../../../components/avatar/UserAvatar';
+import { PRIMARY_COLOR } from '../../../components/colors';
+import { timeAgo, type DateInput } from '../../../core/format';
+import { navigate } from '../../../core/navigation';
+import { System } from '../../../core/system';
+import { Toast } from '../../../core/toast';
+import { downvotePost, markPost, markViewedPost, upvotePost } from '../../../store/post';
+import type { Post } from '../../../store/post/types';
+import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { pinTag, postTitle, scoreColour, visibilityLabel } from '../postRowText';
+import { CategoryChip } from './CategoryChip';
+import { CategoryLabel } from './CategoryLabel';
+import { PostListItemStyles as styles } from './PostListItemStyles';
+import { usePostRowState } from './usePostRowState';
+
+export type CategoryPosition = 'right' | 'subtitle' | 'none' | (string & {});
+
+export type PostListItemProps = {
+  post: Post;
+  /** Outer margin left and right; also sets the summary width. */
+  marginHorizontal?: number;
+  /** "right": the board chip; "subtitle": the board label under the author; else no board. */
+  categoryPosition?: CategoryPosition;
+  /** When the viewer last viewed the post (the views list). */
+  viewDate?: DateInput;
+  /** Replaces the navigation of a row tap. */
+  onPress?: () => void;
+};
+
+const icons = {
+  up: require('../../../assets/images/community/ic_up.png'),
+  upSelected: require('../../../assets/images/community/ic_up_selected.png'),
+  down: require('../../../assets/images/community/ic_down.png'),
+  downSelected: require('../../../assets/images/community/ic_down_selected.png'),
+  mark: require('../../../assets/images/community/ic_mark.png'),
+  markSelected: require('../../../assets/images/community/ic_mark_selected.png'),
+  comment: require('../../../assets/images/community/ic_comment.png'),
+  paid: require('../../../assets/images/community/ic_paid.png'),
+};
+
+type Toggle = typeof upvotePost;
+
+/** The row of a post in every post list of the app. */
+function PostListItemView({
+  post,
+  marginHorizontal = 10,
+  categoryPosition = 'right',
+  viewDate,
+  onPress,
+}: PostListItemProps) {
+  const dispatch = useAppDispatch();
+  const id = post.id;
+  const row = usePostRowState(id);
+  const signedIn = useTypedSelector((s) => !!s.auth.token);
+  const busy = useRef(false);
+
+  const handleItemPress = useCallback(() => {
+    dispatch(markViewedPost(id));
+    if (onPress) {
+      onPress();
+      return;
+    }
+    if (post.category?.code === 'talent') navigate('TalentPost', { id });
+    else navigate('Post', { id });
+  }, [dispatch, id, onPress, post.category?.code]);
+
+  const runToggle = useCallback(
+    (toggle: Toggle) => {
+      if (!signedIn) {
+        navigate('SignIn');
+        return;
+      }
+      // One toggle per row at a time: two in flight would cancel each other out.
+      if (busy.current) return;
+      busy.current = true;
+      void dispatch(toggle(id)).finally(() => {
+        busy.current = false;
+      });
+    },
+    [dispatch, id, signedIn],
+  );
+
+  const handleUserTap = () => {
+    const userId = post.user?.id;
+    if (userId !== undefined && userId !== null) navigate('UserInfo', { id: userId });
+  };
+
+  const visibility = visibilityLabel(post.visibility);
+  const identity = post.user?.tag_identity;
+  const summaryWidth = System.getScreenWidth() - marginHorizontal * 2 - 20;
+
+  return (
+    <Pressable
+      testID={`post-item-${id}`}
+      onPress={handleItemPress}
+      style={[styles.container, { marginHorizontal }, row.featured ? styles.featured : null]}
+    >
+      <View style={styles.header}>
+        <UserAvatar user={post.user} />
+        <View style={styles.headerCenter}>
+          <View style={styles.firstLine}>
+            <Text style={styles.nickname} numberOfLines={1} onPress={handleUserTap}>
+              {post.user?.nickname ?? ''}
+            </Text>
+            <Text style={styles.meta} numberOfLines={1}>
+              {` · ${timeAgo(post.published_at)}发布`}
+              {viewDate ? ` · ${timeAgo(viewDate)}看过` : ''}
+              {pinTag(row.pinned, row.pinnedInCategory)}
+              {row.featured ? ' · 精品' : ''}
+            </Text>
+          </View>
+          <View style={styles.secondLine}>
+            {categoryPosition === 'subtitle' ? (
+              <CategoryLabel category={post.category} tags={post.tags} />
+            ) : identity ? (
+              <Text style={styles.identity}>{identity}</Text>
+            ) : null}
+          </View>
+        </View>
+        {categoryPosition === 'right' ? <CategoryChip category={post.category} /> : null}
+      </View>
+
+      <Text style={[styles.title, row.viewed ? styles.titleViewed : null]} testID="post-title">
+        {visibility ? <Text style={styles.visibility}>{visibility}</Text> : null}
+        {postTitle(post)}
+        {post.paid_type === 'limited' ? (
+          <Text testID="post-paid" onPress={() => Toast.show('关注可见')}>
+            <Image source={icons.paid} style={styles.paidIcon} />
+          </Text>
+        ) : null}
+      </Text>
+
+      <Text style={[styles.summary, { width: summaryWidth }]} numberOfLines={2}>
+        {post.summary ?? ''}
+      </Text>
+
+      <View style={styles.footer}>
+        <View style={styles.footerLeft}>
+          <TouchableOpacity testID="post-upvote" onPress={() => runToggle(upvotePost)}>
+            <Image source={row.upvoted ? icons.upSelected : icons.up} style={styles.icon} />
+          </TouchableOpacity>
+          <Text testID="post-score" style={[styles.score, { color: scoreColour(row) }]}>
+            {row.upvoteCount - row.downvoteCount}
+          </Text>
+          <TouchableOpacity testID="post-downvote" onPress={() => runToggle(downvotePost)}>
+            <Image source={row.downvoted ? icons.downSelected : icons.down} style={styles.icon} />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          testID="post-mark"
+          style={styles.footerMiddle}
+          onPress={() => runToggle(markPost)}
+        >
+          <Image source={row.marked ? icons.markSelected : icons.mark} style={styles.icon} />
+          <Text style={[styles.counter, { color: row.marked ? PRIMARY_COLOR : '#CCCCCC' }]}>
+            {row.markCount}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.footerRight}>
+          <Image source={icons.comment} style={styles.icon} />
+          <Text testID="post-comments" style={[styles.counter, { color: '#CCCCCC' }]}>
+            {row.commentCount}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Redraws only when its own props or its own post's entries change. */
+export const PostListItem = memo(PostListItemView);

@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { Image as LocalImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PRIMARY_COLOR } from '../../../components/colors';
+import type { Category } from '../../../store/category/types';
+import { countOf } from '../postRowText';
+
+export type RecommendCategoryCardProps = { category: Category; onTap?: () => void };
+
+/** A board card of the recommended strip; the "关注" badge is part of the card and follows nothing. */
+export function RecommendCategoryCard({ category, onTap }: RecommendCategoryCardProps) {
+  return (
+    <Pressable testID={`recommend-category-${category.id}`} style={styles.card} onPress={onTap}>
+      <Image source={{ uri: category.logo ?? '' }} style={styles.logo} cachePolicy="memory-disk" />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {category.name ?? ''}
+        </Text>
+        <Text style={styles.members} numberOfLines={1}>
+          {`${countOf(category.follow_count)}人已加入`}
+        </Text>
+      </View>
+      <View style={styles.badge}>
+        <LocalImage
+          source={require('../../../assets/images/community/ic_category_follow.png')}
+          style={styles.badgeIcon}
+        />
+        <Text style={styles.badgeText}>关注</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 210,
+    height: 64,
+    borderRadius: 10,
+    marginHorizontal: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: { width: 34, height: 34, borderRadius: 17, marginRight: 7 },
+  info: { flex: 1 },
+  name: { maxWidth: 102, fontSize: 12, fontWeight: '500', color: '#333333' },
+  members: { maxWidth: 102, fontSize: 11, color: '#AAAAAA' },
+  badge: {
+    width: 40,
+    height: 20,
+    borderRadius: 4,
+    backgroundColor: PRIMARY_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeIcon: { width: 20, height: 20 },
+  badgeText: { marginLeft: -4, fontSize: 10, fontWeight: '500', color: '#FFFFFF' },
+});

@@ -1,0 +1,68 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { SortBarStyles as styles } from '../../community/components/SortBarStyles';
+import { SEARCH_SORT_NAMES, SEARCH_SORT_TYPES } from '../searchChoices';
+
+export type SearchSortBarProps = {
+  title?: string;
+  names?: readonly string[];
+  types?: readonly string[];
+  sortType?: string;
+  onSortTap?: (value: string) => void;
+  job: boolean;
+  onJobTap?: (job: boolean) => void;
+};
+
+/** The results' sort bar: the choices and the job-only filter. */
+export function SearchSortBar({
+  title = '动态',
+  names = SEARCH_SORT_NAMES,
+  types = SEARCH_SORT_TYPES,
+  sortType,
+  onSortTap,
+  job,
+  onJobTap,
+}: SearchSortBarProps) {
+  return (
+    <View style={styles.container} testID="search-sort-bar">
+      <Text style={styles.title}>{title}</Text>
+      <TouchableOpacity
+        testID="search-job-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: job }}
+        style={layout.job}
+        onPress={() => onJobTap?.(!job)}
+      >
+        <Image
+          source={
+            job
+              ? require('../../../assets/images/search/ic_checkbox_selected.png')
+              : require('../../../assets/images/search/ic_checkbox.png')
+          }
+          style={layout.checkbox}
+        />
+        <Text style={job ? styles.buttonTextSelected : styles.buttonText}>只看招聘</Text>
+      </TouchableOpacity>
+      {names.map((name, index) => {
+        const value = types[index] ?? '';
+        const selected = value === sortType;
+        return (
+          <TouchableOpacity
+            key={`${index}-${name}`}
+            testID={`search-sort-${name}`}
+            style={styles.button}
+            disabled={selected}
+            accessibilityState={{ selected, disabled: selected }}
+            onPress={() => onSortTap?.(value)}
+          >
+            <Text style={selected ? styles.buttonTextSelected : styles.buttonText}>{name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const layout = {
+  job: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  checkbox: { width: 16, height: 16, marginRight: 2 },
+} as const;

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+
+const FIRST_POST = '砚雀社区规则（必读）';
+const LAST_POST = '电量规则说明';
+
+/** Starts the app, skips the launch screen and opens the Community tab. */
+async function openCommunity(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
+  const skip = page.getByTestId('launch-skip');
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
+  await page.getByText('社区', { exact: true }).last().click();
+  await page.getByTestId('community-post-list').waitFor();
+}
+
+/** Scrolls the list's end into view until `done` is visible (the list pages as it nears its end). */
+async function scrollUntil(page: Page, list: Locator, done: Locator, rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    if (await done.isVisible().catch(() => false)) return;
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await done.waitFor({ timeout: 5_000 });
+}
+
+/** A sort choice is drawn selected when it cannot be pressed. */
+const isSelected = async (choice: Locator) =>
+  (await choice.getAttribute('aria-disabled')) === 'true';
+
+void describe('community', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetServer();
+  });
+
+  void it('reads the all-posts feed and pages to its end', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await openCommunity(page);
+    await page.getByText(FIRST_POST).first().waitFor();
+    await page.getByTestId('recommend-categories').waitFor();
+    const list = page.getByTestId('community-post-list');
+    await scrollUntil(page, list, page.getByText('没有更多了'));
+    assert.ok(await page.getByText(LAST_POST).isVisible());
+    await page.screenshot({ path: 'e2e/output/community-feed-end.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('keeps the chosen sort after a reload', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await openCommunity(page);
+    const feed = page.getByTestId('community-post-list');
+    const hot = feed.getByTestId('sort-choice-按热度');
+    await hot.waitFor();
+    assert.equal(await isSelected(hot), false);
+    await hot.click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="community-post-list"] [data-testid="sort-choice-按热度"]')
+          ?.getAttribute('aria-disabled') === 'true',
+    );
+    await page.reload();
+    await openCommunity(page);
+    const again = page.getByTestId('community-post-list').getByTestId('sort-choice-按热度');
+    await again.waitFor();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="community-post-list"] [data-testid="sort-choice-按热度"]')
+          ?.getAttribute('aria-disabled') === 'true',
+    );
+    assert.equal(
+      await isSelected(page.getByTestId('community-post-list').getByTestId('sort-choice-默认')),
+      false,
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  void it('sends a signed-out vote to the sign-in route', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await openCommunity(page);
+    await page.getByText(FIRST_POST).first().waitFor();
+    await page.getByTestId('post-upvote').first().click();
+    await page
+      .getByTestId('signin-screen')
+      .or(page.getByTestId('placeholder-SignIn'))
+      .first()
+      .waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  void it('opens a board from a post row and from the board directory', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await openCommunity(page);
+    await page.getByText(FIRST_POST).first().waitFor();
+    const chip = page.getByTestId('category-chip').first();
+    const boardName = (await chip.innerText()).trim();
+    await chip.click();
+    await page.getByTestId('category-screen').last().waitFor();
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[data-testid="category-name"]')].some(
+          (node) => node.textContent === name,
+        ),
+      boardName,
+    );
+    await page.getByTestId('category-back').last().click();
+
+    await page.getByTestId('all-categories-link').first().click();
+    await page.getByTestId('all-category-screen').waitFor();
+    await page.getByTestId('directory-category-4').click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="category-name"]')].some(
+        (node) => node.textContent === '数字游民',
+      ),
+    );
+    await page.screenshot({ path: 'e2e/output/community-board.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('searches a word and finds it in the history', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await openCommunity(page);
+    await page.getByTestId('community-search').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    await input.fill('远程');
+    await input.press('Enter');
+    await page.getByTestId('search-results').waitFor();
+    await page
+      .getByTestId('search-results')
+      .getByTestId(/^post-item-/)
+      .first()
+      .waitFor();
+    await input.click();
+    await page.getByTestId('search-history').waitFor();
+    assert.equal(await page.getByTestId('search-history-0').innerText(), '远程');
+    await page.screenshot({ path: 'e2e/output/community-search.png' });
+    assert.deepEqual(errors, []);
+  });
+});
