@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { initPush } from '../core/push';
-import { authSlice } from '../store/auth/authSlice';
+import { rootReducer } from '../store/rootReducer';
 import { MainTabBarScreen } from './MainTab';
 import type { RootStackParamList } from './routes';
 import { homeScreenOptions } from './screenOptions';
@@ -16,7 +16,7 @@ import { useUpdateAvailable } from './sessionEffects';
 import { hideSplash } from './splash';
 import { useTokenEffects } from './useTokenEffects';
 
-jest.mock('../core/push', () => ({ initPush: jest.fn() }));
+jest.mock('../core/push', () => ({ initPush: jest.fn(), setBadge: jest.fn() }));
 jest.mock('./splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('./sessionEffects', () => ({
   useSessionEffects: jest.fn(),
@@ -80,7 +80,11 @@ describe('MainTabBarScreen', () => {
 
   async function renderHome() {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    const store = configureStore({ reducer: { auth: authSlice.reducer } });
+    // The tabs are real screens: they read the whole state tree.
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    });
     await render(
       <Provider store={store}>
         <NavigationContainer ref={ref}>

@@ -45,7 +45,8 @@ function ContentViewInner(props: ContentViewProps) {
       <iframe
         ref={frame}
         title="content"
-        srcDoc={pageHtml}
+        // An empty srcdoc still loading makes Chromium drop the real one set right after it.
+        srcDoc={pageHtml || undefined}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         scrolling={autoHeight ? 'no' : 'auto'}
