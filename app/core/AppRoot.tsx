@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { CollaborationQrcodeModal } from '../screens/collaboration/components/CollaborationQrcodeModal';
 import { AlertHost } from '../platform/AlertHost';
 import { badge } from '../platform/badge';
 import type { PlatformError } from '../platform/outcome';
@@ -153,6 +154,7 @@ export function AppWrapper() {
             <MenuProvider>
               <PersistGate persistor={persistor} loading={null}>
                 <App />
+                <CollaborationQrcodeModal />
               </PersistGate>
               <AlertHost />
             </MenuProvider>

@@ -15,7 +15,10 @@ import { PRIMARY_COLOR } from '../components/colors';
 import { UpdateDot } from '../components/kit/badges';
 import { initPush } from '../core/push';
 import { CommunityScreen } from '../screens/community';
-import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
+import { DiscoveryScreen } from '../screens/discovery';
+import { GroupJoinModal } from '../screens/group/components/GroupJoinModal';
+import { MeScreen } from '../screens/me';
+import { JobScreen } from '../screens/talent/JobScreen';
 import { PublishMenu, type DialogHandle } from './publish/PublishMenu';
 import { useSignInToken } from './publish/useSignedIn';
 import type { MainTabParamList } from './routes';
@@ -100,7 +103,7 @@ export function MainTabBarScreen() {
       <Tab.Navigator initialRouteName="Job" screenOptions={tabOptions}>
         <Tab.Screen
           name="Job"
-          component={RoutePlaceholder}
+          component={JobScreen}
           options={{ title: '工作', tabBarIcon: iconFor(ICONS.Job) }}
         />
         <Tab.Screen
@@ -130,15 +133,16 @@ export function MainTabBarScreen() {
         />
         <Tab.Screen
           name="Discovery"
-          component={RoutePlaceholder}
+          component={DiscoveryScreen}
           options={{ title: '发现', tabBarIcon: iconFor(ICONS.Discovery) }}
         />
         <Tab.Screen
           name="Me"
-          component={RoutePlaceholder}
+          component={MeScreen}
           options={{ title: '我的', tabBarIcon: MeIcon }}
         />
       </Tab.Navigator>
+      <GroupJoinModal />
       <PublishMenu ref={menu} />
     </View>
   );

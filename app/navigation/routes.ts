@@ -27,7 +27,7 @@ export type RootStackParamList = {
   CreateJob: EditorSeed;
   CreatePost: EditorSeed;
   EditPost: { post: PostRecord };
-  EditDraft: { draft: DraftRecord };
+  EditDraft: { draft: DraftRecord & { postId?: string | null } };
   Message: undefined;
   MessageCommentAndReply: undefined;
   MessageKivAndExp: undefined;

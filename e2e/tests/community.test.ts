@@ -92,7 +92,8 @@ void describe('community', () => {
     const { page, errors } = await openPhonePage(browser);
     await openCommunity(page);
     await page.getByText(FIRST_POST).first().waitFor();
-    await page.getByTestId('post-upvote').first().click();
+    // The Job tab's rows sit beneath this tab; take the vote button of the feed shown.
+    await page.getByTestId('community-post-list').getByTestId('post-upvote').first().click();
     await page
       .getByTestId('signin-screen')
       .or(page.getByTestId('placeholder-SignIn'))

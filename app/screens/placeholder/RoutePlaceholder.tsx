@@ -5,7 +5,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 export function describeParams(params: unknown): string {
   if (params === undefined || params === null) return '无参数';
   try {
-    return JSON.stringify(params, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value), 2);
+    return JSON.stringify(
+      params,
+      (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value),
+      2,
+    );
   } catch {
     return '[参数无法显示]';
   }
@@ -23,7 +27,13 @@ export function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#ffffff' },
+  box: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#ffffff',
+  },
   name: { fontSize: 18, fontWeight: '500', color: '#333333' },
   params: { marginTop: 10, fontSize: 13, color: '#666666' },
 });

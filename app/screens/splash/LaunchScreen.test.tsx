@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -33,7 +37,9 @@ async function renderLaunch(banner: keyof typeof RANDOM_FOR) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await fireEvent(screen.getByTestId('launch-screen'), 'layout', { nativeEvent: { layout: { width: 375, height: 800, x: 0, y: 0 } } });
+  await fireEvent(screen.getByTestId('launch-screen'), 'layout', {
+    nativeEvent: { layout: { width: 375, height: 800, x: 0, y: 0 } },
+  });
   const routeNames = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   return { routeNames, homeArrivals };
 }

@@ -14,7 +14,14 @@ import { navigateToWeb } from '../../core/navigation';
 import { System } from '../../core/system';
 import type { RootNavigation } from '../../navigation/routes';
 import { hideSplash } from '../../navigation/splash';
-import { BANNER_POST_PATH, COUNTDOWN_START, leaveFlag, pickBannerKind, skipLabel, type BannerKind } from './launchLogic';
+import {
+  BANNER_POST_PATH,
+  COUNTDOWN_START,
+  leaveFlag,
+  pickBannerKind,
+  skipLabel,
+  type BannerKind,
+} from './launchLogic';
 
 const BANNERS: Record<BannerKind, ImageSourcePropType> = {
   work: require('../../assets/images/splash/work.png'),
@@ -73,7 +80,11 @@ export function LaunchScreen() {
       >
         <Text style={styles.skipText}>{skipLabel(countdown)}</Text>
       </TouchableOpacity>
-      <Image source={require('../../assets/images/splash/ic_logo.png')} style={styles.logo} resizeMode="contain" />
+      <Image
+        source={require('../../assets/images/splash/ic_logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
     </View>
   );
 }

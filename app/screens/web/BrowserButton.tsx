@@ -4,7 +4,11 @@ import { openLinkWithSystem } from '../../components/kit/LinkButton';
 /** Opens the address the screen was given (not where the page has gone since) in the browser. */
 export function BrowserButton({ url }: { url: string }) {
   return (
-    <TouchableOpacity style={styles.button} onPress={() => void openLinkWithSystem(url)} testID="web-browser-button">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={() => void openLinkWithSystem(url)}
+      testID="web-browser-button"
+    >
       <Image source={require('../../assets/images/icon/ic_browser.png')} style={styles.icon} />
     </TouchableOpacity>
   );

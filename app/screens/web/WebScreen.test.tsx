@@ -43,7 +43,9 @@ describe('WebScreen', () => {
     expect(web.props.source).toEqual({ uri: URL });
     await act(() => web.props.onNavigationStateChange({ url: 'https://varnook.com/x', title: '' }));
     expect(screen.queryByText('关于我们')).toBeNull();
-    await act(() => web.props.onNavigationStateChange({ url: 'https://varnook.com/y', title: '关于我们' }));
+    await act(() =>
+      web.props.onNavigationStateChange({ url: 'https://varnook.com/y', title: '关于我们' }),
+    );
     expect(screen.getByText('关于我们')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('web-browser-button'));

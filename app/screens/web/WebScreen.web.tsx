@@ -7,11 +7,21 @@ import { BrowserButton } from './BrowserButton';
 export function WebScreen() {
   const navigation = useNavigation<RootNavigation<'Web'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Web'>>();
-  const url = typeof params?.url === 'string' && /^https?:\/\//i.test(params.url) ? params.url : 'about:blank';
+  const url =
+    typeof params?.url === 'string' && /^https?:\/\//i.test(params.url)
+      ? params.url
+      : 'about:blank';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '', headerRight: () => <BrowserButton url={url} /> });
   }, [navigation, url]);
 
-  return <iframe src={url} title="web" style={{ border: 0, width: '100%', height: '100%' }} sandbox="allow-scripts allow-same-origin allow-popups" />;
+  return (
+    <iframe
+      src={url}
+      title="web"
+      style={{ border: 0, width: '100%', height: '100%' }}
+      sandbox="allow-scripts allow-same-origin allow-popups"
+    />
+  );
 }

@@ -1,0 +1,76 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { REPORT_STATUS_FILTERS, type ReportStatusValue } from '../reportLogic';
+
+export type AdminReportsFilterBarProps = {
+  status: ReportStatusValue;
+  onStatusTap: (value: ReportStatusValue) => void;
+  nosystem: boolean;
+  onNosystemTap: (flag: boolean) => void;
+};
+
+const CHECKBOX = require('../../../assets/images/admin/reports_checkbox.png');
+const CHECKBOX_SELECTED = require('../../../assets/images/admin/reports_checkbox_selected.png');
+
+/** The status buttons and the system-report toggle over the report list. */
+export function AdminReportsFilterBar({
+  status,
+  onStatusTap,
+  nosystem,
+  onNosystemTap,
+}: AdminReportsFilterBarProps) {
+  return (
+    <View style={AdminReportsFilterBarStyles.bar}>
+      {REPORT_STATUS_FILTERS.map((filter) => {
+        const selected = filter.value === status;
+        return (
+          <TouchableOpacity
+            key={filter.value}
+            disabled={selected}
+            onPress={() => onStatusTap(filter.value)}
+            style={AdminReportsFilterBarStyles.button}
+            testID={`report-status-${filter.value}`}
+            accessibilityState={{ selected }}
+          >
+            <Text
+              style={[
+                AdminReportsFilterBarStyles.label,
+                selected ? AdminReportsFilterBarStyles.labelSelected : null,
+              ]}
+            >
+              {filter.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+      <TouchableOpacity
+        style={AdminReportsFilterBarStyles.toggle}
+        onPress={() => onNosystemTap(!nosystem)}
+        testID="report-nosystem"
+        accessibilityState={{ checked: nosystem }}
+      >
+        <Image
+          source={nosystem ? CHECKBOX_SELECTED : CHECKBOX}
+          style={AdminReportsFilterBarStyles.checkbox}
+          testID={nosystem ? 'report-nosystem-on' : 'report-nosystem-off'}
+        />
+        <Text style={AdminReportsFilterBarStyles.toggleText}>过滤系统举报</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const AdminReportsFilterBarStyles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 10,
+  },
+  button: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
+  label: { fontSize: 12, fontWeight: '500', color: '#999999' },
+  labelSelected: { color: '#333' },
+  toggle: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  checkbox: { width: 16, height: 16, marginRight: 4 },
+  toggleText: { fontSize: 12, color: '#999999' },
+});

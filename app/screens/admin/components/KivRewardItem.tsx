@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PRIMARY_COLOR } from '../../../components/colors';
+import { UserAvatar } from '../../../components/UserAvatar';
+import { timeAgo } from '../../../core/format';
+import type { RootNavigation } from '../../../navigation/routes';
+import type { KivReward } from '../../../store/admin';
+import { rewardAmountText, rewardReasonText } from '../kivRewardLogic';
+
+/** One granted reward: who, why, when, and how much. */
+export function KivRewardItem({ item }: { item: KivReward }) {
+  const navigation = useNavigation<RootNavigation>();
+  const userId = item.user?.id;
+  return (
+    <View style={KivRewardItemStyles.card} testID="kiv-reward-row">
+      <View style={KivRewardItemStyles.left}>
+        <TouchableOpacity
+          style={KivRewardItemStyles.user}
+          onPress={() => {
+            if (userId !== undefined) navigation.navigate('UserInfo', { id: userId });
+          }}
+        >
+          <UserAvatar user={item.user} size={26} />
+          <Text style={KivRewardItemStyles.nickname}>{item.user?.nickname ?? ''}</Text>
+        </TouchableOpacity>
+        <Text style={KivRewardItemStyles.line}>理由：{rewardReasonText(item.details)}</Text>
+        <Text style={KivRewardItemStyles.time}>
+          奖励时间 {item.created_at ? timeAgo(item.created_at) : ''}
+        </Text>
+      </View>
+      <Text style={KivRewardItemStyles.amount}>{rewardAmountText(item.kiv)}</Text>
+    </View>
+  );
+}
+
+export const KivRewardItemStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 15,
+    marginHorizontal: 15,
+    marginTop: 10,
+  },
+  left: { flex: 1 },
+  user: { flexDirection: 'row', alignItems: 'center' },
+  nickname: { marginLeft: 8, fontSize: 14, fontWeight: '500', color: '#333' },
+  line: { marginTop: 8, fontSize: 13, color: '#666' },
+  time: { marginTop: 6, fontSize: 11, color: '#aaaaaa' },
+  amount: { fontSize: 24, fontWeight: 'bold', color: PRIMARY_COLOR, marginLeft: 10 },
+});

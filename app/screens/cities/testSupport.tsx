@@ -1,0 +1,85 @@
+/**
+ * Test support for the Discovery, city, co-learning and group screens: a store over the whole
+ * state tree without persistence, and a navigator whose other routes are placeholders, so
+ * that a test can see which route a tap opens.
+ */
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { signToken } from '../../../devserver/src/auth';
+import { navigationRef } from '../../core/navigation';
+import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
+import { __testing as alertTesting, createInAppAlert } from '../../platform/alert';
+import { inAppAlertQueue } from '../../platform/alertQueue';
+import { AlertHost } from '../../platform/AlertHost';
+import { signedIn } from '../../store/auth';
+import type { User } from '../../store/profile/types';
+import { rootReducer } from '../../store/rootReducer';
+import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
+
+export function makeTestStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** Signs the store in as a devserver user; the token is one the devserver accepts. */
+export function signInAs(store: TestStore, userId: number, user: Partial<User> = {}): string {
+  const token = signToken(userId);
+  store.dispatch(signedIn({ token, user: { id: userId, ...user } }));
+  return token;
+}
+
+const Stack = createStackNavigator();
+
+type Mount = {
+  store: TestStore;
+  /** The route the screen under test is mounted as. */
+  route?: RouteName;
+  params?: object;
+  screen: ComponentType<object>;
+  /** Further routes drawn by real screens instead of placeholders. */
+  screens?: Partial<Record<RouteName, ComponentType<object>>>;
+  /** Drawn beside the navigator, as the app root draws its app-wide dialogs. */
+  beside?: ReactNode;
+};
+
+/** Renders a screen inside the store and a navigator bound to `navigationRef`, with the in-app alert. */
+export function renderScreen({
+  store,
+  route = 'Home',
+  params,
+  screen,
+  screens = {},
+  beside,
+}: Mount) {
+  // Alerts drawn in the app, so that a test presses their buttons as a member would; none
+  // left over from an earlier test.
+  inAppAlertQueue.clear();
+  alertTesting.use(createInAppAlert());
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === route ? screen : (screens[name] ?? RoutePlaceholder)}
+              initialParams={name === route ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+        {beside}
+      </NavigationContainer>
+      <AlertHost />
+    </Provider>,
+  );
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();

@@ -1,0 +1,41 @@
+import { useCallback, useRef, useState } from 'react';
+import { Toast } from '../../core/toast';
+import { buildGroupApplicationBody, MULTIPART_HEADERS, type GroupFormValues } from './groupForm';
+
+type Settled = { ok: true; answer: unknown } | { ok: false; message: string | undefined };
+
+/**
+ * Sends a group form once at a time: builds the body, keeps the header's submitting flag
+ * for as long as the request runs and clears it however it ends.
+ */
+export function useGroupSubmit(
+  send: (request: { headers: Record<string, string>; data: FormData }) => Promise<Settled>,
+  onSuccess: (answer: unknown) => void,
+  failureFallback: string,
+): { submitting: boolean; submit: (values: GroupFormValues) => Promise<void> } {
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+
+  const submit = useCallback(
+    async (values: GroupFormValues) => {
+      if (running.current) return;
+      running.current = true;
+      setSubmitting(true);
+      try {
+        const data = await buildGroupApplicationBody(values);
+        const result = await send({ headers: MULTIPART_HEADERS, data });
+        if (result.ok) onSuccess(result.answer);
+        else Toast.show(result.message || failureFallback);
+      } catch (error) {
+        console.warn('group form could not be sent', error);
+        Toast.show(failureFallback);
+      } finally {
+        running.current = false;
+        setSubmitting(false);
+      }
+    },
+    [send, onSuccess, failureFallback],
+  );
+
+  return { submitting, submit };
+}

@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PRIMARY_COLOR } from '../../components/colors';
+import { StyledKit } from '../../components/StyledKit';
+import { Config } from '../../core/config';
+import { useGenericData, useNavOptions } from '../../core/hooks';
+import { navigateToWeb } from '../../core/navigation';
+import { System } from '../../core/system';
+import { Toast } from '../../core/toast';
+import type { RootNavigation } from '../../navigation/routes';
+import type { AppSettingAnswer } from '../../store/common';
+import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import type { Product } from '../../store/payment/types';
+import { balanceOf } from '../create_post';
+import { loadProducts, payWithAppStore, payWithWechat, priceText, type PayPlatform } from './topUp';
+import { TopUpSettings } from './topUpSettings';
+
+const helpIcon = require('../../assets/images/category/ic_help.png') as number;
+
+/** The help post on top-up and invoices. */
+const INVOICE_POST_PATH = '/posts/qzfyov';
+
+export function KivTopUpScreen() {
+  const navigation = useNavigation<RootNavigation<'KivTopUp'>>();
+  useNavOptions({
+    headerTitle: '电量充值',
+    headerRight: () => (
+      <TouchableOpacity
+        onPress={() => navigation.navigate('KivRecords')}
+        style={styles.headerButton}
+        testID="top-up-records"
+      >
+        <Text style={styles.headerText}>电量明细</Text>
+      </TouchableOpacity>
+    ),
+  });
+  const dispatch = useAppDispatch();
+  const balance = useTypedSelector(balanceOf);
+  const settingState = useTypedSelector((s) => s.appSetting);
+  const [setting] = useGenericData<AppSettingAnswer | undefined>(settingState, undefined);
+  const [products, setProducts] = useState<Product[]>([]);
+  const loaded = useRef(false);
+  const platform: PayPlatform = System.isIOS ? 'ios' : 'android';
+
+  const initData = () => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void loadProducts(dispatch, platform).then(setProducts);
+  };
+
+  const handlePayTap = (id: number) => {
+    if (platform === 'ios') void payWithAppStore(id);
+    else void payWithWechat(id, dispatch, TopUpSettings.WX_PARTNER_ID);
+  };
+
+  const handleHelpTap = () => {
+    const id = setting?.app_setting?.kiv_rule_post_id;
+    if (id) navigation.navigate('Post', { id });
+  };
+
+  const handleInvoiceTap = () => {
+    navigateToWeb(`${Config.WEB_URL.replace(/\/+$/, '')}${INVOICE_POST_PATH}`);
+  };
+
+  const handleConcatTap = () => {
+    void Clipboard.setStringAsync(TopUpSettings.SUPPORT_EMAIL).catch((e: unknown) =>
+      console.log('copy failed', e),
+    );
+    Toast.show('邮箱已复制');
+  };
+
+  return (
+    <StyledKit.Container testID="kiv-top-up-screen" onLayout={initData}>
+      <View style={styles.tiles}>
+        {products.map((product) => (
+          <TouchableOpacity
+            key={product.id}
+            style={styles.tile}
+            onPress={() => handlePayTap(product.id)}
+            testID={`product-${product.id}`}
+          >
+            <Text style={styles.tileTitle}>{product.title}</Text>
+            <Text style={styles.tilePrice}>{priceText(product, platform)}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <Text style={styles.balance} testID="top-up-balance">
+        当前剩余电量：{balance ?? 0}
+      </Text>
+      <View style={styles.foot}>
+        <TouchableOpacity style={styles.footLine} onPress={handleHelpTap} testID="top-up-help">
+          <Image source={helpIcon} style={styles.footIcon} />
+          <Text style={styles.footText}>电量的作用及如何获取电量</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.footLine}
+          onPress={handleInvoiceTap}
+          testID="top-up-invoice"
+        >
+          <Image source={helpIcon} style={styles.footIcon} />
+          <Text style={styles.footText}>充值相关及发票说明</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.footLine} onPress={handleConcatTap} testID="top-up-mail">
+          <Text style={styles.footText}>
+            如充值遇到问题，请发邮件联系：{TopUpSettings.SUPPORT_EMAIL}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </StyledKit.Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 15 },
+  headerText: { fontSize: 15, color: '#333333' },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingTop: 20,
+    paddingHorizontal: '3%',
+  },
+  tile: {
+    width: '44%',
+    height: 100,
+    marginBottom: 15,
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTitle: { fontSize: 22, fontWeight: '600', color: PRIMARY_COLOR },
+  tilePrice: { fontSize: 14, color: '#666666', marginTop: 8 },
+  balance: { fontSize: 14, color: '#333333', marginTop: 10, marginHorizontal: 20 },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
+  footLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  footIcon: { width: 14, height: 14, marginRight: 4 },
+  footText: { fontSize: 12, color: '#999999' },
+});

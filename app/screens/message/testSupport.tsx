@@ -1,0 +1,67 @@
+/**
+ * Test support for the message and administration screens: a store over the whole state
+ * tree and a navigator whose other routes are placeholders, so taps can be followed.
+ */
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { signToken } from '../../../devserver/src/auth';
+import { navigationRef } from '../../core/navigation';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
+import { signedIn } from '../../store/auth';
+import type { User } from '../../store/profile/types';
+import { rootReducer } from '../../store/rootReducer';
+import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
+
+export function makeTestStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** Signs the store in as a seeded devserver member (1 is the administrator, 2 林小雀). */
+export function signInAs(store: TestStore, userId: number, user: Partial<User> = {}): string {
+  const token = signToken(userId);
+  store.dispatch(signedIn({ token, user: { id: userId, ...user } as User }));
+  return token;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type Mount = {
+  store: TestStore;
+  route: RouteName;
+  params?: object;
+  screen: ComponentType<object>;
+  /** The route beneath the screen, so that going back has somewhere to go. */
+  below?: RouteName;
+};
+
+/** Renders a screen as its route inside the store and a navigator bound to `navigationRef`. */
+export function renderScreen({ store, route, params, screen, below }: Mount) {
+  const initialState = below
+    ? { routes: [{ name: below }, { name: route, params }] }
+    : { routes: [{ name: route, params }] };
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === route ? screen : RoutePlaceholder}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();

@@ -1,0 +1,36 @@
+import { useRef, useState } from 'react';
+import type { ViewToken } from 'react-native';
+import { updateMessageReadStatus } from '../../core/readMarking';
+import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import type { Message } from '../../store/message';
+import type { MessageListConfig } from './messageLists';
+import { messagePageArgs } from './messageLists';
+import { useListOwner, type ListOwner } from './useListOwner';
+
+export type MessageList = ListOwner & {
+  rows: readonly Message[];
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<Message>[] }) => void;
+};
+
+/** Loading, paging and read marking of one message list. */
+export function useMessageList(config: MessageListConfig): MessageList {
+  const dispatch = useAppDispatch();
+  const list = useTypedSelector(config.select);
+  const owner = useListOwner({
+    select: config.select,
+    request: (page) => dispatch(config.fetch(messagePageArgs(config, page))),
+    settle: config.settle,
+    initialState: config.initialState,
+  });
+
+  // The pending read-marking timer of this screen; it outlives the screen on purpose.
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Message>[] }) =>
+        updateMessageReadStatus(timer, viewableItems, config.slice, config.select, dispatch),
+  );
+
+  const rows = Array.isArray(list.data) ? list.data : [];
+  return { ...owner, rows, onViewableItemsChanged };
+}

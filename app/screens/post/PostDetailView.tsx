@@ -1,0 +1,298 @@
+import { useEffect, useLayoutEffect, useRef, useState, type Ref, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollView,
+} from 'react-native';
+import { PRIMARY_COLOR } from '../../components/colors';
+import { ReportModal } from '../../components/dialogs/ReportModal';
+import { ShareSheet } from '../../components/dialogs/ShareSheet';
+import { ErrorMessage } from '../../components/kit/ErrorMessage';
+import { RefreshSectionList } from '../../components/lists/RefreshSectionList';
+import { Config } from '../../core/config';
+import { System } from '../../core/system';
+import type { Comment } from '../../store/comment/types';
+import { useAppDispatch } from '../../store/hooks';
+import { fetchPostCharges, fetchPostContact } from '../../store/post';
+import { fetchProfile } from '../../store/profile';
+import { NegativeBalanceModal } from '../create_post/NegativeBalanceModal';
+import { CommentInputModal } from './comments/CommentInputModal';
+import { CommentListItem } from './comments/CommentListItem';
+import { CommentSectionHeader } from './comments/CommentSectionHeader';
+import { DeleteReasonModal } from './components/DeleteReasonModal';
+import { PostChargeModal } from './components/PostChargeModal';
+import { PostDetailListHeader } from './components/PostDetailListHeader';
+import { PostHeader } from './components/PostHeader';
+import { PostToolBar } from './components/PostToolBar';
+import { PostVisibilityModal } from './components/PostVisibilityModal';
+import { deleteReasonTitle, FEEDBACK_POST_ID, postShareUrl } from './postActionTexts';
+import {
+  authorFade,
+  INITIAL_AUTHOR_OFFSET,
+  isOnlyPreview,
+  postCoverOf,
+  shouldJumpToComments,
+} from './postView';
+import { useCommentPaging, useCommentSort } from './useComments';
+import { usePostActions } from './usePostActions';
+import { usePostDetailData } from './usePostDetailData';
+import { useStableCallback } from './useStableCallback';
+
+export type PostDetailViewProps = {
+  id: string;
+  /** Opened for a comment: the list jumps to the comments once all is loaded. */
+  hasCommentId?: boolean;
+};
+
+type CommentSection = { title: string; data: Comment[] };
+/** The list's handle as the shared list's props type it (its scroll view's and its own). */
+type CommentListRef = RefObject<ScrollView> & Ref<SectionList<Comment, CommentSection>>;
+
+const COMMENT_DELAY_MS = 300;
+const JUMP_DELAY_MS = 100;
+
+/** The regular post: the post as the header of its comments, between its own two bars. */
+export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps) {
+  const dispatch = useAppDispatch();
+  const data = usePostDetailData(id);
+  const { post, postState, comments, token, balanceUser } = data;
+  const [authorOffset, setAuthorOffset] = useState(INITIAL_AUTHOR_OFFSET);
+  const [contentLoaded, setContentLoaded] = useState(false);
+  const [sort, setSort] = useCommentSort();
+  const paging = useCommentPaging(id, sort, comments, COMMENT_DELAY_MS);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const list = useRef<SectionList<Comment, CommentSection>>(null);
+
+  const reloadComments = useStableCallback(() => paging.requestComments(false));
+  const actions = usePostActions({
+    id,
+    post,
+    token,
+    signedInUser: data.signedInUser,
+    balance: data.balance,
+    reloadComments,
+  });
+
+  useLayoutEffect(() => {
+    void dispatch(fetchPostCharges({ pattern: { id } }));
+    if (token) {
+      void dispatch(fetchPostContact({ pattern: { id } }));
+      void dispatch(fetchProfile({}));
+    }
+  }, [dispatch, id, token]);
+
+  const commentCount = comments.data.length;
+  const jump = shouldJumpToComments({
+    hasCommentId,
+    postStatus: postState.status,
+    contentLoaded,
+    commentCount,
+  });
+  useEffect(() => {
+    if (!jump) return undefined;
+    const timer = setTimeout(() => {
+      list.current?.scrollToLocation({
+        sectionIndex: 0,
+        itemIndex: 0,
+        viewPosition: 0,
+        animated: false,
+      });
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [jump, postState.status, contentLoaded, commentCount]);
+
+  const onlyPreview = isOnlyPreview(post, data.limited, balanceUser);
+  const cover = postCoverOf(postState, contentLoaded);
+  const fade = scrollY.interpolate(authorFade(authorOffset));
+
+  // Stable handlers, so that the memoised list header draws only when its data changes.
+  const header = {
+    onUpvoteTap: useStableCallback(actions.onUpvoteTap),
+    onDownvoteTap: useStableCallback(actions.onDownvoteTap),
+    onMarkTap: useStableCallback(actions.onMarkTap),
+    onReportTap: useStableCallback(() => actions.onReportTap()),
+    onChargeTap: useStableCallback(actions.onChargeTap),
+    onViewContact: useStableCallback(actions.onViewContact),
+    onJoinTap: useStableCallback(actions.onJoinTap),
+    onEditTap: useStableCallback(actions.onEditTap),
+    onDeleteTap: useStableCallback(actions.onDeleteTap),
+    onVisibilityTap: useStableCallback(actions.onVisibilityTap),
+    onClosePost: useStableCallback(actions.onClosePost),
+    onPromoTap: useStableCallback(actions.onPromoTap),
+    onMeasureAuthorY: useStableCallback((y: number) => setAuthorOffset(y)),
+    contentDidFinishLoad: useStableCallback(() => setContentLoaded(true)),
+  };
+
+  const sections: CommentSection[] = [{ title: 'comments', data: comments.data }];
+  const counts = data.counts;
+
+  return (
+    <View style={styles.root} testID="post-detail-view">
+      <PostHeader
+        post={post}
+        opacity={fade}
+        onAdminDeleteTap={actions.onAdminDeleteTap}
+        onVisibilityTap={actions.onVisibilityTap}
+      />
+      <View style={styles.body}>
+        <View style={styles.body} pointerEvents={cover.kind === 'none' ? 'auto' : 'none'}>
+          <RefreshSectionList<Comment, CommentSection>
+            testID="post-comment-list"
+            scrollViewRef={list as CommentListRef}
+            sections={sections}
+            data={comments.data}
+            keyExtractor={(item) => String(item.id)}
+            refreshState={paging.refreshState}
+            onFooterRefresh={() => paging.requestComments(true)}
+            automaticallyAdjustContentInsets={false}
+            stickySectionHeadersEnabled={false}
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+              useNativeDriver: false,
+            })}
+            ListHeaderComponent={
+              post ? (
+                <PostDetailListHeader
+                  post={post}
+                  promos={data.promos}
+                  postContact={data.postContact}
+                  postCharges={data.postCharges}
+                  counter={counts}
+                  isMarked={data.flags.isMarked}
+                  isUpvoted={data.flags.isUpvoted}
+                  isDownvoted={data.flags.isDownvoted}
+                  isFeatured={data.flags.isFeatured}
+                  isPinned={data.flags.isPinned}
+                  isPinnedInCategory={data.flags.isPinnedInCategory}
+                  onlyPreviewPost={onlyPreview}
+                  {...header}
+                />
+              ) : null
+            }
+            renderSectionHeader={() => (
+              <CommentSectionHeader
+                commentCount={counts?.commentCount ?? 0}
+                sortType={sort}
+                onSortTypeTap={setSort}
+              />
+            )}
+            renderItem={({ item }) => (
+              <CommentListItem
+                comment={item}
+                postUser={post?.user}
+                onReplyTap={actions.onCommentTap}
+                onDeleteTap={actions.onDeleteCommentTap}
+                onReportTap={actions.onReportTap}
+              />
+            )}
+          />
+          <PostToolBar
+            upvoteCount={counts?.upvoteCount ?? 0}
+            isUpvoted={data.flags.isUpvoted === true}
+            isMarked={data.flags.isMarked === true}
+            onCommentTap={() => actions.onCommentTap()}
+            onUpvoteTap={actions.onUpvoteTap}
+            onMarkTap={actions.onMarkTap}
+            onShareTap={actions.onShareTap}
+          />
+        </View>
+        {cover.kind !== 'none' ? (
+          <View
+            style={[styles.cover, { paddingBottom: System.headerHeight * 2 }]}
+            testID={cover.kind === 'error' ? 'post-error-cover' : 'post-loading-cover'}
+          >
+            {cover.kind === 'error' ? (
+              <ErrorMessage
+                title={cover.title}
+                description={cover.description}
+                style={styles.error}
+                button={
+                  cover.reportButton ? (
+                    <Text
+                      style={styles.reportLink}
+                      onPress={() => actions.onReportTap()}
+                      testID="post-report-missing"
+                    >
+                      我也要举报
+                    </Text>
+                  ) : undefined
+                }
+              />
+            ) : (
+              <ActivityIndicator size="large" />
+            )}
+          </View>
+        ) : null}
+        <PostChargeModal
+          userKiv={data.profileUser?.kiv ?? 0}
+          isVisible={actions.dialogs.charge}
+          onVisibleChange={(visible) => actions.setDialog('charge', visible)}
+          onSubmitTap={(kiv) => void actions.handleCharge(kiv)}
+        />
+      </View>
+
+      <CommentInputModal
+        isFeedbackPost={id === FEEDBACK_POST_ID}
+        valueCacheId={actions.replyTarget ? `comment_${actions.replyTarget.id}` : `post_${id}`}
+        replyComment={actions.replyTarget}
+        isVisible={actions.dialogs.commentInput}
+        onVisibleChange={actions.onCommentInputVisibleChange}
+        onSubmit={actions.handleComment}
+      />
+      <ShareSheet
+        shareParams={{ title: post?.title ?? '', url: postShareUrl(Config.WEB_URL, id) }}
+        isVisible={actions.dialogs.share}
+        onVisibleChange={(visible) => actions.setDialog('share', visible)}
+      />
+      <DeleteReasonModal
+        alwaysAutoComplete
+        title={deleteReasonTitle(actions.pendingComment !== '')}
+        isVisible={actions.dialogs.deleteReason}
+        onVisibleChange={actions.onDeleteReasonVisibleChange}
+        onOk={actions.handleAdminDelete}
+      />
+      {actions.dialogs.report &&
+      actions.reportTarget.contentType &&
+      actions.reportTarget.contentId !== '' ? (
+        <ReportModal
+          contentType={actions.reportTarget.contentType}
+          contentId={actions.reportTarget.contentId}
+          isVisible={actions.dialogs.report}
+          onVisibleChange={(visible) => actions.setDialog('report', visible)}
+        />
+      ) : null}
+      <PostVisibilityModal
+        postId={id}
+        post={post}
+        isVisible={actions.dialogs.visibility}
+        onVisibleChange={(visible) => actions.setDialog('visibility', visible)}
+      />
+      <NegativeBalanceModal
+        operation="评论"
+        isVisible={actions.dialogs.negativeBalance}
+        onVisibleChange={(visible) => actions.setDialog('negativeBalance', visible)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { height: undefined },
+  reportLink: { marginTop: 16, fontSize: 16, color: PRIMARY_COLOR },
+});

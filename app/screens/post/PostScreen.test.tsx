@@ -1,0 +1,197 @@
+import type { ComponentType } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { DevServer } from '../../../devserver/src/server';
+import { apiClient } from '../../core/request';
+import type { Post } from '../../store/post/types';
+import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { PostScreen } from './PostScreen';
+import { CommentSortTypeKey } from './postView';
+
+const Screen = PostScreen as ComponentType<object>;
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => stopTestServer(server));
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+});
+
+async function seededPost(title: string): Promise<Post> {
+  const { posts } = (
+    await apiClient.get<{ posts: Post[] }>('/posts', { params: { per_page: 100 } })
+  ).data;
+  const post = posts.find((p) => p.title === title);
+  if (!post) throw new Error(`no post ${title}`);
+  return post;
+}
+
+const commentRequests = (id: string) =>
+  server.requests.filter((r) => r.method === 'GET' && r.path === `/api/v1/posts/${id}/comments`);
+
+/** The content page reports its height, as the web view does once the post is drawn. */
+async function reportContentHeight() {
+  const view = await screen.findByTestId('content-view');
+  await act(async () => {
+    await fireEvent(view, 'message', {
+      nativeEvent: { data: JSON.stringify({ method: 'onContentHeightCallback', payload: 400 }) },
+    });
+  });
+}
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('post screen', () => {
+  it('signed out: shows the post once its content has loaded, asks for charges only, and gates the vote', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('远程团队协作工具清单（持续更新）');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    expect(await screen.findByTestId('post-title')).toHaveTextContent(
+      '远程团队协作工具清单（持续更新）',
+    );
+    expect(screen.getByTestId('post-loading-cover')).toBeTruthy();
+    await reportContentHeight();
+    await waitFor(() => expect(screen.queryByTestId('post-loading-cover')).toBeNull());
+
+    const paths = server.requests.map((r) => r.path);
+    expect(paths).toContain(`/api/v1/posts/${post.id}/charges`);
+    expect(paths).not.toContain(`/api/v1/posts/${post.id}/contact_view`);
+    expect(paths).not.toContain('/api/v1/profile/info');
+    expect(server.requests.find((r) => r.path === `/api/v1/posts/${post.id}`)?.query).toEqual({
+      view: '1',
+    });
+
+    await fireEvent.press(screen.getByTestId('toolbar-upvote'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SignIn'));
+  });
+
+  it('signed in: asks for the contact view and the profile, and a vote moves the counters', async () => {
+    const store = makeTestStore();
+    signInAs(store, 2);
+    const post = await seededPost('远程办公如何保持专注？');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    await reportContentHeight();
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining([`/api/v1/posts/${post.id}/contact_view`, '/api/v1/profile/info']),
+      ),
+    );
+    const before = post.upvotes_count ?? 0;
+    expect(screen.getByTestId('toolbar-upvote')).toHaveTextContent(`顶 ${before}`);
+    await fireEvent.press(screen.getByTestId('toolbar-upvote'));
+    await waitFor(() =>
+      expect(screen.getByTestId('post-meta-upvotes')).toHaveTextContent(String(before + 1)),
+    );
+    expect(screen.getByTestId('post-action-upvote')).toHaveTextContent(`顶 ${before + 1}`);
+  });
+
+  it('a talent post opened as a post switches to the job view when its answer comes', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('人才库：海外客户成功经理');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    expect(screen.getByTestId('post-detail-view')).toBeTruthy();
+    expect(await screen.findByTestId('talent-post-view')).toBeTruthy();
+    expect(screen.queryByTestId('post-detail-view')).toBeNull();
+  });
+
+  it('a failed post request keeps the view the route chose', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('人才库：海外客户成功经理');
+    server.fail({
+      path: `/api/v1/posts/${post.id}`,
+      status: 500,
+      body: { message: '服务器开小差了' },
+    });
+    await renderScreen({ store, route: 'TalentPost', params: { id: post.id }, screen: Screen });
+    expect(await screen.findByText('服务器开小差了')).toBeTruthy();
+    expect(screen.getByTestId('talent-post-view')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a missing post offers the report',
+      404,
+      { message: '帖子不存在或已被删除', error: 'post_not_found' },
+      '帖子不存在或已被删除',
+      true,
+    ],
+    [
+      'another failure offers nothing',
+      500,
+      { message: '服务器开小差了', error: 'server_error' },
+      '服务器开小差了',
+      false,
+    ],
+  ])('%s', async (_name, status, body, title, reportButton) => {
+    const store = makeTestStore();
+    server.fail({ path: '/api/v1/posts/nothere?view=1', status, body });
+    await renderScreen({ store, route: 'Post', params: { id: 'nothere' }, screen: Screen });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('post-report-missing') !== null).toBe(reportButton);
+  });
+
+  it('a deleted post tells the reason under "贴子已删除", and no menu shows', async () => {
+    const store = makeTestStore();
+    signInAs(store, 1, { roles: ['admin'] });
+    server.fail({
+      path: '/api/v1/posts/gone1?view=1',
+      status: 200,
+      body: { post: { id: 'gone1', title: '旧帖', deleted: true, reason: '违反社区规则' } },
+    });
+    await renderScreen({ store, route: 'Post', params: { id: 'gone1' }, screen: Screen });
+    expect(await screen.findByText('贴子已删除')).toBeTruthy();
+    expect(screen.getByText('删除原因：违反社区规则')).toBeTruthy();
+    expect(screen.queryByTestId('post-header-menu')).toBeNull();
+  });
+
+  it('asks for the first comments 300 ms after the stored order is read, newest first by default', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('远程团队协作工具清单（持续更新）');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    await screen.findByTestId('comment-section-header');
+    expect(commentRequests(post.id)).toHaveLength(0);
+    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    expect(commentRequests(post.id)[0]?.query).toEqual({ sort: '-published_at', page: '1' });
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+  });
+
+  it('two order changes within 300 ms send one request, with the last order, and store it', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('远程团队协作工具清单（持续更新）');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    await reportContentHeight();
+    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    await fireEvent.press(screen.getByTestId('comment-sort-hot'));
+    await fireEvent.press(screen.getByTestId('comment-sort-time'));
+    await sleep(500);
+    expect(commentRequests(post.id).map((r) => r.query.sort)).toEqual([
+      '-published_at',
+      '-published_at',
+    ]);
+    await fireEvent.press(screen.getByTestId('comment-sort-time'));
+    await sleep(500);
+    expect(commentRequests(post.id).map((r) => r.query.sort)).toEqual([
+      '-published_at',
+      '-published_at',
+      'published_at',
+    ]);
+    expect(await AsyncStorage.getItem(CommentSortTypeKey)).toBe('published_at');
+  });
+
+  it('a post without comments, and one whose comments failed, both read "无数据"', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('远程团队协作工具清单（持续更新）');
+    server.fail({
+      path: `/api/v1/posts/${post.id}/comments`,
+      status: 500,
+      body: { message: '出错' },
+    });
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    expect(await screen.findByText('无数据', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByText('出错了，点击重新加载')).toBeNull();
+  });
+});

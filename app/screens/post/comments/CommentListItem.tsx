@@ -1,0 +1,322 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { UserAvatar } from '../../../components/UserAvatar';
+import { PRIMARY_COLOR } from '../../../components/colors';
+import { NativeContentView } from '../../../components/rich';
+import { timeAgo } from '../../../core/format';
+import { checkOwner, hasAnyRole } from '../../../core/roles';
+import { System } from '../../../core/system';
+import { Toast } from '../../../core/toast';
+import type { RootNavigation } from '../../../navigation/routes';
+import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { voteComment, type Comment } from '../../../store/comment';
+import type { User } from '../../../store/profile/types';
+import {
+  commentContentDisplay,
+  commentContentWidth,
+  commentMenuEntries,
+  sameCommentForDrawing,
+} from './commentContent';
+import { htmlToText } from './htmlToText';
+
+export type CommentListItemProps = {
+  comment: Comment;
+  isSubComment?: boolean;
+  /** The post's author; absent while the post is not loaded. */
+  postUser?: User | null;
+  onReplyTap: (comment: Comment) => void;
+  onDeleteTap: (commentId: Comment['id'], isAdmin: boolean) => void;
+  onReportTap?: (contentType: 'Comment', contentId: Comment['id']) => void;
+};
+
+type Handlers = Pick<CommentListItemProps, 'onReplyTap' | 'onDeleteTap' | 'onReportTap'>;
+
+const AUTHOR_MARK = '（作者）';
+const GREY = '#999999';
+
+/**
+ * One top-level comment with its replies. The host's handlers may change at every drawing;
+ * they are read through a ref, so the drawn tree is rebuilt only when the comment itself
+ * (id, deletion, replies) or the post's author changes.
+ */
+export function CommentListItem({
+  comment,
+  isSubComment = false,
+  postUser,
+  onReplyTap,
+  onDeleteTap,
+  onReportTap,
+}: CommentListItemProps) {
+  const handlers = useRef<Handlers>({ onReplyTap, onDeleteTap, onReportTap });
+  useLayoutEffect(() => {
+    handlers.current = { onReplyTap, onDeleteTap, onReportTap };
+  });
+  const reply = useCallback((c: Comment) => handlers.current.onReplyTap(c), []);
+  const remove = useCallback(
+    (id: Comment['id'], admin: boolean) => handlers.current.onDeleteTap(id, admin),
+    [],
+  );
+  const report = useCallback(
+    (type: 'Comment', id: Comment['id']) => handlers.current.onReportTap?.(type, id),
+    [],
+  );
+  return (
+    <CommentBody
+      comment={comment}
+      isSubComment={isSubComment}
+      postUser={postUser}
+      onReplyTap={reply}
+      onDeleteTap={remove}
+      onReportTap={report}
+    />
+  );
+}
+
+/** The name the Parts of the post screen use for the same row. */
+export const CommentItem = CommentListItem;
+
+const CommentBody = memo(
+  function CommentBody(
+    props: Required<Omit<CommentListItemProps, 'postUser'>> & { postUser?: User | null },
+  ) {
+    const { comment, isSubComment, postUser } = props;
+    const navigation = useNavigation<RootNavigation>();
+    const openUser = (user?: User) => {
+      if (user?.id !== undefined && user.id !== null)
+        navigation.navigate('UserInfo', { id: user.id });
+    };
+    const isAuthor = (user?: User) => !!postUser && checkOwner({ user }, postUser);
+    const parent = comment.parent_user;
+    const showsParent = isSubComment && !!parent && String(parent.id) !== String(comment.user?.id);
+
+    const header = (
+      <View style={styles.header}>
+        <View style={styles.names}>
+          {isSubComment ? <UserAvatar user={comment.user} size={20} showLevel /> : null}
+          <Text
+            style={[styles.nickname, isSubComment && styles.replyName]}
+            numberOfLines={1}
+            onPress={() => openUser(comment.user)}
+            testID="comment-nickname"
+          >
+            {comment.user?.nickname ?? ''}
+            {isAuthor(comment.user) ? AUTHOR_MARK : ''}
+          </Text>
+          {showsParent ? (
+            <>
+              <Text style={styles.replyWord}> 回复 </Text>
+              <UserAvatar user={parent} size={20} showLevel />
+              <Text
+                style={[styles.nickname, styles.replyName]}
+                numberOfLines={1}
+                onPress={() => openUser(parent)}
+                testID="comment-parent-nickname"
+              >
+                {parent.nickname ?? ''}
+                {isAuthor(parent) ? AUTHOR_MARK : ''}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        <Text style={styles.time}>{comment.published_at ? timeAgo(comment.published_at) : ''}</Text>
+      </View>
+    );
+
+    const replies = comment.replies ?? [];
+    const body = (
+      <View style={isSubComment ? styles.replyBody : undefined}>
+        <CommentContent {...props} />
+        {comment.deleted ? null : <CommentFooter {...props} />}
+        {replies.length > 0 ? (
+          <View style={styles.replies} testID="comment-replies">
+            {replies.map((child) => (
+              <CommentBody key={String(child.id)} {...props} comment={child} isSubComment />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+
+    if (isSubComment) {
+      return (
+        <View style={styles.reply} testID={`comment-${comment.id}`}>
+          {header}
+          {body}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.item} testID={`comment-${comment.id}`}>
+        <UserAvatar user={comment.user} size={32} showLevel />
+        <View style={styles.column}>
+          {header}
+          {body}
+        </View>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.isSubComment === after.isSubComment &&
+    String(before.postUser?.id ?? '') === String(after.postUser?.id ?? '') &&
+    sameCommentForDrawing(before.comment, after.comment),
+);
+
+type PartProps = Required<Omit<CommentListItemProps, 'postUser'>>;
+
+function CommentContent({ comment, isSubComment, onReplyTap }: PartProps) {
+  const tap = () => onReplyTap(comment);
+  if (comment.deleted) {
+    return (
+      <TouchableWithoutFeedback onPress={tap} testID="comment-content">
+        <Text style={styles.deleted}>[评论已删除]</Text>
+      </TouchableWithoutFeedback>
+    );
+  }
+  const display = commentContentDisplay(comment.content);
+  return (
+    <TouchableWithoutFeedback onPress={tap} testID="comment-content">
+      <View>
+        {display.kind === 'text' ? (
+          <Text style={styles.text}>{display.text}</Text>
+        ) : (
+          <NativeContentView
+            html={display.html}
+            containerStyle={styles.html}
+            contentWidth={commentContentWidth(System.getScreenWidth(), isSubComment)}
+          />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
+  const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const token = useTypedSelector((state) => state.auth.token);
+  const viewer = useTypedSelector((state) => state.auth.user);
+  const key = String(comment.id);
+  const voteCount = useTypedSelector((state) => state.comment.counts[key]?.voteCount ?? 0);
+  const voted = useTypedSelector((state) => state.comment.voted[key] === true);
+  const busy = useRef(false);
+  const [, setBusy] = useState(false);
+
+  const handleVoteTap = async () => {
+    if (!token) {
+      navigation.navigate('SignIn');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    try {
+      await dispatch(voteComment(comment.id));
+    } finally {
+      busy.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleMoreTap = () => {
+    const owns = !!viewer && checkOwner(comment, viewer);
+    const entries = commentMenuEntries(owns, hasAnyRole(viewer, ['admin']));
+    const deletes = entries[0] === '删除' || entries[0] === '管理删除';
+    showActionSheetWithOptions(
+      {
+        options: entries,
+        cancelButtonIndex: entries.length - 1,
+        destructiveButtonIndex: deletes ? 0 : undefined,
+      },
+      (index) => {
+        const entry = index === undefined ? undefined : entries[index];
+        switch (entry) {
+          case '删除':
+            onDeleteTap(comment.id, false);
+            return;
+          case '管理删除':
+            onDeleteTap(comment.id, true);
+            return;
+          case '复制':
+            Clipboard.setStringAsync(htmlToText(comment.content))
+              .then(() => Toast.show('已复制'))
+              .catch((error: unknown) => console.warn('copying the comment failed', error));
+            return;
+          case '举报':
+            if (!token) navigation.navigate('SignIn');
+            else onReportTap('Comment', comment.id);
+            return;
+          default:
+            return;
+        }
+      },
+    );
+  };
+
+  const colour = voted ? PRIMARY_COLOR : GREY;
+  return (
+    <View style={styles.footer}>
+      <TouchableOpacity
+        style={styles.footerButton}
+        onPress={() => {
+          void handleVoteTap();
+        }}
+        testID="comment-vote"
+        accessibilityState={{ selected: voted }}
+      >
+        <MaterialCommunityIcons name="lightning-bolt" size={16} color={colour} />
+        <Text style={[styles.voteText, { color: colour }]}>
+          {voteCount === 0 ? '电一下' : String(voteCount)}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.footerButton} onPress={handleMoreTap} testID="comment-more">
+        <MaterialCommunityIcons name="dots-horizontal" size={18} color={GREY} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+  },
+  column: { flex: 1, marginLeft: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  names: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  nickname: { fontSize: 14, fontWeight: '600', color: '#333333', flexShrink: 1 },
+  replyName: { marginLeft: 5, fontSize: 13 },
+  replyWord: { fontSize: 13, color: GREY },
+  time: { marginLeft: 8, fontSize: 12, color: GREY },
+  text: { marginTop: 5, fontSize: 15, lineHeight: 22, color: '#333333' },
+  html: { marginTop: 5 },
+  deleted: {
+    marginTop: 5,
+    fontSize: 15,
+    color: GREY,
+    textDecorationLine: 'line-through',
+  },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
+  footerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    paddingLeft: 12,
+  },
+  voteText: { marginLeft: 2, fontSize: 12 },
+  replies: {
+    marginTop: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: '#F7F7F7',
+  },
+  reply: { paddingVertical: 6 },
+  replyBody: { marginLeft: 25 },
+});

@@ -1,0 +1,79 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  HOT_SORT,
+  commentTitle,
+  isHotSort,
+  isTimeSort,
+  nextTimeSort,
+  timeSortLabel,
+} from './commentSort';
+
+export type CommentSectionHeaderProps = {
+  commentCount: number;
+  /** The order shown; empty while the host has not read the stored choice yet. */
+  sortType: string;
+  onSortTypeTap: (sortType: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The bar above a post's comments: the count and the two order buttons. The host owns the order. */
+export function CommentSectionHeader({
+  commentCount,
+  sortType,
+  onSortTypeTap,
+  style,
+}: CommentSectionHeaderProps) {
+  const hot = isHotSort(sortType);
+  const time = isTimeSort(sortType);
+  return (
+    <View style={[styles.bar, style]} testID="comment-section-header">
+      <Text style={styles.title}>{commentTitle(commentCount)}</Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          testID="comment-sort-hot"
+          disabled={hot}
+          accessibilityState={{ selected: hot, disabled: hot }}
+          onPress={() => onSortTypeTap(HOT_SORT)}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, hot && styles.selected]}>按热度</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="comment-sort-time"
+          accessibilityState={{ selected: time }}
+          onPress={() => onSortTypeTap(nextTimeSort(sortType))}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, time && styles.selected]}>
+            {timeSortLabel(sortType)}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#333333' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginLeft: 16, paddingVertical: 8 },
+  buttonText: { fontSize: 13, color: '#999999' },
+  selected: { color: '#333333' },
+});

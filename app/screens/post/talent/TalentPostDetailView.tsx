@@ -1,0 +1,374 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ReportModal } from '../../../components/dialogs/ReportModal';
+import { ShareSheet } from '../../../components/dialogs/ShareSheet';
+import { TextInputModal } from '../../../components/dialogs/TextInputModal';
+import { ErrorMessage } from '../../../components/kit/ErrorMessage';
+import { RefreshSectionList } from '../../../components/lists/RefreshSectionList';
+import { Config } from '../../../core/config';
+import { useLocalSelector } from '../../../core/hooks/useLocalSelector';
+import { navigate } from '../../../core/navigation';
+import { System } from '../../../core/system';
+import { Toast } from '../../../core/toast';
+import { alert } from '../../../platform/alert';
+import { comment, deleteComment } from '../../../store/comment';
+import type { Comment } from '../../../store/comment/types';
+import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/store';
+import {
+  applyTalentJob,
+  checkTalentPost,
+  fetchTalentInfo,
+  fetchTalentPost,
+} from '../../../store/talent';
+import type { TalentCheckAnswer } from '../../../store/talent/types';
+import { NegativeBalanceModal } from '../../create_post/NegativeBalanceModal';
+import { doShowReviewAlertWhenTalentApply } from '../../create_post/reviewPrompt';
+import { CommentInputModal } from '../comments/CommentInputModal';
+import { CommentListItem } from '../comments/CommentListItem';
+import { CommentSectionHeader } from '../comments/CommentSectionHeader';
+import { failureText, postShareUrl } from '../postActionTexts';
+import { useCommentPaging, useCommentSort } from '../useComments';
+import { usePostRecord, useViewer } from '../usePostDetailData';
+import { useOnChange } from '../useChangeEffect';
+import { useStableCallback } from '../useStableCallback';
+import { appliedAnswer, checkFailureTitle, resumeGateOf } from './applyGates';
+import { TalentApplyModal } from './TalentApplyModal';
+import { TalentPostBottomBar, TalentPostNavBar, useTalentInfo } from './TalentPostBars';
+import { TalentPostListHeader } from './TalentPostListHeader';
+import { asksForPost, openingFrom, talentCoverOf } from './talentView';
+
+export type TalentPostDetailViewProps = { id: string };
+
+type CommentSection = { title: string; data: Comment[] };
+type Dialog = 'commentInput' | 'share' | 'apply' | 'report' | 'reason' | 'negativeBalance';
+
+const selectOpening = (state: RootState) => state.talentPostDetail;
+
+/** A talent-pool job: the opening of the talent service joined with its community post. */
+export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const openingState = useLocalSelector(selectOpening, (state) => asksForPost(state.arg, id));
+  const opening = openingFrom(openingState.data);
+  const { postState, post, comments } = usePostRecord(id);
+  const { token, balance } = useViewer();
+  const talentInfo = useTalentInfo();
+  const commentCount = useTypedSelector((state) => state.post.counts[id]?.commentCount ?? 0);
+
+  const [checkAnswer, setCheckAnswer] = useState<TalentCheckAnswer | undefined>(undefined);
+  const [contentLoaded, setContentLoaded] = useState(false);
+  const [sort, setSort] = useCommentSort();
+  const paging = useCommentPaging(id, sort, comments, 0);
+  const [replyTarget, setReplyTarget] = useState<Comment | undefined>(undefined);
+  const [reportTarget, setReportTarget] = useState<{ type: string; id: string | number }>({
+    type: 'Post',
+    id,
+  });
+  const [adminComment, setAdminComment] = useState<string | number>('');
+  const [reason, setReason] = useState('');
+  const [open, setOpen] = useState<Record<Dialog, boolean>>({
+    commentInput: false,
+    share: false,
+    apply: false,
+    report: false,
+    reason: false,
+    negativeBalance: false,
+  });
+  const show = useCallback(
+    (dialog: Dialog, visible: boolean) =>
+      setOpen((current) =>
+        current[dialog] === visible ? current : { ...current, [dialog]: visible },
+      ),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    void dispatch(fetchTalentPost({ params: { view: true, varnook_post_id: id } }));
+  }, [dispatch, id]);
+  useOnChange(id, () => setContentLoaded(false));
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!token) return;
+      void dispatch(checkTalentPost({ params: { post_id: id } })).then((result) => {
+        if (checkTalentPost.fulfilled.match(result)) setCheckAnswer(result.payload);
+      });
+      void dispatch(fetchTalentInfo({}));
+    }, [dispatch, id, token]),
+  );
+
+  const handleApplyTap = async () => {
+    if (!token) {
+      navigate('SignIn');
+      return;
+    }
+    let answer = checkAnswer;
+    if (!answer) {
+      const result = await dispatch(checkTalentPost({ params: { post_id: id } }));
+      if (!checkTalentPost.fulfilled.match(result)) {
+        alert(checkFailureTitle(result.error.code));
+        return;
+      }
+      answer = result.payload ?? {};
+      setCheckAnswer(answer);
+      if (answer.applied === true) {
+        alert('该职位已申请');
+        return;
+      }
+    } else if (answer.applied === true) {
+      alert('该职位已申请');
+      return;
+    }
+    const gate = resumeGateOf(talentInfo, answer);
+    if (gate) {
+      const target = gate.route;
+      alert('请先完善简历基本信息', gate.message, [
+        { text: '取消', style: 'cancel' },
+        { text: '去完善', onPress: () => navigate(target) },
+      ]);
+      return;
+    }
+    show('apply', true);
+  };
+
+  const handleApply = async (applyReason: string, applyAnswer: string): Promise<boolean> => {
+    Toast.loading();
+    const result = await dispatch(
+      applyTalentJob({
+        params: { source: 'app', post_id: id, reason: applyReason, answer: applyAnswer },
+      }),
+    );
+    Toast.hide();
+    if (!applyTalentJob.fulfilled.match(result)) {
+      alert(failureText(result.error, '申请失败'));
+      return false;
+    }
+    setCheckAnswer((held) => appliedAnswer(held));
+    Toast.show('申请成功');
+    void doShowReviewAlertWhenTalentApply();
+    return true;
+  };
+
+  const handleCommentTap = (target?: Comment) => {
+    if (!token) {
+      navigate('SignIn');
+      return;
+    }
+    setReplyTarget(target);
+    show('commentInput', true);
+  };
+
+  const handleComment = async (html: string): Promise<boolean> => {
+    if (balance < 0) {
+      show('commentInput', false);
+      show('negativeBalance', true);
+      return false;
+    }
+    Toast.loading();
+    const data: { content: string; raw_content: string; parent_id?: string | number } = {
+      content: html,
+      raw_content: html,
+    };
+    if (replyTarget) data.parent_id = replyTarget.id;
+    const result = await dispatch(comment({ pattern: { postId: id }, data }));
+    Toast.hide();
+    if (comment.fulfilled.match(result)) {
+      paging.requestComments(false);
+      return true;
+    }
+    alert(failureText(result.error, '评论失败'));
+    return false;
+  };
+
+  const handleDeleteComment = async (
+    commentId: string | number,
+    params?: Record<string, unknown>,
+  ) => {
+    Toast.loading();
+    const result = await dispatch(deleteComment({ pattern: { postId: id, commentId }, params }));
+    Toast.hide();
+    if (deleteComment.fulfilled.match(result)) paging.requestComments(false);
+    else Toast.show(failureText(result.error, '删除失败'));
+  };
+
+  const handleDeleteCommentTap = (commentId: string | number, isAdmin: boolean) => {
+    if (isAdmin) {
+      setAdminComment(commentId);
+      show('reason', true);
+      return;
+    }
+    alert('确认删除评论？', undefined, [
+      { text: '取消', style: 'cancel' },
+      { text: '删除', style: 'destructive', onPress: () => void handleDeleteComment(commentId) },
+    ]);
+  };
+
+  const handleAdminDelete = () => {
+    void handleDeleteComment(adminComment, { reason });
+    show('reason', false);
+    setReason('');
+    setAdminComment('');
+  };
+
+  const handleReportTap = (type = 'Post', contentId: string | number = id) => {
+    if (!token) {
+      navigate('SignIn');
+      return;
+    }
+    setReportTarget({ type, id: contentId });
+    show('report', true);
+  };
+
+  const onReplyTap = useStableCallback((target: Comment) => handleCommentTap(target));
+  const onDeleteTap = useStableCallback(handleDeleteCommentTap);
+  const onReportTap = useStableCallback((type: 'Comment', contentId: Comment['id']) =>
+    handleReportTap(type, contentId),
+  );
+  const contentDidFinishLoad = useStableCallback(() => setContentLoaded(true));
+
+  const cover = talentCoverOf(openingState, postState, contentLoaded);
+  const sections: CommentSection[] = [{ title: 'comments', data: comments.data }];
+
+  return (
+    <View style={styles.root} testID="talent-post-view">
+      <TalentPostNavBar
+        onBackTap={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        onShareTap={() => show('share', true)}
+      />
+      <View style={styles.body}>
+        <View style={styles.body} pointerEvents={cover.kind === 'none' ? 'auto' : 'none'}>
+          <RefreshSectionList<Comment, CommentSection>
+            testID="talent-comment-list"
+            sections={sections}
+            data={comments.data}
+            keyExtractor={(item) => String(item.id)}
+            refreshState={paging.refreshState}
+            onFooterRefresh={() => paging.requestComments(true)}
+            stickySectionHeadersEnabled={false}
+            ListHeaderComponent={
+              opening && post ? (
+                <TalentPostListHeader
+                  talent={opening}
+                  post={post}
+                  contentDidFinishLoad={contentDidFinishLoad}
+                />
+              ) : null
+            }
+            renderSectionHeader={() => (
+              <CommentSectionHeader
+                commentCount={commentCount}
+                sortType={sort}
+                onSortTypeTap={setSort}
+                style={styles.sectionHeader}
+              />
+            )}
+            renderItem={({ item }) => (
+              <CommentListItem
+                comment={item}
+                postUser={post?.user}
+                onReplyTap={onReplyTap}
+                onDeleteTap={onDeleteTap}
+                onReportTap={onReportTap}
+              />
+            )}
+          />
+          {post ? (
+            <TalentPostBottomBar
+              post={post}
+              applied={checkAnswer?.applied === true}
+              onApplyTap={() => void handleApplyTap()}
+              onCommentTap={() => handleCommentTap()}
+              commentCount={commentCount}
+            />
+          ) : null}
+        </View>
+        {cover.kind !== 'none' ? (
+          <View
+            style={[styles.cover, { paddingBottom: System.headerHeight * 2 }]}
+            testID={cover.kind === 'error' ? 'talent-error-cover' : 'talent-loading-cover'}
+          >
+            {cover.kind === 'error' ? (
+              <ErrorMessage title={cover.title} description="" style={styles.error} />
+            ) : (
+              <ActivityIndicator size="large" />
+            )}
+          </View>
+        ) : null}
+      </View>
+
+      <CommentInputModal
+        valueCacheId={replyTarget ? `comment_${replyTarget.id}` : `talent_${opening?.id ?? ''}`}
+        replyComment={replyTarget}
+        isVisible={open.commentInput}
+        onVisibleChange={(visible) => {
+          setReplyTarget(undefined);
+          show('commentInput', visible);
+        }}
+        onSubmit={handleComment}
+      />
+      <TextInputModal
+        title="确认删除评论并扣除电量和经验？"
+        placeholder="删除原因（选填）"
+        okText="确定"
+        maxLength={100}
+        value={reason}
+        onChangeText={setReason}
+        isVisible={open.reason}
+        onOk={handleAdminDelete}
+        onCancel={() => {
+          setReason('');
+          show('reason', false);
+        }}
+        onBackButtonPress={() => {
+          setReason('');
+          show('reason', false);
+        }}
+      />
+      <TalentApplyModal
+        question={opening?.question}
+        onSubmit={handleApply}
+        isVisible={open.apply}
+        onVisibleChange={(visible) => show('apply', visible)}
+      />
+      <ShareSheet
+        shareParams={{ title: post?.title ?? '', url: postShareUrl(Config.WEB_URL, id, true) }}
+        isVisible={open.share}
+        onVisibleChange={(visible) => show('share', visible)}
+      />
+      {open.report ? (
+        <ReportModal
+          contentType={reportTarget.type}
+          contentId={reportTarget.id}
+          isVisible={open.report}
+          onVisibleChange={(visible) => show('report', visible)}
+        />
+      ) : null}
+      <NegativeBalanceModal
+        operation="评论"
+        isVisible={open.negativeBalance}
+        onVisibleChange={(visible) => show('negativeBalance', visible)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  sectionHeader: { borderTopWidth: 0 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { height: undefined },
+});

@@ -1,0 +1,133 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { System } from '../../core/system';
+import { Toast } from '../../core/toast';
+import type { RootScreenProps } from '../../navigation/routes';
+import { alert } from '../../platform';
+import { useAppDispatch } from '../../store/hooks';
+import { deleteAttachments, fetchTalentInfo, uploadAttachments } from '../../store/talent';
+import type { Attachment } from '../../store/talent/types';
+import { ResumeFilePane } from './components/ResumeFilePane';
+import { ResumeTabHeader, type ResumeTab } from './components/ResumeTabHeader';
+import { pickOneFile } from './pickFile';
+import { buildUploadForm, checkAttachment } from './uploadFiles';
+import { useResumeForm } from './useResumeForm';
+import { failureText } from './failureText';
+
+const SLOTS: readonly ResumeTab[] = [
+  { key: '0', title: '作品1' },
+  { key: '1', title: '作品2' },
+];
+const TIP = '点击上传作品集，支持 PDF PDF/JPG/PNG格式，最多上传两份';
+const INITIAL: { attachments?: Attachment[] } = { attachments: [] };
+
+/** Up to two portfolio files, PDF or image. */
+export function ResumeAttachmentsScreen({ navigation }: RootScreenProps<'ResumeAttachments'>) {
+  const dispatch = useAppDispatch();
+  const { data, setData } = useResumeForm(INITIAL);
+  const [index, setIndex] = useState(0);
+  const attachments = useMemo(
+    () => (Array.isArray(data.attachments) ? data.attachments : []),
+    [data.attachments],
+  );
+
+  const upload = useCallback(async () => {
+    const picked = await pickOneFile(['application/pdf', 'image/*']);
+    if (picked.kind === 'cancelled') return;
+    if (picked.kind === 'failed') {
+      Toast.show('上传失败');
+      return;
+    }
+    const check = checkAttachment(picked.file);
+    if (!check.ok) {
+      Toast.show(check.toast);
+      return;
+    }
+    Toast.loading('上传中');
+    const result = await dispatch(
+      uploadAttachments({
+        data: buildUploadForm(picked.file, check.part),
+        headers: { 'Content-Type': 'multipart/form-data' },
+      }),
+    );
+    Toast.hide();
+    if (uploadAttachments.fulfilled.match(result)) {
+      const list = result.payload?.attachments;
+      setData({ ...data, attachments: Array.isArray(list) ? list : [] });
+      void dispatch(fetchTalentInfo({}));
+      Toast.show('上传成功');
+    } else {
+      Toast.show(failureText(result.error, '上传失败'));
+    }
+  }, [dispatch, data, setData]);
+
+  const remove = useCallback(
+    (attachment: Attachment) => {
+      alert('确认删除作品集？', undefined, [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '删除',
+          style: 'destructive',
+          onPress: () => {
+            Toast.loading();
+            void dispatch(deleteAttachments({ pattern: { id: attachment.id } })).then((result) => {
+              Toast.hide();
+              if (deleteAttachments.fulfilled.match(result)) {
+                setData({ ...data, attachments: attachments.filter((a) => a !== attachment) });
+                void dispatch(fetchTalentInfo({}));
+              } else {
+                Toast.show(failureText(result.error, '删除失败'));
+              }
+            });
+          },
+        },
+      ]);
+    },
+    [dispatch, data, attachments, setData],
+  );
+
+  const navigationState = useMemo(() => ({ index, routes: SLOTS.map((s) => ({ ...s })) }), [index]);
+
+  const renderScene = ({ route: slot }: SceneRendererProps & { route: ResumeTab }) => {
+    const attachment = attachments[Number(slot.key)];
+    return (
+      <ResumeFilePane
+        testID={`attachment-pane-${slot.key}`}
+        fileType={attachment?.type ?? 'application/pdf'}
+        value={attachment?.url}
+        tip={TIP}
+        buttonTitle="点击上传作品集"
+        onUploadTap={() => void upload()}
+        onDeleteTap={() => {
+          if (attachment) remove(attachment);
+        }}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="resume-attachments-screen">
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: System.getScreenWidth() }}
+        tabBarPosition="top"
+        renderTabBar={({ jumpTo }) => (
+          <ResumeTabHeader
+            routes={SLOTS}
+            index={index}
+            jumpTo={jumpTo}
+            onBackTap={() => navigation.goBack()}
+            tabBarWidth={113}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

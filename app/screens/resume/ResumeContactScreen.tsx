@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { ScrollView, TextInput } from 'react-native';
+import { useNavOptions } from '../../core/hooks/useNavOptions';
+import { Toast } from '../../core/toast';
+import type { RootScreenProps } from '../../navigation/routes';
+import { HeaderTextButton, FormRow } from './components/FormPieces';
+import { CONTACT_INITIAL, contactError, type ContactField } from './editorRules';
+import { ResumeFormStyles as styles } from './ResumeFormStyles';
+import { useResumeForm } from './useResumeForm';
+
+/** E-mail, phone and WeChat id; the second step of the first fill when it carries `initialData`. */
+export function ResumeContactScreen({ navigation, route }: RootScreenProps<'ResumeContact'>) {
+  const initialData = route.params?.initialData;
+  const { data, handleFieldValueChange, requestSave } = useResumeForm(CONTACT_INITIAL);
+  const emailRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+  const wechatRef = useRef<TextInput>(null);
+
+  const handleSubmit = () => {
+    const error = contactError(data);
+    if (error) {
+      Toast.error(error.text);
+      const inputs: Record<ContactField, typeof emailRef> = {
+        email: emailRef,
+        phone: phoneRef,
+        wechat: wechatRef,
+      };
+      inputs[error.field].current?.focus();
+      return;
+    }
+    if (initialData) {
+      navigation.navigate('ResumeSalary', {
+        initialData: { ...initialData, email: data.email, phone: data.phone, wechat: data.wechat },
+      });
+      return;
+    }
+    void requestSave().then((saved) => {
+      if (saved) navigation.goBack();
+    });
+  };
+
+  useNavOptions({
+    title: '联系方式',
+    headerRight: () => (
+      <HeaderTextButton
+        text={initialData ? '下一步' : '保存'}
+        onPress={handleSubmit}
+        testID="resume-contact-submit"
+      />
+    ),
+  });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.scrollContent}
+      keyboardShouldPersistTaps="handled"
+      testID="resume-contact-screen"
+    >
+      <FormRow title="邮箱*">
+        <TextInput
+          ref={emailRef}
+          testID="resume-contact-email"
+          style={styles.input}
+          value={data.email ?? ''}
+          placeholder="请输入邮箱"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+          onChangeText={(email) => handleFieldValueChange({ email })}
+        />
+      </FormRow>
+      <FormRow title="联系电话*">
+        <TextInput
+          ref={phoneRef}
+          testID="resume-contact-phone"
+          style={styles.input}
+          value={data.phone ?? ''}
+          placeholder="除非必要，从不会电话打扰你"
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => wechatRef.current?.focus()}
+          onChangeText={(phone) => handleFieldValueChange({ phone })}
+        />
+      </FormRow>
+      <FormRow title="微信号*">
+        <TextInput
+          ref={wechatRef}
+          testID="resume-contact-wechat"
+          style={styles.input}
+          value={data.wechat ?? ''}
+          placeholder="有合适的机会，我们会优先微信联系你"
+          autoCapitalize="none"
+          returnKeyType="done"
+          onChangeText={(wechat) => handleFieldValueChange({ wechat })}
+        />
+      </FormRow>
+    </ScrollView>
+  );
+}

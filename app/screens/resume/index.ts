@@ -1,0 +1,19 @@
+/** The talent-pool resume: the overview, its editors and the first fill. */
+export { ResumeScreen } from './ResumeScreen';
+export { ResumeBasicScreen } from './ResumeBasicScreen';
+export { ResumeContactScreen } from './ResumeContactScreen';
+export { ResumeEnglishScreen } from './ResumeEnglishScreen';
+export { ResumeOptionsScreen } from './ResumeOptionsScreen';
+export { ResumeSalaryScreen } from './ResumeSalaryScreen';
+export { ResumeSkillsScreen } from './ResumeSkillsScreen';
+export { ResumeTextInputScreen } from './ResumeTextInputScreen';
+export { ResumeUploadScreen } from './ResumeUploadScreen';
+export { ResumeAttachmentsScreen } from './ResumeAttachmentsScreen';
+export { ResumeExperienceScreen } from './ResumeExperienceScreen';
+export { RegionPickerModal } from './RegionPickerModal';
+export { RegionDataSource } from './RegionDataSource';
+export { ExperienceStatusDataSource } from './experienceForm';
+export { YearMonthPicker } from './components/YearMonthPicker';
+export { useResumeForm } from './useResumeForm';
+export { copyWithKeys } from './copyWithKeys';
+export { ResumeFormStyles } from './ResumeFormStyles';

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { getData } from '../../core/storage';
+import { createMemoryAppControl, __testing as appControlTesting } from '../../platform/appControl';
+import { createMemoryPush, __testing as pushTesting } from '../../platform/push';
+import { makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { DebugScreen } from './DebugScreen';
+import { recordToasts } from './testing';
+
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  appControlTesting.reset();
+  pushTesting.push.reset();
+  jest.useRealTimers();
+});
+
+const open = (store = makeTestStore()) =>
+  renderScreen({ store, route: 'Debug', screen: DebugScreen });
+
+describe('debug screen', () => {
+  it('signed out shows only the environment switch', async () => {
+    await open();
+    await screen.findByText('接口切换至开发环境');
+    expect(screen.queryByText('用户id')).toBeNull();
+    expect(screen.queryByText('用户token')).toBeNull();
+    expect(screen.queryByText('极光推送RegistrationID')).toBeNull();
+  });
+
+  it('hides the token and copies only a non-empty registration id', async () => {
+    pushTesting.push.use(createMemoryPush({ registrationId: '' }));
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const store = makeTestStore();
+    const token = signInAs(store, 2);
+    await open(store);
+    await screen.findByText('用户token');
+    expect(screen.queryByText(token)).toBeNull();
+    expect(screen.getByText('******')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('debug-registration-id'));
+    expect(copy).not.toHaveBeenCalled();
+    expect(toasts.texts()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('debug-user-id'));
+    expect(copy).toHaveBeenCalledWith('2');
+    expect(toasts.texts()).toEqual(['已复制']);
+    copy.mockRestore();
+  });
+
+  it('switching on stores "staging", signs out and quits 2000 ms later', async () => {
+    const control = createMemoryAppControl({ canQuit: true });
+    appControlTesting.use(control);
+    const store = makeTestStore();
+    signInAs(store, 2);
+    await open(store);
+    const toggle = await screen.findByTestId('debug-env-switch');
+    expect(toggle.props.value).toBe(false);
+    jest.useFakeTimers();
+    await fireEvent(toggle, 'valueChange', true);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(toasts.texts()).toEqual(['已切换，重启后生效']));
+    expect(await getData('ENV')).toBe('staging');
+    expect(store.getState().auth.token).toBeFalsy();
+    expect(screen.getByTestId('debug-env-switch').props.value).toBe(true);
+    await act(() => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(control.quits).toBe(0);
+    await act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(control.quits).toBe(1);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,43 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LinkButton, PRIMARY_COLOR } from '../../../components/SharedComponents';
+import { webPageUrl } from '../webPages';
+
+const TICKED = require('../../../assets/images/signin/ic_checkbox_selected.png');
+const UNTICKED = require('../../../assets/images/signin/ic_checkbox.png');
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export type AgreementLineProps = { agreed: boolean; onToggle: () => void };
+
+/** The tick box and the two agreement links under the social sign-in row. */
+export function AgreementLine({ agreed, onToggle }: AgreementLineProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        onPress={onToggle}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
+        testID="signin-agreement-box"
+      >
+        <Image source={agreed ? TICKED : UNTICKED} style={styles.box} />
+      </TouchableOpacity>
+      <Text style={styles.text}>我已阅读并同意</Text>
+      <LinkButton url={webPageUrl('/terms')} testID="signin-terms">
+        <Text style={styles.link}>《用户服务协议》</Text>
+      </LinkButton>
+      <Text style={styles.text}>和</Text>
+      <LinkButton url={webPageUrl('/privacy')} testID="signin-privacy">
+        <Text style={styles.link}>《隐私政策》</Text>
+      </LinkButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  box: { width: 14, height: 14, marginRight: 6 },
+  text: { fontSize: 12, lineHeight: 18, color: '#999999' },
+  link: { fontSize: 12, lineHeight: 18, color: PRIMARY_COLOR },
+});

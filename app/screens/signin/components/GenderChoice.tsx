@@ -1,0 +1,54 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Gender } from '../profileForm';
+
+const ICONS = {
+  female: {
+    on: require('../../../assets/images/signin/ic_female_selected.png'),
+    off: require('../../../assets/images/signin/ic_female.png'),
+  },
+  male: {
+    on: require('../../../assets/images/signin/ic_male_selected.png'),
+    off: require('../../../assets/images/signin/ic_male.png'),
+  },
+} as const;
+
+const CHOICES: readonly { value: Gender; label: string }[] = [
+  { value: 'female', label: '女' },
+  { value: 'male', label: '男' },
+];
+
+export type GenderChoiceProps = { value?: Gender; onChange: (gender: Gender) => void };
+
+/** "女" and "男", each an icon in its chosen or unchosen look followed by the label. */
+export function GenderChoice({ value, onChange }: GenderChoiceProps) {
+  return (
+    <View style={styles.row}>
+      {CHOICES.map((choice) => {
+        const chosen = value === choice.value;
+        return (
+          <TouchableOpacity
+            key={choice.value}
+            style={styles.choice}
+            onPress={() => onChange(choice.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            testID={`gender-${choice.value}`}
+          >
+            <Image
+              source={chosen ? ICONS[choice.value].on : ICONS[choice.value].off}
+              style={styles.icon}
+            />
+            <Text style={styles.label}>{choice.label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 10 },
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  label: { fontSize: 14, color: '#333333' },
+});

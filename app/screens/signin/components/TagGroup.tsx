@@ -1,0 +1,40 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyledKit } from '../../../components/StyledKit';
+import { Tag } from '../../../components/SharedComponents';
+
+export type TagGroupProps = {
+  label?: string;
+  tags?: readonly string[];
+  active?: string;
+  onTagPress?: (tag: string) => void;
+  testID?: string;
+};
+
+/** One tag group as a row of pills, exactly one of which is chosen; pills are told apart by text. */
+export function TagGroup({ label, tags = [], active = '', onTagPress, testID }: TagGroupProps) {
+  return (
+    <View testID={testID}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <StyledKit.Tags>
+        {tags.map((tag, index) => {
+          const chosen = tag === active;
+          return (
+            <TouchableOpacity
+              key={`${index}-${tag}`}
+              onPress={() => onTagPress?.(tag)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              testID={testID ? `${testID}-${tag}` : undefined}
+            >
+              <Tag type={chosen ? 'primary' : 'default'}>{tag}</Tag>
+            </TouchableOpacity>
+          );
+        })}
+      </StyledKit.Tags>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 13, fontWeight: '500', color: '#333333', marginTop: 10 },
+});

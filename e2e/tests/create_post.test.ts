@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
+import { seedPostIdOf } from '../../devserver/src/areas/posts';
+import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+
+const WAIT = { timeout: 15_000 };
+type SignedIn = { token: string; user: { id: number; nickname: string; contact_info?: string } };
+type Recorded = { method: string; path: string; body: unknown };
+
+async function signIn(phone: string, password: string): Promise<SignedIn> {
+  const response = await fetch(`${apiUrl()}/api/v1/auth/phone/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: `+86${phone}`, password }),
+  });
+  return (await response.json()) as SignedIn;
+}
+
+async function requests(): Promise<Recorded[]> {
+  const response = await fetch(`${apiUrl()}/__control/requests`);
+  return ((await response.json()) as { requests: Recorded[] }).requests;
+}
+
+/** Seeds the sign-in into the app's storage before its first load. */
+async function seedSignIn(page: Page, session: SignedIn): Promise<void> {
+  await page.addInitScript((s: SignedIn) => {
+    try {
+      if (window.top !== window || sessionStorage.getItem('signed-in')) return;
+      sessionStorage.setItem('signed-in', '1');
+      localStorage.setItem('secure:token', s.token);
+      localStorage.setItem(
+        'root',
+        JSON.stringify({ auth: JSON.stringify({ user: s.user, status: 'succeeded' }) }),
+      );
+    } catch {
+      // a sandboxed content frame has no storage
+    }
+  }, session);
+}
+
+async function startApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(appUrl(path));
+  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
+  const skip = page.getByTestId('launch-skip');
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+}
+
+/** From the publish button of the tab bar to an empty editor. */
+async function openEditor(page: Page): Promise<void> {
+  await startApp(page);
+  await page.getByTestId('tab-publish').click();
+  await page.getByTestId('publish-topic').click();
+  await page.getByTestId('create-post-screen').waitFor(WAIT);
+}
+
+/** The sheet gives its field the focus once it has shown; typing before that goes astray. */
+async function sheetInput(page: Page) {
+  const input = page.getByTestId('markdown-input');
+  await input.waitFor(WAIT);
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'markdown-input',
+    undefined,
+    WAIT,
+  );
+  return input;
+}
+
+const alertButton = (page: Page, text: string) => page.getByTestId(`alert-button-${text}`);
+
+/** Writes the body in the sheet: the text, then bold on a selection, then the preview. */
+async function writeBody(page: Page, text: string): Promise<void> {
+  await page.getByTestId('create-post-body').click();
+  const input = await sheetInput(page);
+  await input.fill(text);
+  await page.getByTestId('markdown-editor-done').click();
+  await input.waitFor({ state: 'detached', ...WAIT });
+}
+
+async function pickBoard(page: Page, name: string): Promise<void> {
+  await page.getByTestId('create-post-board').click();
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByTestId('create-post-board-name').filter({ hasText: name }).waitFor(WAIT);
+}
+
+void describe('post editor', () => {
+  let browser: Browser;
+  let member: SignedIn;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetServer();
+    member = await signIn('13800000002', 'password123');
+  });
+
+  void it('writes Markdown with the tool bar, previews it, picks a board and publishes', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await seedSignIn(page, member);
+    await openEditor(page);
+    assert.ok(await page.getByText('发布贴子').isVisible());
+    await page.getByTestId('create-post-title').fill('我在远程工作的第一周');
+    await page.getByText('10/100').waitFor(WAIT);
+
+    // Bold on a selection wraps it in "**".
+    await page.getByTestId('create-post-body').click();
+    const input = await sheetInput(page);
+    await input.fill('今天很重要');
+    await input.press('End');
+    await page.keyboard.down('Shift');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.up('Shift');
+    await page.getByTestId('format-bold').click();
+    await page
+      .waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="markdown-input"]') as HTMLTextAreaElement | null)
+            ?.value === '今天**很重要**',
+        undefined,
+        WAIT,
+      )
+      .catch(async (e: unknown) => {
+        await page.screenshot({ path: 'e2e/output/create-post-bold.png' });
+        throw e;
+      });
+
+    // The preview shows the rendered HTML.
+    await page.getByTestId('format-preview').click();
+    const preview = page.getByTestId('markdown-preview').locator('iframe').contentFrame();
+    await preview.locator('strong', { hasText: '很重要' }).waitFor(WAIT);
+    await page.screenshot({ path: 'e2e/output/create-post-preview.png' });
+    await page.getByTestId('format-preview').click();
+    await page.getByTestId('markdown-editor-done').click();
+    await input.waitFor({ state: 'detached', ...WAIT });
+
+    const body = page.getByTestId('create-post-body').locator('iframe').contentFrame();
+    await body.locator('strong', { hasText: '很重要' }).waitFor(WAIT);
+    await pickBoard(page, '远程工作');
+    await page.getByTestId('create-post-submit').click();
+    await page.getByText('发帖成功').waitFor(WAIT);
+    await alertButton(page, '知道了').click();
+
+    await page.getByText('我在远程工作的第一周').first().waitFor(WAIT);
+    const sent = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/posts');
+    // The member's own contact travels with the post, though this board asks for none.
+    assert.deepEqual(sent?.body, {
+      title: '我在远程工作的第一周',
+      content: '<p>今天<strong>很重要</strong></p>\n',
+      raw_content: '今天**很重要**',
+      contact_info: member.user.contact_info ?? '',
+      category_id: 1,
+      tag_ids: [],
+      contributor_ids: [],
+      paid_type: 'free',
+      visibility: 'public',
+    });
+    // The back action from the new post returns to the main tab screen.
+    await page.goBack();
+    await page.getByTestId('main-tab-bar').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
+  void it('saves a draft, updates it, and leaves without asking', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await seedSignIn(page, member);
+    await openEditor(page);
+    await page.getByTestId('create-post-title').fill('先存一个草稿再说');
+    await writeBody(page, '草稿的正文');
+    await pickBoard(page, '自由职业');
+    await page.getByTestId('create-post-save-draft').click();
+    await page.getByText('草稿已保存').waitFor(WAIT);
+    await page.getByTestId('create-post-title').fill('先存一个草稿再说（二）');
+    await page.getByTestId('create-post-save-draft').click();
+    await page.waitForFunction(
+      async (api) => {
+        const answer = await fetch(`${api}/__control/requests`);
+        const { requests: rows } = (await answer.json()) as { requests: Recorded[] };
+        return rows.some((r) => r.method === 'PATCH' && r.path.startsWith('/api/v1/drafts/'));
+      },
+      apiUrl(),
+      WAIT,
+    );
+    const writes = (await requests()).filter((r) => r.path.startsWith('/api/v1/drafts'));
+    assert.deepEqual(
+      writes.map((r) => r.method),
+      ['POST', 'PATCH'],
+    );
+    await page.getByTestId('create-post-back').click();
+    await page.getByTestId('main-tab-bar').waitFor(WAIT);
+    assert.equal(await alertButton(page, '保存').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  void it('asks for the manual review after a sensitive-word refusal of a private publish', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await seedSignIn(page, member);
+    await openEditor(page);
+    await page.getByTestId('create-post-title').fill('这是一个违禁词标题');
+    await writeBody(page, '正文');
+    await pickBoard(page, '远程工作');
+    await page.getByTestId('create-post-more').click();
+    await page.getByText('私密发布').click();
+    await page.getByText('内容包含敏感词“违禁词”，请修改后再发布').waitFor(WAIT);
+    await page
+      .getByTestId('alert-button-确定')
+      .or(page.getByTestId('alert-button-OK'))
+      .first()
+      .click();
+
+    await page.getByTestId('create-post-more').click();
+    await page.getByText('私密发布').click();
+    await page.getByText('检测到内容包含敏感词，是否申请人工审核').waitFor(WAIT);
+    await alertButton(page, '确定').click();
+    await page.getByText('发帖成功').waitFor(WAIT);
+    const posts = (await requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/posts',
+    );
+    assert.deepEqual(
+      posts.map((r) => (r.body as { visibility: string }).visibility),
+      ['private', 'prohibited_word_review'],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
+
+void describe('comments', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetServer();
+  });
+
+  void it('comments on a post and replies to a comment', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await seedSignIn(page, await signIn('13800000003', 'password123'));
+    await startApp(page, `/posts/${seedPostIdOf(FIRST_YEAR)}`);
+    await page.getByTestId('comment-section-header').last().waitFor(WAIT);
+    await page.screenshot({ path: 'e2e/output/create-post-comments-open.png' });
+    await page.getByTestId('post-loading-cover').waitFor({ state: 'detached', timeout: 30_000 });
+
+    await page.getByText('说点什么雀').last().click();
+    let input = await sheetInput(page);
+    assert.equal(await input.getAttribute('placeholder'), '说点什么雀');
+    await input.fill('第一次来，学到了很多');
+    await page.getByTestId('comment-input-submit').click();
+    await input.waitFor({ state: 'detached', ...WAIT });
+    const mine = page.getByText('第一次来，学到了很多');
+    await mine.first().waitFor(WAIT);
+
+    // A tap on a comment's text answers it.
+    await page.getByText('写得太好了，收藏！').first().click();
+    input = await sheetInput(page);
+    assert.match((await input.getAttribute('placeholder')) ?? '', /^回复@/);
+    await input.fill('同感，**一起加油**');
+    await page.getByTestId('comment-input-submit').click();
+    await input.waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('一起加油').first().waitFor(WAIT);
+    await page.screenshot({ path: 'e2e/output/create-post-comments.png' });
+
+    const sent = (await requests()).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/comments'),
+    );
+    assert.equal(sent.length, 2);
+    assert.equal((sent[1]?.body as { parent_id?: number }).parent_id, 1);
+    assert.deepEqual(errors, []);
+  });
+});

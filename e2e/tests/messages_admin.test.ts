@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+
+type SignedIn = { token: string; user: { id: number; nickname?: string; roles?: string[] } };
+type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
+
+const WAIT = { timeout: 30_000 };
+
+async function signIn(phone: string, password: string): Promise<SignedIn> {
+  const response = await fetch(`${apiUrl()}/api/v1/auth/phone/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: `+86${phone}`, password }),
+  });
+  const session = (await response.json()) as SignedIn;
+  assert.ok(session.token, `the seeded member ${phone} signs in`);
+  return session;
+}
+
+async function requests(): Promise<Recorded[]> {
+  const response = await fetch(`${apiUrl()}/__control/requests`);
+  return ((await response.json()) as { requests: Recorded[] }).requests;
+}
+
+/** Puts the token and the user where the web build reads them back, before the first load. */
+async function startSignedIn(page: Page, session: SignedIn): Promise<void> {
+  await page.addInitScript((s: SignedIn) => {
+    try {
+      if (window.top !== window || sessionStorage.getItem('signed-in')) return;
+      sessionStorage.setItem('signed-in', '1');
+      localStorage.setItem('secure:token', s.token);
+      localStorage.setItem(
+        'root',
+        JSON.stringify({ auth: JSON.stringify({ user: s.user, status: 'succeeded' }) }),
+      );
+    } catch {
+      // a sandboxed content frame has no storage
+    }
+  }, session);
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('app-ready').waitFor(WAIT);
+  const skip = page.getByTestId('launch-skip');
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
+}
+
+async function openMeMenu(page: Page, key: string): Promise<void> {
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('me-screen').last().waitFor(WAIT);
+  await page.getByTestId(`me-menu-${key}`).click();
+}
+
+const badgeText = async (page: Page, route: string): Promise<string | null> => {
+  const badge = page.getByTestId(`message-entry-${route}`).getByTestId('message-badge');
+  return (await badge.count()) === 0 ? null : badge.innerText();
+};
+
+const visibleUnread = (page: Page) => page.locator('[data-testid="message-unread"]:visible');
+
+void describe('messages and administration', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetServer();
+  });
+
+  void it('the message centre shows counts by category, marks seen rows read and reads all', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await startSignedIn(page, await signIn('13800000002', 'password123'));
+    await openApp(page);
+    await page.getByText('社区', { exact: true }).last().click();
+    await page.getByTestId('community-messages').click();
+    await page.getByTestId('message-entry-MessageCommentAndReply').waitFor(WAIT);
+
+    // 林小雀's unread: 4 posts and replies, 2 credits, 1 viewer, 2 notices, 1 + 1 recruiting.
+    await page
+      .getByTestId('message-entry-MessageCommentAndReply')
+      .getByTestId('message-badge')
+      .waitFor(WAIT);
+    assert.equal(await badgeText(page, 'MessageCommentAndReply'), '4');
+    assert.equal(await badgeText(page, 'MessageKivAndExp'), '2');
+    assert.equal(await badgeText(page, 'MessageViewed'), '1');
+    assert.equal(await badgeText(page, 'MessageLikeAndMark'), '2');
+    assert.equal(await badgeText(page, 'MessageTalent'), '2');
+
+    await page.getByText('顶了你的帖子').first().waitFor(WAIT);
+    await page.getByText('发布了系统通知').first().waitFor(WAIT);
+    await page.getByText('砚雀 App 3.2 发布').first().waitFor(WAIT);
+    await page.screenshot({ path: 'e2e/output/messages-centre.png' });
+
+    // The rows in view are marked read a second after they show, and the counts reload.
+    const all = await requests();
+    assert.ok(
+      all.some(
+        (r) => r.method === 'GET' && r.path === '/api/v1/messages' && r.query.noread === 'true',
+      ),
+    );
+    let mark: Recorded | undefined;
+    for (let tries = 0; tries < 60 && !mark; tries += 1) {
+      await page.waitForTimeout(250);
+      mark = (await requests()).find(
+        (r) => r.method === 'PUT' && r.path === '/api/v1/messages/read',
+      );
+    }
+    const ids = mark?.query['user_message_ids[]'];
+    assert.ok(
+      Array.isArray(ids) ? ids.length > 0 : typeof ids === 'string',
+      `the ids go as a list: ${mark?.url}`,
+    );
+    await page.waitForFunction(
+      () =>
+        !document
+          .querySelector(
+            '[data-testid="message-entry-MessageCommentAndReply"] [data-testid="message-badge"]',
+          )
+          ?.textContent?.startsWith('4'),
+      undefined,
+      WAIT,
+    );
+
+    // A category list.
+    await page.getByTestId('message-entry-MessageLikeAndMark').click();
+    await page.getByText('社区通知').last().waitFor(WAIT);
+    await page.getByText('您的举报已被受理，电量值 +5').last().waitFor(WAIT);
+    await page.getByText('通过了您的群组申请').last().waitFor(WAIT);
+    await page.goBack();
+    await page.getByTestId('message-read-all').last().waitFor(WAIT);
+
+    await page.getByTestId('message-read-all').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="message-badge"]').length === 0,
+      undefined,
+      WAIT,
+    );
+    assert.equal(await visibleUnread(page).count(), 0);
+    await page.screenshot({ path: 'e2e/output/messages-read-all.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('an administrator decides a report from the menu and grants credits to a searched member', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await startSignedIn(page, await signIn('13800000001', 'admin123'));
+    await openApp(page);
+    await openMeMenu(page, 'admin');
+    await page.getByTestId('admin-menu').waitFor(WAIT);
+    await page.getByText('举报处理').click();
+
+    const cards = page.locator('[data-testid^="report-card-"]:visible');
+    await page.getByTestId('report-card-1').waitFor(WAIT);
+    assert.equal(await cards.count(), 4);
+    await page.getByTestId('report-status-declined').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="report-card-"]').length === 1,
+      undefined,
+      WAIT,
+    );
+    await page.getByTestId('report-status-pending').click();
+    await page.getByTestId('report-card-1').waitFor(WAIT);
+    await page.screenshot({ path: 'e2e/output/admin-reports.png' });
+
+    await page.getByTestId('report-card-1').click();
+    const detail = page.getByTestId('admin-report-detail');
+    await detail.waitFor(WAIT);
+    await detail.getByText('举报内容 - 帖子').waitFor();
+    assert.equal(await detail.locator('[data-testid^="report-entry-"]').count(), 3);
+    await page.getByTestId('report-approve-all').click();
+    await page.getByText('首位奖励').waitFor();
+    await page.getByTestId('report-decision-note').fill('推广内容，已隐藏');
+    await page.getByText('8/300').waitFor();
+    await page.screenshot({ path: 'e2e/output/admin-decision.png' });
+    await page.getByTestId('report-decision-confirm').click();
+    await page.getByText('处理成功').first().waitFor(WAIT);
+
+    // Back on the list, reloaded with the same filter: the content has left the pending reports.
+    await page.getByTestId('admin-report-list').waitFor(WAIT);
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="report-card-1"]') &&
+        document.querySelectorAll('[data-testid^="report-card-"]').length === 3,
+      undefined,
+      WAIT,
+    );
+    await page.getByTestId('report-status-approved').click();
+    await page.getByTestId('report-card-1').waitFor(WAIT);
+
+    // Credit rewards.
+    await page.goBack();
+    await page.getByTestId('admin-menu').waitFor(WAIT);
+    await page.getByTestId('admin-menu-rewards').click();
+    await page.locator('[data-testid="kiv-reward-row"]').first().waitFor(WAIT);
+    const before = await page.locator('[data-testid="kiv-reward-row"]').count();
+    await page.getByTestId('kiv-reward-add').click();
+    await page.getByTestId('kiv-reward-user').fill('林小');
+    const result = page.locator('[data-testid^="user-result-"]').first();
+    await result.waitFor(WAIT);
+    await page.screenshot({ path: 'e2e/output/admin-reward-search.png' });
+    await result.click();
+    assert.equal(await page.getByTestId('kiv-reward-user').inputValue(), '林小雀');
+    await page.getByTestId('kiv-reward-amount').fill('10');
+    await page.getByTestId('kiv-reward-reason').fill('活动奖励');
+    await page.getByTestId('kiv-reward-submit').click();
+    await page.getByText('新增成功').first().waitFor(WAIT);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="kiv-reward-row"]').length === count + 1,
+      before,
+      WAIT,
+    );
+    const first = page.locator('[data-testid="kiv-reward-row"]').first();
+    await first.getByText('林小雀').waitFor();
+    await first.getByText('+10').waitFor();
+    await first.getByText('理由：活动奖励').waitFor();
+    await page.screenshot({ path: 'e2e/output/admin-rewards.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('a member who reaches the admin route is refused by the server-checked role', async () => {
+    const { page } = await openPhonePage(browser);
+    const session = await signIn('13800000002', 'password123');
+    // A stale or altered stored user claims the role; the screen asks the server itself.
+    await startSignedIn(page, { ...session, user: { ...session.user, roles: ['admin'] } });
+    await openApp(page);
+    await openMeMenu(page, 'admin');
+    await page.getByTestId('admin-refused').waitFor(WAIT);
+    await page.getByText('没有权限').waitFor();
+    assert.equal(await page.getByTestId('admin-menu').count(), 0);
+    await page.screenshot({ path: 'e2e/output/admin-refused.png' });
+    assert.equal(
+      (await requests()).filter((r) => r.path.startsWith('/api/v1/report_contents')).length,
+      0,
+    );
+  });
+});
