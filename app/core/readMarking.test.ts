@@ -90,7 +90,8 @@ describe('read marking', () => {
     expect(readMarks()).toHaveLength(0);
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
-    await settle(() => countFetches().length > 0);
+    // The count request reaching the server is not its answer being stored: wait for both.
+    await settle(() => countFetches().length > 0 && store.getState().message.status !== 'loading');
 
     expect(readMarks()).toHaveLength(1);
     const sentIds = readMarks()[0]!.query['user_message_ids[]'];
