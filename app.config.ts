@@ -12,6 +12,9 @@ export const buildKeys = {
   WX_APP_ID: env('WX_APP_ID', 'wx0000000000000000'),
   UNIVERSAL_LINK: env('UNIVERSAL_LINK', 'https://varnook.com/app/'),
   JPushAppKey: env('JPUSH_APP_KEY', 'dev-jpush-app-key'),
+  WX_PARTNER_ID: env('WX_PARTNER_ID', '1900000109'),
+  SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@varnook.com'),
+  APP_STORE_ID: env('APP_STORE_ID', ''),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -237,7 +237,7 @@ export function MarkdownEditor({
           onSelectionChange={handleSelectionChange}
         />
         {previewing ? (
-          <View style={StyleSheet.absoluteFill} testID="markdown-preview">
+          <View style={[StyleSheet.absoluteFill, styles.previewCover]} testID="markdown-preview">
             <ContentView html={html} htmlStyleProps={PREVIEW_STYLE} />
           </View>
         ) : null}
@@ -270,6 +270,8 @@ export function MarkdownEditor({
 }
 
 const styles = StyleSheet.create({
+  // The preview covers the source it renders.
+  previewCover: { backgroundColor: '#ffffff' },
   container: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'transparent' },
   area: { backgroundColor: '#ffffff' },

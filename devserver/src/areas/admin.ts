@@ -182,7 +182,14 @@ function routes(app: Parameters<NonNullable<Area['api']>>[0], ctx: AreaContext) 
     app.post(path, async (req, reply) => {
       const admin = requireAdmin(requireViewer(ctx, req, reply), reply);
       if (!admin) return reply;
-      const body = bodyOf<{ ids: unknown; note: unknown }>(req);
+      const body = bodyOf<{ ids: unknown; note: unknown; first_kiv: unknown; rest_kiv: unknown }>(
+        req,
+      );
+      // The dialog's chosen amounts, when sent; else the defaults.
+      const amount = (value: unknown, fallback: number) =>
+        typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+      const firstKiv = amount(body.first_kiv, FIRST_REPORT_KIV);
+      const restKiv = amount(body.rest_kiv, LATER_REPORT_KIV);
       const ids = Array.isArray(body.ids) ? body.ids.map(Number).filter(Number.isInteger) : [];
       if (ids.length === 0) return sendError(reply, 422, '请选择要处理的举报', 'invalid_ids');
       const note = typeof body.note === 'string' ? body.note.trim() : '';
@@ -211,8 +218,10 @@ function routes(app: Parameters<NonNullable<Area['api']>>[0], ctx: AreaContext) 
         for (const report of reports) {
           if (report.user_id === SYSTEM_REPORTER_ID) continue;
           const first = report.id === earliest;
-          const kiv = first ? FIRST_REPORT_KIV : LATER_REPORT_KIV;
+          const kiv = first ? firstKiv : restKiv;
           report.rewarded_kiv = kiv;
+          // A reward of 0 moves nothing and sends no notice.
+          if (kiv === 0) continue;
           moveKiv(db, report.user_id, kiv, 'report_reward', '举报奖励', { reason: note });
           notify(db, {
             user_id: report.user_id,
