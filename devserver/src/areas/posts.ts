@@ -229,7 +229,9 @@ export function isLimitedFor(db: Db, post: DevPost, viewer: DevUser | undefined)
 export const commentsCountOf = (db: Db, postId: string): number =>
   (db.comments ?? []).filter((comment) => comment.post_id === postId && !comment.deleted).length;
 
-const withBase = (ctx: AreaContext, html: string) => html.split('{{base}}').join(ctx.baseUrl());
+// Rendered Markdown carries the marker percent-encoded inside addresses.
+const withBase = (ctx: AreaContext, html: string) =>
+  html.split('{{base}}').join(ctx.baseUrl()).split('%7B%7Bbase%7D%7D').join(ctx.baseUrl());
 
 /** The `Post` record the server answers with, as the viewer may see it. */
 export function toPost(ctx: AreaContext, post: DevPost, viewer: DevUser | undefined) {
