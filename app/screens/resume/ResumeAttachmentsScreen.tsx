@@ -1,7 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { System } from '../../core/system';
+import { useCallback, useMemo } from 'react';
 import { Toast } from '../../core/toast';
 import type { RootScreenProps } from '../../navigation/routes';
 import { alert } from '../../platform';
@@ -9,7 +6,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { deleteAttachments, fetchTalentInfo, uploadAttachments } from '../../store/talent';
 import type { Attachment } from '../../store/talent/types';
 import { ResumeFilePane } from './components/ResumeFilePane';
-import { ResumeTabHeader, type ResumeTab } from './components/ResumeTabHeader';
+import { ResumeFileTabs } from './components/ResumeFileTabs';
+import type { ResumeTab } from './components/ResumeTabHeader';
 import { pickOneFile } from './pickFile';
 import { buildUploadForm, checkAttachment } from './uploadFiles';
 import { useResumeForm } from './useResumeForm';
@@ -26,7 +24,6 @@ const INITIAL: { attachments?: Attachment[] } = { attachments: [] };
 export function ResumeAttachmentsScreen({ navigation }: RootScreenProps<'ResumeAttachments'>) {
   const dispatch = useAppDispatch();
   const { data, setData } = useResumeForm(INITIAL);
-  const [index, setIndex] = useState(0);
   const attachments = useMemo(
     () => (Array.isArray(data.attachments) ? data.attachments : []),
     [data.attachments],
@@ -87,9 +84,7 @@ export function ResumeAttachmentsScreen({ navigation }: RootScreenProps<'ResumeA
     [dispatch, data, attachments, setData],
   );
 
-  const navigationState = useMemo(() => ({ index, routes: SLOTS.map((s) => ({ ...s })) }), [index]);
-
-  const renderScene = ({ route: slot }: SceneRendererProps & { route: ResumeTab }) => {
+  const renderPane = (slot: ResumeTab) => {
     const attachment = attachments[Number(slot.key)];
     return (
       <ResumeFilePane
@@ -107,27 +102,12 @@ export function ResumeAttachmentsScreen({ navigation }: RootScreenProps<'ResumeA
   };
 
   return (
-    <View style={styles.screen} testID="resume-attachments-screen">
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: System.getScreenWidth() }}
-        tabBarPosition="top"
-        renderTabBar={({ jumpTo }) => (
-          <ResumeTabHeader
-            routes={SLOTS}
-            index={index}
-            jumpTo={jumpTo}
-            onBackTap={() => navigation.goBack()}
-            tabBarWidth={113}
-          />
-        )}
-      />
-    </View>
+    <ResumeFileTabs
+      testID="resume-attachments-screen"
+      tabs={SLOTS}
+      renderPane={renderPane}
+      onBackTap={() => navigation.goBack()}
+      tabBarWidth={113}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -3,7 +3,7 @@ import { ScrollView, TextInput } from 'react-native';
 import { useNavOptions } from '../../core/hooks/useNavOptions';
 import { Toast } from '../../core/toast';
 import type { RootScreenProps } from '../../navigation/routes';
-import { HeaderTextButton, FormRow } from './components/FormPieces';
+import { ChainedInput, HeaderTextButton, FormRow } from './components/FormPieces';
 import { CONTACT_INITIAL, contactError, type ContactField } from './editorRules';
 import { ResumeFormStyles as styles } from './ResumeFormStyles';
 import { useResumeForm } from './useResumeForm';
@@ -58,43 +58,38 @@ export function ResumeContactScreen({ navigation, route }: RootScreenProps<'Resu
       testID="resume-contact-screen"
     >
       <FormRow title="邮箱*">
-        <TextInput
-          ref={emailRef}
+        <ChainedInput
+          inputRef={emailRef}
+          next={phoneRef}
           testID="resume-contact-email"
           style={styles.input}
           value={data.email ?? ''}
           placeholder="请输入邮箱"
           keyboardType="email-address"
           autoCapitalize="none"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneRef.current?.focus()}
           onChangeText={(email) => handleFieldValueChange({ email })}
         />
       </FormRow>
       <FormRow title="联系电话*">
-        <TextInput
-          ref={phoneRef}
+        <ChainedInput
+          inputRef={phoneRef}
+          next={wechatRef}
           testID="resume-contact-phone"
           style={styles.input}
           value={data.phone ?? ''}
           placeholder="除非必要，从不会电话打扰你"
           keyboardType="phone-pad"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => wechatRef.current?.focus()}
           onChangeText={(phone) => handleFieldValueChange({ phone })}
         />
       </FormRow>
       <FormRow title="微信号*">
-        <TextInput
-          ref={wechatRef}
+        <ChainedInput
+          inputRef={wechatRef}
           testID="resume-contact-wechat"
           style={styles.input}
           value={data.wechat ?? ''}
           placeholder="有合适的机会，我们会优先微信联系你"
           autoCapitalize="none"
-          returnKeyType="done"
           onChangeText={(wechat) => handleFieldValueChange({ wechat })}
         />
       </FormRow>

@@ -29,7 +29,7 @@ import {
   fetchTalentInfo,
 } from '../../store/talent';
 import { monthText } from './components/datePicking';
-import { HeaderTextButton } from './components/FormPieces';
+import { ChainedInput, HeaderTextButton } from './components/FormPieces';
 import { YearMonthPicker } from './components/YearMonthPicker';
 import {
   editExperienceForm,
@@ -164,41 +164,36 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
         >
           <View style={styles.row}>
             <Text style={styles.label}>公司名称*</Text>
-            <TextInput
-              ref={companyRef}
+            <ChainedInput
+              inputRef={companyRef}
+              next={titleRef}
               testID="experience-company"
               style={styles.input}
               value={form.company ?? ''}
               placeholder="请输入公司名称"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => titleRef.current?.focus()}
               onChangeText={(company) => change({ company })}
             />
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>岗位名称*</Text>
-            <TextInput
-              ref={titleRef}
+            <ChainedInput
+              inputRef={titleRef}
+              next={responsibilityRef}
               testID="experience-title"
               style={styles.input}
               value={form.title ?? ''}
               placeholder="请输入岗位名称"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => responsibilityRef.current?.focus()}
               onChangeText={(title) => change({ title })}
             />
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>岗位职责*</Text>
-            <TextInput
-              ref={responsibilityRef}
+            <ChainedInput
+              inputRef={responsibilityRef}
               testID="experience-responsibility"
               style={styles.input}
               value={form.responsibility ?? ''}
               placeholder="请输入岗位职责"
-              returnKeyType="done"
               onChangeText={(responsibility) => change({ responsibility })}
             />
           </View>

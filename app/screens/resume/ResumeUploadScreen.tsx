@@ -1,14 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { System } from '../../core/system';
+import { useCallback } from 'react';
 import { Toast } from '../../core/toast';
 import type { RootScreenProps } from '../../navigation/routes';
 import { alert } from '../../platform';
 import { useAppDispatch } from '../../store/hooks';
 import { deleteResume, fetchTalentInfo, uploadResume } from '../../store/talent';
 import { ResumeFilePane } from './components/ResumeFilePane';
-import { ResumeTabHeader, type ResumeTab } from './components/ResumeTabHeader';
+import { ResumeFileTabs } from './components/ResumeFileTabs';
+import type { ResumeTab } from './components/ResumeTabHeader';
 import { stackAfterFirstFill } from './firstFillFinish';
 import { pickOneFile } from './pickFile';
 import { buildUploadForm, checkResume } from './uploadFiles';
@@ -44,7 +42,6 @@ export function ResumeUploadScreen({ navigation, route }: RootScreenProps<'Resum
   const initialData = route.params?.initialData;
   const dispatch = useAppDispatch();
   const { data, setData, requestSave } = useResumeForm(INITIAL);
-  const [index, setIndex] = useState(0);
 
   const upload = useCallback(
     async (tab: Tab) => {
@@ -118,43 +115,24 @@ export function ResumeUploadScreen({ navigation, route }: RootScreenProps<'Resum
     if (saved) navigation.reset(stackAfterFirstFill(navigation.getState()));
   }, [initialData, data, requestSave, navigation]);
 
-  const navigationState = useMemo(() => ({ index, routes: TABS.map((t) => ({ ...t })) }), [index]);
-
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: Tab }) => (
-    <ResumeFilePane
-      testID={`resume-pane-${tab.key}`}
-      value={data[tab.key]}
-      tip={tab.tip}
-      buttonTitle="点击上传简历"
-      onUploadTap={() => void upload(tab)}
-      onDeleteTap={() => remove(tab)}
+  return (
+    <ResumeFileTabs
+      testID="resume-upload-screen"
+      tabs={TABS}
+      renderPane={(tab) => (
+        <ResumeFilePane
+          testID={`resume-pane-${tab.key}`}
+          value={data[tab.key]}
+          tip={tab.tip}
+          buttonTitle="点击上传简历"
+          onUploadTap={() => void upload(tab)}
+          onDeleteTap={() => remove(tab)}
+        />
+      )}
+      onBackTap={() => navigation.goBack()}
+      showFinish={Boolean(initialData)}
+      onFinishTap={() => void finish()}
+      tabBarWidth={170}
     />
   );
-
-  return (
-    <View style={styles.screen} testID="resume-upload-screen">
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: System.getScreenWidth() }}
-        tabBarPosition="top"
-        renderTabBar={({ jumpTo }) => (
-          <ResumeTabHeader
-            routes={TABS}
-            index={index}
-            jumpTo={jumpTo}
-            onBackTap={() => navigation.goBack()}
-            showFinish={Boolean(initialData)}
-            onFinishTap={() => void finish()}
-            tabBarWidth={170}
-          />
-        )}
-      />
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

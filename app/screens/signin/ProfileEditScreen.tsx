@@ -20,7 +20,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { pickAndUploadAvatar } from './avatarUpload';
 import { AvatarRow } from './components/AvatarRow';
 import { FormStatus } from './components/FormStatus';
-import { TagGroup } from './components/TagGroup';
+import { TagGroups } from './components/TagGroup';
 import {
   EMPTY_PROFILE_EDIT,
   fillEmptyProfileItems,
@@ -28,7 +28,6 @@ import {
   nicknameSaveBody,
   PROFILE_EDIT_GROUPS,
   profileSaveBody,
-  tagNames,
   type ProfileEditForm,
 } from './profileForm';
 import { useFillOnChange } from './useFillOnChange';
@@ -145,16 +144,12 @@ export function ProfileEditScreen({ navigation }: RootScreenProps<'ProfileEditSc
           numberOfLines={2}
           testID="profile-bio"
         />
-        {PROFILE_EDIT_GROUPS.map((code) => (
-          <TagGroup
-            key={code}
-            label={groups[code].name}
-            tags={tagNames(groups[code])}
-            active={form.tags[code]}
-            onTagPress={(name) => chooseTag(code, name)}
-            testID={`tag-group-${code}`}
-          />
-        ))}
+        <TagGroups
+          codes={PROFILE_EDIT_GROUPS}
+          groups={groups}
+          active={form.tags}
+          onTagPress={chooseTag}
+        />
         <Field
           caption="目前职位"
           value={form.job_title}

@@ -10,7 +10,7 @@ import {
   wechatTesting,
   type MemoryWeChatOptions,
 } from '../../platform';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute } from '../community/testSupport';
 import {
   openOver,
@@ -25,12 +25,10 @@ let server: DevServer;
 let alerts: ShownAlert[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   ({ alerts, toasts } = recordFeedback());
 });
 afterEach(() => {

@@ -13,7 +13,7 @@ import { pickAndUploadAvatar } from './avatarUpload';
 import { showBindPhoneAlert } from './bindPhoneAlert';
 import { AvatarRow } from './components/AvatarRow';
 import { FormStatus } from './components/FormStatus';
-import { TagGroup } from './components/TagGroup';
+import { TagGroups } from './components/TagGroup';
 import {
   BASIC_INFO_GROUPS,
   basicInfoBody,
@@ -21,7 +21,6 @@ import {
   EMPTY_BASIC_INFO,
   groupsWithCodes,
   isBasicInfoComplete,
-  tagNames,
   type BasicInfoForm,
 } from './profileForm';
 import { useFillOnChange } from './useFillOnChange';
@@ -78,16 +77,12 @@ export function UserBasicInfoScreen({ navigation }: RootScreenProps<'UserBasicIn
       <Text style={styles.hint}>
         社区将根据您的以下选择为您推荐相关内容{'\n'}请认真对待选择雀：）
       </Text>
-      {BASIC_INFO_GROUPS.map((code) => (
-        <TagGroup
-          key={code}
-          label={groups[code].name}
-          tags={tagNames(groups[code])}
-          active={form.tags[code]}
-          onTagPress={(name) => chooseTag(code, name)}
-          testID={`tag-group-${code}`}
-        />
-      ))}
+      <TagGroups
+        codes={BASIC_INFO_GROUPS}
+        groups={groups}
+        active={form.tags}
+        onTagPress={chooseTag}
+      />
       <Button
         type="primary"
         disabled={!isBasicInfoComplete(form, groups)}

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import type { DevServer } from '../../../devserver/src/server';
 import { alertTesting } from '../../platform';
 import { createCode, withCountryCode } from '../../store/auth';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute, makeTestStore, signInAs } from '../community/testSupport';
 import { openOver, recordFeedback, routeNames, type ShownAlert } from './accountTestSupport';
 import { useCountdown } from './useCountdown';
@@ -12,12 +12,10 @@ let server: DevServer;
 let alerts: ShownAlert[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   ({ alerts, toasts } = recordFeedback());
 });
 afterEach(() => {

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import * as ImagePicker from 'expo-image-picker';
 import type { DevServer } from '../../../devserver/src/server';
 import { alertTesting } from '../../platform';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { fetchProfile } from '../../store/profile';
-import { makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { makeTestStore, renderSignedIn, signInAs } from '../community/testSupport';
 import { openOver, recordFeedback, routeNames, type ShownAlert } from './accountTestSupport';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { UserBasicInfoScreen } from './UserBasicInfoScreen';
@@ -14,12 +14,10 @@ let server: DevServer;
 let alerts: ShownAlert[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   ({ alerts, toasts } = recordFeedback());
 });
 afterEach(() => {
@@ -35,10 +33,7 @@ const isChosen = (testID: string) =>
 
 /** The basic-info screen as every sign-in leaves it: the only route of the stack. */
 async function openBasicInfo(userId: number, wait = true) {
-  const store = makeTestStore();
-  signInAs(store, userId);
-  await renderScreen({
-    store,
+  const store = await renderSignedIn(userId, {
     route: 'UserBasicInfo',
     screen: UserBasicInfoScreen as ComponentType<object>,
   });

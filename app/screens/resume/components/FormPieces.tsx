@@ -1,6 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import {
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { Config } from '../../../core/config';
 import { navigateToWeb } from '../../../core/navigation';
 import { ResumeFormStyles as styles } from '../ResumeFormStyles';
@@ -20,6 +28,31 @@ export function FormRow({
       <Text style={styles.rowTitle}>{title}</Text>
       {children}
     </View>
+  );
+}
+
+/**
+ * A text input in a chain: its return key moves focus to `next`, or reads "done" on the last one.
+ * Submitting keeps the keyboard up so the next input can take it.
+ */
+export function ChainedInput({
+  inputRef,
+  next,
+  ...props
+}: Omit<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'> & {
+  inputRef: RefObject<TextInput | null>;
+  next?: RefObject<TextInput | null>;
+}) {
+  return next ? (
+    <TextInput
+      ref={inputRef}
+      {...props}
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={() => next.current?.focus()}
+    />
+  ) : (
+    <TextInput ref={inputRef} {...props} returnKeyType="done" />
   );
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StyledKit } from '../../../components/StyledKit';
 import { Tag } from '../../../components/SharedComponents';
+import type { TagGroupRecord } from '../../../store/tag/types';
+import { tagNames, type TagCode } from '../profileForm';
 
 export type TagGroupProps = {
   label?: string;
@@ -33,6 +35,30 @@ export function TagGroup({ label, tags = [], active = '', onTagPress, testID }: 
       </StyledKit.Tags>
     </View>
   );
+}
+
+/** The groups `codes` in order, each showing the tag chosen for it in `active`. */
+export function TagGroups<C extends TagCode>({
+  codes,
+  groups,
+  active,
+  onTagPress,
+}: {
+  codes: readonly C[];
+  groups: Record<C, TagGroupRecord>;
+  active: Record<C, string>;
+  onTagPress: (code: C, tag: string) => void;
+}) {
+  return codes.map((code) => (
+    <TagGroup
+      key={code}
+      label={groups[code].name}
+      tags={tagNames(groups[code])}
+      active={active[code]}
+      onTagPress={(name) => onTagPress(code, name)}
+      testID={`tag-group-${code}`}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({
