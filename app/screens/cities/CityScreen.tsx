@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../components/colors';
 import { ErrorMessage } from '../../components/kit/ErrorMessage';
-import { RefreshList } from '../../components/lists/RefreshList';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
 import { System } from '../../core/system';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -16,9 +15,8 @@ import {
 import type { ListRequestArgs, RequestArgs } from '../../store/builders/types';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchCityPosts, resetCityPostsSlice } from '../../store/postList';
-import type { Post } from '../../store/post/types';
 import type { RootState } from '../../store/store';
-import { PostListItem } from '../community';
+import { ScrollTrackedPostList } from '../community/ScrollTrackedPostList';
 import { SORT_NEWEST } from './cityText';
 import { failureText } from './cityJoin';
 import { CityHeader } from './components/CityHeader';
@@ -101,14 +99,11 @@ export function CityScreen({ route }: RootScreenProps<'City'>) {
 
   return (
     <View style={CityScreenStyles.page} testID="city-screen">
-      <RefreshList<Post>
-        data={list.data}
+      <ScrollTrackedPostList
+        posts={list.data}
         refreshState={paging.refreshState}
         onFooterRefresh={paging.onFooterRefresh}
-        renderItem={({ item }) => (
-          <PostListItem post={item} marginHorizontal={16} categoryPosition="subtitle" />
-        )}
-        ListHeaderComponent={
+        header={
           city ? (
             <CityHeader
               city={city}
@@ -121,10 +116,7 @@ export function CityScreen({ route }: RootScreenProps<'City'>) {
             />
           ) : null
         }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
+        scrollY={scrollY}
         testID="city-post-list"
       />
       <LoadingCover state={detail} />

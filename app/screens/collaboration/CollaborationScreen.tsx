@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { RefreshList } from '../../components/lists/RefreshList';
 import { emitDeviceEvent, DeviceEventType } from '../../core/events';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
 import { checkCollaborationAdmin } from '../../core/roles';
@@ -15,7 +14,6 @@ import {
 } from '../../store/category';
 import type { Collaboration } from '../../store/category/types';
 import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { Post } from '../../store/post/types';
 import { fetchCategoryPosts, resetCategoryPostsSlice } from '../../store/postList';
 import type { RootState } from '../../store/store';
 import {
@@ -25,7 +23,7 @@ import {
   useOwnedPostList,
   useRefocus,
 } from '../cities';
-import { PostListItem } from '../community';
+import { ScrollTrackedPostList } from '../community/ScrollTrackedPostList';
 import { CollaborationHeader } from './components/CollaborationHeader';
 import { SORT_NEWEST } from './joinSteps';
 
@@ -134,14 +132,11 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
 
   return (
     <View style={CollaborationScreenStyles.page} testID="collaboration-screen">
-      <RefreshList<Post>
-        data={list.data}
+      <ScrollTrackedPostList
+        posts={list.data}
         refreshState={paging.refreshState}
         onFooterRefresh={paging.onFooterRefresh}
-        renderItem={({ item }) => (
-          <PostListItem post={item} marginHorizontal={16} categoryPosition="subtitle" />
-        )}
-        ListHeaderComponent={
+        header={
           board ? (
             <CollaborationHeader
               category={board}
@@ -155,10 +150,7 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
             />
           ) : null
         }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
+        scrollY={scrollY}
         testID="collaboration-post-list"
       />
       <LoadingCover state={detail} />

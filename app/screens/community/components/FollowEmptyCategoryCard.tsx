@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Image as LocalImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Category } from '../../../store/category/types';
 import { countOf } from '../postRowText';
+import { FollowBadge } from './FollowBadge';
 
 export type FollowEmptyCategoryCardProps = { category: Category; onTap?: () => void };
 
@@ -17,13 +17,7 @@ export function FollowEmptyCategoryCard({ category, onTap }: FollowEmptyCategory
       <Text style={styles.updates} numberOfLines={1}>
         {`${countOf(category.update_count)}条更新`}
       </Text>
-      <View style={styles.badge}>
-        <LocalImage
-          source={require('../../../assets/images/community/ic_category_follow.png')}
-          style={styles.badgeIcon}
-        />
-        <Text style={styles.badgeText}>关注</Text>
-      </View>
+      <FollowBadge style={styles.badge} textStyle={styles.badgeText} />
     </Pressable>
   );
 }
@@ -42,16 +36,6 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70, borderRadius: 35 },
   name: { marginTop: 10, maxWidth: 124, fontSize: 16, fontWeight: '500', color: '#333333' },
   updates: { marginTop: 4, maxWidth: 124, fontSize: 12, color: '#AAAAAA' },
-  badge: {
-    marginTop: 15,
-    width: 55,
-    height: 24,
-    borderRadius: 4,
-    backgroundColor: PRIMARY_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeIcon: { width: 20, height: 20 },
-  badgeText: { fontSize: 11, fontWeight: '500', color: '#FFFFFF' },
+  badge: { marginTop: 15, width: 55, height: 24 },
+  badgeText: { fontSize: 11 },
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { Image as LocalImage, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Category } from '../../../store/category/types';
 import { countOf } from '../postRowText';
+import { FollowBadge } from './FollowBadge';
 
 export type RecommendCategoryCardProps = { category: Category; onTap?: () => void };
 
@@ -19,13 +19,7 @@ export function RecommendCategoryCard({ category, onTap }: RecommendCategoryCard
           {`${countOf(category.follow_count)}人已加入`}
         </Text>
       </View>
-      <View style={styles.badge}>
-        <LocalImage
-          source={require('../../../assets/images/community/ic_category_follow.png')}
-          style={styles.badgeIcon}
-        />
-        <Text style={styles.badgeText}>关注</Text>
-      </View>
+      <FollowBadge style={styles.badge} textStyle={styles.badgeText} />
     </Pressable>
   );
 }
@@ -46,15 +40,6 @@ const styles = StyleSheet.create({
   info: { flex: 1 },
   name: { maxWidth: 102, fontSize: 12, fontWeight: '500', color: '#333333' },
   members: { maxWidth: 102, fontSize: 11, color: '#AAAAAA' },
-  badge: {
-    width: 40,
-    height: 20,
-    borderRadius: 4,
-    backgroundColor: PRIMARY_COLOR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeIcon: { width: 20, height: 20 },
-  badgeText: { marginLeft: -4, fontSize: 10, fontWeight: '500', color: '#FFFFFF' },
+  badge: { width: 40, height: 20 },
+  badgeText: { marginLeft: -4, fontSize: 10 },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { DEFAULT_SORT_NAMES, DEFAULT_SORT_TYPES } from '../sortChoices';
 import { SortBarStyles as styles } from './SortBarStyles';
+import { SortChoices } from './SortChoices';
 
 export type SortBarProps = {
   /** Shown at the left; an empty text shows none (the default applies only when absent). */
@@ -24,22 +25,13 @@ export const SortBar = memo(function SortBar({
   return (
     <View style={styles.container} testID="sort-bar">
       <Text style={styles.title}>{title}</Text>
-      {names.map((name, index) => {
-        const value = types[index] ?? '';
-        const selected = value === sortType;
-        return (
-          <TouchableOpacity
-            key={`${index}-${name}`}
-            testID={`sort-choice-${name}`}
-            style={styles.button}
-            disabled={selected}
-            accessibilityState={{ selected, disabled: selected }}
-            onPress={() => onSortTap?.(value)}
-          >
-            <Text style={selected ? styles.buttonTextSelected : styles.buttonText}>{name}</Text>
-          </TouchableOpacity>
-        );
-      })}
+      <SortChoices
+        names={names}
+        types={types}
+        sortType={sortType}
+        onSortTap={onSortTap}
+        testIDPrefix="sort-choice-"
+      />
     </View>
   );
 });

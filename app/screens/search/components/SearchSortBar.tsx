@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { SortBarStyles as styles } from '../../community/components/SortBarStyles';
+import { SortChoices } from '../../community/components/SortChoices';
 import { SEARCH_SORT_NAMES, SEARCH_SORT_TYPES } from '../searchChoices';
 
 export type SearchSortBarProps = {
@@ -42,22 +43,13 @@ export function SearchSortBar({
         />
         <Text style={job ? styles.buttonTextSelected : styles.buttonText}>只看招聘</Text>
       </TouchableOpacity>
-      {names.map((name, index) => {
-        const value = types[index] ?? '';
-        const selected = value === sortType;
-        return (
-          <TouchableOpacity
-            key={`${index}-${name}`}
-            testID={`search-sort-${name}`}
-            style={styles.button}
-            disabled={selected}
-            accessibilityState={{ selected, disabled: selected }}
-            onPress={() => onSortTap?.(value)}
-          >
-            <Text style={selected ? styles.buttonTextSelected : styles.buttonText}>{name}</Text>
-          </TouchableOpacity>
-        );
-      })}
+      <SortChoices
+        names={names}
+        types={types}
+        sortType={sortType}
+        onSortTap={onSortTap}
+        testIDPrefix="search-sort-"
+      />
     </View>
   );
 }
