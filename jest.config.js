@@ -5,6 +5,8 @@ const transformIgnore =
 module.exports = {
   // Component tests talk to a real local server; a loaded CI machine needs more than 5 s.
   testTimeout: 30000,
+  // Suites share one machine with their devservers; half the cores keeps them from starving.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

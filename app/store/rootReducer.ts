@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { adminKivRewardsSlice, adminReportsSlice } from './admin';
+import { adminReducers } from './admin';
 import { authSlice } from './auth';
 import {
   blogrollCategoriesSlice,
@@ -69,19 +69,7 @@ import {
 import { bannerPromosSlice, chargingPromosSlice, postPromosSlice, promoSlice } from './promo';
 import { searchKeywordsSlice, searchPostsSlice, searchSlice } from './search';
 import { tagGroupsSlice } from './tag';
-import {
-  jobApplicationStatusHistorySlice,
-  jobApplicationsSlice,
-  jobChannelSummarySlice,
-  recommendTalentPostsSlice,
-  talentApplicationsSlice,
-  talentInfoSlice,
-  talentPositionsSlice,
-  talentPostDetailSlice,
-  talentPostsSlice,
-  talentProfileSlice,
-  talentStatusHistorySlice,
-} from './talent';
+import { talentReducers } from './talent';
 import { versionSlice } from './version';
 
 /** Every key of the state tree, in order; each slice sees its own key and every action. */
@@ -143,20 +131,9 @@ export const rootReducer = combineReducers({
   userComments: userCommentsSlice.reducer,
   userSuggest: userSuggestSlice.reducer,
   products: productsSlice.reducer,
-  talentPosts: talentPostsSlice.reducer,
-  talentPostDetail: talentPostDetailSlice.reducer,
-  talentApplications: talentApplicationsSlice.reducer,
-  jobApplications: jobApplicationsSlice.reducer,
-  jobChannelSummary: jobChannelSummarySlice.reducer,
-  jobApplicationStatusHistory: jobApplicationStatusHistorySlice.reducer,
-  talentInfo: talentInfoSlice.reducer,
-  talentStatusHistory: talentStatusHistorySlice.reducer,
-  recommendTalentPosts: recommendTalentPostsSlice.reducer,
-  talentProfile: talentProfileSlice.reducer,
-  talentPositions: talentPositionsSlice.reducer,
+  ...talentReducers,
   reportCategories: reportCategoriesSlice.reducer,
-  adminReports: adminReportsSlice.reducer,
-  adminKivRewards: adminKivRewardsSlice.reducer,
+  ...adminReducers,
   city: citySlice.reducer,
   cityPosts: cityPostsSlice.reducer,
   cities: citiesSlice.reducer,

@@ -3,15 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
@@ -21,6 +17,7 @@ import { fetchReportCategories, report } from '../../store/common';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { PRIMARY_COLOR } from '../colors';
+import { CardDialog } from './CardDialog';
 import {
   buildReportForm,
   MAX_SCREENSHOTS,
@@ -137,121 +134,108 @@ export function ReportModal({
   const maxCardHeight = System.getScreenHeight() - 100;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={closeFromOutside}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <TouchableWithoutFeedback onPress={closeFromOutside} testID="report-outside">
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View style={[styles.card, { maxHeight: maxCardHeight }]} testID="report-modal">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>{reportTitle(contentType)}</Text>
+    <CardDialog
+      isVisible={isVisible}
+      onRequestClose={closeFromOutside}
+      onBackdropPress={closeFromOutside}
+      backdropTestID="report-outside"
+      testID="report-modal"
+      cardStyle={[styles.card, { maxHeight: maxCardHeight }]}
+      statusBarTranslucent={false}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{reportTitle(contentType)}</Text>
 
-            <Text style={styles.label}>举报类型</Text>
-            <View style={styles.chips}>
-              {categories.data.map((category) => {
-                const chosen = category.id === categoryId;
-                return (
-                  <TouchableOpacity
-                    key={String(category.id)}
-                    style={[styles.chip, chosen && styles.chipChosen]}
-                    onPress={() => setCategoryId(category.id)}
-                    testID={`report-category-${category.id}`}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                      {category.name}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-
-            <Text style={styles.label}>补充说明</Text>
-            <TextInput
-              ref={noteField}
-              style={styles.note}
-              multiline
-              placeholder="如有补充请填写"
-              value={note}
-              onChangeText={setNote}
-              testID="report-note"
-            />
-            <Text style={styles.counter}>{noteCounter(note)}</Text>
-
-            <Text style={styles.label}>截图证明</Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            >
-              {screenshots.map((shot, index) => (
-                <View key={`${shot.uri}-${index}`} style={styles.thumbBox}>
-                  <Image source={{ uri: shot.uri }} style={styles.thumb} />
-                  <TouchableOpacity
-                    style={styles.delete}
-                    hitSlop={5}
-                    onPress={() => setScreenshots((list) => list.filter((_s, i) => i !== index))}
-                    testID={`report-screenshot-delete-${index}`}
-                  >
-                    <Image
-                      source={require('../../assets/images/icon/ic_delete.png')}
-                      style={styles.deleteIcon}
-                    />
-                  </TouchableOpacity>
-                </View>
-              ))}
-              {screenshots.length < MAX_SCREENSHOTS ? (
-                <TouchableOpacity
-                  style={styles.add}
-                  onPress={() => void addScreenshot()}
-                  testID="report-add-screenshot"
-                >
-                  <Image
-                    source={require('../../assets/images/icon/ic_plus.png')}
-                    style={styles.plus}
-                  />
-                </TouchableOpacity>
-              ) : null}
-            </ScrollView>
-            <Text style={styles.hint}>
-              如有聊天记录、邮件等证据，请尽量提供截图，方便管理员核实。最多支持5张图片
-            </Text>
-
-            <View style={styles.buttons}>
+        <Text style={styles.label}>举报类型</Text>
+        <View style={styles.chips}>
+          {categories.data.map((category) => {
+            const chosen = category.id === categoryId;
+            return (
               <TouchableOpacity
-                style={[styles.button, styles.cancel]}
-                onPress={close}
-                testID="report-cancel"
+                key={String(category.id)}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                onPress={() => setCategoryId(category.id)}
+                testID={`report-category-${category.id}`}
               >
-                <Text style={styles.cancelText}>取消</Text>
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                  {category.name}
+                </Text>
               </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.button, styles.submit]}
-                onPress={() => void submit()}
-                testID="report-submit"
-              >
-                <Text style={styles.submitText}>提交</Text>
-              </TouchableOpacity>
-            </View>
-          </ScrollView>
+            );
+          })}
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+
+        <Text style={styles.label}>补充说明</Text>
+        <TextInput
+          ref={noteField}
+          style={styles.note}
+          multiline
+          placeholder="如有补充请填写"
+          value={note}
+          onChangeText={setNote}
+          testID="report-note"
+        />
+        <Text style={styles.counter}>{noteCounter(note)}</Text>
+
+        <Text style={styles.label}>截图证明</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {screenshots.map((shot, index) => (
+            <View key={`${shot.uri}-${index}`} style={styles.thumbBox}>
+              <Image source={{ uri: shot.uri }} style={styles.thumb} />
+              <TouchableOpacity
+                style={styles.delete}
+                hitSlop={5}
+                onPress={() => setScreenshots((list) => list.filter((_s, i) => i !== index))}
+                testID={`report-screenshot-delete-${index}`}
+              >
+                <Image
+                  source={require('../../assets/images/icon/ic_delete.png')}
+                  style={styles.deleteIcon}
+                />
+              </TouchableOpacity>
+            </View>
+          ))}
+          {screenshots.length < MAX_SCREENSHOTS ? (
+            <TouchableOpacity
+              style={styles.add}
+              onPress={() => void addScreenshot()}
+              testID="report-add-screenshot"
+            >
+              <Image source={require('../../assets/images/icon/ic_plus.png')} style={styles.plus} />
+            </TouchableOpacity>
+          ) : null}
+        </ScrollView>
+        <Text style={styles.hint}>
+          如有聊天记录、邮件等证据，请尽量提供截图，方便管理员核实。最多支持5张图片
+        </Text>
+
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={[styles.button, styles.cancel]}
+            onPress={close}
+            testID="report-cancel"
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.submit]}
+            onPress={() => void submit()}
+            testID="report-submit"
+          >
+            <Text style={styles.submitText}>提交</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </CardDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: {
-    marginHorizontal: 30,
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 20,
-    paddingVertical: 20,
-  },
+  card: { borderRadius: 6 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   label: { fontSize: 14, color: '#333333', marginTop: 16, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

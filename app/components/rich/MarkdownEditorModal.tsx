@@ -1,9 +1,22 @@
 /** The sheet in which a long Markdown text is written; every way out hands the text back. */
-import { useEffect, useRef } from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { UploadImageFn } from './editor/imageUpload';
 import type { Format } from './markdown/formats';
-import { MarkdownEditor, type MarkdownEditorHandle } from './MarkdownEditor';
+import {
+  MarkdownEditor,
+  type MarkdownEditorHandle,
+  type MarkdownEditorProps,
+} from './MarkdownEditor';
 
 export type MarkdownEditorModalProps = {
   isVisible: boolean;
@@ -16,6 +29,46 @@ export type MarkdownEditorModalProps = {
 };
 
 const HEADER_HEIGHT = 54;
+
+export type EditorSheetProps = Omit<MarkdownEditorProps, 'headerHeight' | 'renderHeader'> & {
+  testID: string;
+  isVisible: boolean;
+  onRequestClose: () => void;
+  onShow: () => void;
+  /** The buttons of the rounded bar above the editor; `headerStyle` places them. */
+  header: ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A slide-up sheet holding an editor under a bar of buttons; the editor lives while shown. */
+export function EditorSheet({
+  testID,
+  isVisible,
+  onRequestClose,
+  onShow,
+  header,
+  headerStyle,
+  ...editorProps
+}: EditorSheetProps) {
+  return (
+    <Modal
+      testID={testID}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+    >
+      {isVisible ? (
+        <MarkdownEditor
+          {...editorProps}
+          headerHeight={HEADER_HEIGHT}
+          renderHeader={() => <View style={[styles.header, headerStyle]}>{header}</View>}
+        />
+      ) : null}
+    </Modal>
+  );
+}
 
 export function MarkdownEditorModal({
   isVisible,
@@ -52,36 +105,26 @@ export function MarkdownEditorModal({
   };
 
   return (
-    <Modal
+    <EditorSheet
       testID="markdown-editor-sheet"
-      visible={isVisible}
-      transparent
-      animationType="slide"
+      isVisible={isVisible}
       onRequestClose={finish}
       onShow={() => {
         if (Platform.OS !== 'ios') editor.current?.focus();
       }}
-    >
-      {isVisible ? (
-        <MarkdownEditor
-          ref={editor}
-          value={value}
-          placeholder={placeholder}
-          formats={formats}
-          uploadImage={uploadImage}
-          headerHeight={HEADER_HEIGHT}
-          onValueChange={onValueChange}
-          onBackdropPress={finish}
-          renderHeader={() => (
-            <View style={styles.header}>
-              <TouchableOpacity testID="markdown-editor-done" style={styles.done} onPress={finish}>
-                <Text style={styles.doneText}>完成</Text>
-              </TouchableOpacity>
-            </View>
-          )}
-        />
-      ) : null}
-    </Modal>
+      ref={editor}
+      value={value}
+      placeholder={placeholder}
+      formats={formats}
+      uploadImage={uploadImage}
+      onValueChange={onValueChange}
+      onBackdropPress={finish}
+      header={
+        <TouchableOpacity testID="markdown-editor-done" style={styles.done} onPress={finish}>
+          <Text style={styles.doneText}>完成</Text>
+        </TouchableOpacity>
+      }
+    />
   );
 }
 

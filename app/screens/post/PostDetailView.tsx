@@ -1,20 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Ref, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type ScrollView,
-} from 'react-native';
+import { Animated, SectionList, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { PRIMARY_COLOR } from '../../components/colors';
 import { ReportModal } from '../../components/dialogs/ReportModal';
 import { ShareSheet } from '../../components/dialogs/ShareSheet';
-import { ErrorMessage } from '../../components/kit/ErrorMessage';
 import { RefreshSectionList } from '../../components/lists/RefreshSectionList';
 import { Config } from '../../core/config';
-import { System } from '../../core/system';
 import type { Comment } from '../../store/comment/types';
 import { useAppDispatch } from '../../store/hooks';
 import { fetchPostCharges, fetchPostContact } from '../../store/post';
@@ -24,6 +14,7 @@ import { CommentInputModal } from './comments/CommentInputModal';
 import { CommentListItem } from './comments/CommentListItem';
 import { CommentSectionHeader } from './comments/CommentSectionHeader';
 import { DeleteReasonModal } from './components/DeleteReasonModal';
+import { DetailCover } from './components/DetailCover';
 import { PostChargeModal } from './components/PostChargeModal';
 import { PostDetailListHeader } from './components/PostDetailListHeader';
 import { PostHeader } from './components/PostHeader';
@@ -201,31 +192,21 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
           />
         </View>
         {cover.kind !== 'none' ? (
-          <View
-            style={[styles.cover, { paddingBottom: System.headerHeight * 2 }]}
-            testID={cover.kind === 'error' ? 'post-error-cover' : 'post-loading-cover'}
-          >
-            {cover.kind === 'error' ? (
-              <ErrorMessage
-                title={cover.title}
-                description={cover.description}
-                style={styles.error}
-                button={
-                  cover.reportButton ? (
-                    <Text
-                      style={styles.reportLink}
-                      onPress={() => actions.onReportTap()}
-                      testID="post-report-missing"
-                    >
-                      我也要举报
-                    </Text>
-                  ) : undefined
-                }
-              />
-            ) : (
-              <ActivityIndicator size="large" />
-            )}
-          </View>
+          <DetailCover
+            testIDPrefix="post"
+            error={cover.kind === 'error' ? cover : undefined}
+            button={
+              cover.kind === 'error' && cover.reportButton ? (
+                <Text
+                  style={styles.reportLink}
+                  onPress={() => actions.onReportTap()}
+                  testID="post-report-missing"
+                >
+                  我也要举报
+                </Text>
+              ) : undefined
+            }
+          />
         ) : null}
         <PostChargeModal
           userKiv={data.profileUser?.kiv ?? 0}
@@ -283,16 +264,5 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { height: undefined },
   reportLink: { marginTop: 16, fontSize: 16, color: PRIMARY_COLOR },
 });

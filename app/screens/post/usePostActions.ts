@@ -5,7 +5,6 @@ import { hasAnyRole } from '../../core/roles';
 import { Toast } from '../../core/toast';
 import { alert } from '../../platform/alert';
 import { findMatchingKiv, followCategory } from '../../store/category';
-import { comment, deleteComment } from '../../store/comment';
 import type { Comment } from '../../store/comment/types';
 import { useAppDispatch } from '../../store/hooks';
 import {
@@ -26,6 +25,7 @@ import { fetchPromo } from '../../store/promo';
 import type { Promo } from '../../store/promo/types';
 import type { User } from '../../store/profile/types';
 import { doShowReviewAlertWhenPostCharge } from '../create_post/reviewPrompt';
+import { confirmCommentDelete, removeComment, sendComment } from './commentWrites';
 import {
   closedToast,
   CONTACT_VIEW_TITLE,
@@ -269,28 +269,13 @@ export function usePostActions({
       setDialog('negativeBalance', true);
       return false;
     }
-    Toast.loading();
-    const data: { content: string; raw_content: string; parent_id?: string | number } = {
-      content: html,
-      raw_content: html,
-    };
-    if (replyTarget) data.parent_id = replyTarget.id;
-    const result = await dispatch(comment({ pattern: { postId: id }, data }));
-    Toast.hide();
-    if (comment.fulfilled.match(result)) {
-      reloadComments();
-      return true;
-    }
-    alert(failureText(result.error, '评论失败'));
-    return false;
+    const sent = await sendComment(dispatch, id, html, replyTarget);
+    if (sent) reloadComments();
+    return sent;
   };
 
-  const removeComment = async (commentId: string | number, params?: Record<string, unknown>) => {
-    Toast.loading();
-    const result = await dispatch(deleteComment({ pattern: { postId: id, commentId }, params }));
-    Toast.hide();
-    if (deleteComment.fulfilled.match(result)) reloadComments();
-    else Toast.show(failureText(result.error, '删除失败'));
+  const dropComment = async (commentId: string | number, params?: Record<string, unknown>) => {
+    if (await removeComment(dispatch, id, commentId, params)) reloadComments();
   };
 
   const onDeleteCommentTap = (commentId: string | number, isAdmin: boolean) => {
@@ -299,10 +284,7 @@ export function usePostActions({
       setDialog('deleteReason', true);
       return;
     }
-    alert('确认删除评论？', undefined, [
-      { text: '取消', style: 'cancel' },
-      { text: '删除', style: 'destructive', onPress: () => void removeComment(commentId) },
-    ]);
+    confirmCommentDelete(() => void dropComment(commentId));
   };
 
   const onDeleteReasonVisibleChange = (visible: boolean) => {
@@ -312,7 +294,7 @@ export function usePostActions({
 
   const handleAdminDelete = (reason: string) => {
     if (pendingComment === '') void removePost({ is_delete_kiv: true, reason });
-    else void removeComment(pendingComment, { reason });
+    else void dropComment(pendingComment, { reason });
     onDeleteReasonVisibleChange(false);
   };
 

@@ -2,8 +2,12 @@ import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs
 import { DeviceEventType, emitDeviceEvent } from '../../core/events';
 import { request } from '../../core/request';
 import { removeData, storeData } from '../../core/storage';
-import { buildGenericAsyncThunk, type GenericDispatch, type RequestError } from '../builders';
-import { requestErrorOf } from '../post/handRequest';
+import {
+  buildGenericAsyncThunk,
+  toRequestError,
+  type GenericDispatch,
+  type RequestError,
+} from '../builders';
 import { signedIn, signedOut } from './authEvents';
 import { tokenExpiryText } from './tokenPayload';
 import type { AuthAnswer, WechatTokenAnswer } from './types';
@@ -80,7 +84,7 @@ export const phoneSignIn = createAsyncThunk<
     completeSignIn(dispatch, response.data);
     return response.data;
   },
-  { serializeError: requestErrorOf },
+  { serializeError: toRequestError },
 );
 
 export const createWechatToken = buildGenericAsyncThunk<WechatTokenAnswer>(

@@ -13,9 +13,9 @@ import {
   copyPlain,
   isRecord,
   listItemsOf,
-  runAnswerCallback,
-  sendGenericRequest,
+  requestPayloadCreator,
   toRequestError,
+  withPageParam,
 } from './requestHelpers';
 import type {
   GenericListAsyncThunk,
@@ -78,27 +78,11 @@ export function buildGenericListAsyncThunk<TAnswer = unknown>(
 ): GenericListAsyncThunk<TAnswer> {
   return createAsyncThunk<TAnswer, ListRequestArgs | void, GenericThunkConfig>(
     name,
-    async (arg, { dispatch, getState }) => {
-      const args: ListRequestArgs = (arg as ListRequestArgs | undefined) ?? {};
-      const sent: ListRequestArgs = {
-        ...args,
-        params: { ...args.params, page: String(pageOf(args)) },
-      };
-      const response = await sendGenericRequest(
-        url,
-        method,
-        sent,
-        options.useToken === true,
-        getState,
-      );
-      const data = response.data as TAnswer;
-      const callback = options.didRequestCallback;
-      await runAnswerCallback(
-        callback && (() => callback({ dispatch, getState, data, args })),
-        name,
-      );
-      return data;
-    },
+    requestPayloadCreator<TAnswer, ListRequestArgs>(name, url, method, {
+      useToken: options.useToken,
+      didRequestCallback: options.didRequestCallback,
+      toSent: withPageParam,
+    }),
     { serializeError: toRequestError },
   );
 }

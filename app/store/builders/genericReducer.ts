@@ -9,13 +9,7 @@ import {
 import type { HttpMethod } from '../../core/request';
 import { System } from '../../core/system';
 import { Toast } from '../../core/toast';
-import {
-  copyPlain,
-  runAnswerCallback,
-  sendGenericRequest,
-  toRequestError,
-  unwrapAnswer,
-} from './requestHelpers';
+import { copyPlain, requestPayloadCreator, toRequestError, unwrapAnswer } from './requestHelpers';
 import type {
   GenericAsyncThunk,
   GenericReducerConfig,
@@ -57,23 +51,10 @@ export function buildGenericAsyncThunk<TAnswer = unknown>(
 ): GenericAsyncThunk<TAnswer> {
   return createAsyncThunk<TAnswer, RequestArgs | void, GenericThunkConfig>(
     name,
-    async (arg, { dispatch, getState }) => {
-      const args: RequestArgs = (arg as RequestArgs | undefined) ?? {};
-      const response = await sendGenericRequest(
-        url,
-        method,
-        args,
-        options.useToken === true,
-        getState,
-      );
-      const data = response.data as TAnswer;
-      const callback = options.didRequestCallback;
-      await runAnswerCallback(
-        callback && (() => callback({ dispatch, getState, data, args })),
-        name,
-      );
-      return data;
-    },
+    requestPayloadCreator<TAnswer, RequestArgs>(name, url, method, {
+      useToken: options.useToken,
+      didRequestCallback: options.didRequestCallback,
+    }),
     { serializeError: toRequestError },
   );
 }

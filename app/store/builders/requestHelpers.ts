@@ -1,6 +1,13 @@
 import type { AxiosResponse } from 'axios';
 import { authRequest, request, resolveToken, type HttpMethod } from '../../core/request';
-import type { PatternValues, RequestArgs, RequestError } from './types';
+import type {
+  DidRequestCallback,
+  GenericDispatch,
+  ListRequestArgs,
+  PatternValues,
+  RequestArgs,
+  RequestError,
+} from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -97,6 +104,51 @@ export async function runAnswerCallback(
   } catch (e) {
     console.log(`${name}: answer callback failed`, e);
   }
+}
+
+/** The argument a paged list sends: `page` (1 when absent) added to the query. */
+export function withPageParam(args: ListRequestArgs): ListRequestArgs {
+  return { ...args, params: { ...args.params, page: String(args.page ?? 1) } };
+}
+
+export type PayloadCreatorOptions<TAnswer, TArgs extends RequestArgs> = {
+  useToken?: boolean;
+  didRequestCallback?: DidRequestCallback<TAnswer, TArgs>;
+  /** Turns the caller's argument into the one the callback gets. */
+  shapeArgs?: (args: TArgs, getState: () => unknown) => TArgs;
+  /** What goes on the wire for that argument, when it differs from it. */
+  toSent?: (args: TArgs) => RequestArgs;
+};
+
+/**
+ * The body of a builder request action: shape the argument, send it, await the answer
+ * callback (its failure ignored) and answer with the parsed body. A function URL is read
+ * as each request goes out.
+ */
+export function requestPayloadCreator<TAnswer, TArgs extends RequestArgs>(
+  name: string,
+  url: string | (() => string),
+  method: HttpMethod,
+  options: PayloadCreatorOptions<TAnswer, TArgs>,
+): (
+  arg: TArgs | void,
+  api: { dispatch: GenericDispatch; getState: () => unknown },
+) => Promise<TAnswer> {
+  return async (arg, { dispatch, getState }) => {
+    const given: TArgs = (arg as TArgs | undefined) ?? ({} as TArgs);
+    const args = options.shapeArgs ? options.shapeArgs(given, getState) : given;
+    const response = await sendGenericRequest(
+      typeof url === 'function' ? url() : url,
+      method,
+      options.toSent ? options.toSent(args) : args,
+      options.useToken === true,
+      getState,
+    );
+    const data = response.data as TAnswer;
+    const callback = options.didRequestCallback;
+    await runAnswerCallback(callback && (() => callback({ dispatch, getState, data, args })), name);
+    return data;
+  };
 }
 
 /** The member a single-result state keeps: by `dataKey`, else the first one. */

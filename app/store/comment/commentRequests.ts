@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { buildGenericAsyncThunk, type RequestError } from '../builders';
-import { pathSegment, requestErrorOf, sendWithSignInToken } from '../post/handRequest';
+import { buildGenericAsyncThunk, toRequestError, type RequestError } from '../builders';
+import { pathSegment, sendWithSignInToken } from '../post/handRequest';
 import type { CommentCheckAnswer, CommentState } from './types';
 
 /** The viewer's votes of the comments asked about; `checkComments(ids)` builds its body. */
@@ -34,5 +34,5 @@ export const voteComment = createAsyncThunk<
       `/comments/${pathSegment(id)}/vote`,
     );
   },
-  { serializeError: requestErrorOf },
+  { serializeError: toRequestError },
 );

@@ -3,10 +3,10 @@ import {
   buildGenericAsyncThunk,
   buildGenericListReducer,
   buildGenericReducer,
+  toRequestError,
   type GenericDispatch,
   type RequestError,
 } from '../builders';
-import { requestErrorOf } from './handRequest';
 import { checkPosts } from './postRequests';
 import { updatePostCounts } from './postSlice';
 import type {
@@ -67,7 +67,7 @@ export const refreshCheckPostsByLogin = createAsyncThunk<
     const ids = Object.keys(post?.counts ?? {});
     if (ids.length > 0) await dispatch(checkPosts(ids));
   },
-  { serializeError: requestErrorOf },
+  { serializeError: toRequestError },
 );
 
 export const createPost = buildGenericAsyncThunk<PostSaveAnswer>(

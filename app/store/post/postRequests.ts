@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Toast } from '../../core/toast';
-import { buildGenericAsyncThunk, type RequestError } from '../builders';
-import { pathSegment, requestErrorOf, sendWithSignInToken } from './handRequest';
+import { buildGenericAsyncThunk, toRequestError, type RequestError } from '../builders';
+import { pathSegment, sendWithSignInToken } from './handRequest';
 import type { PostCheckAnswer, PostCheckFlag, PostState } from './types';
 
 export const POST_CHECK_FLAGS: readonly PostCheckFlag[] = [
@@ -50,7 +50,7 @@ function buildToggle(
       after?.(wasSet);
       return body;
     },
-    { serializeError: requestErrorOf },
+    { serializeError: toRequestError },
   );
 }
 

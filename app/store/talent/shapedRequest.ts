@@ -17,7 +17,7 @@ import {
   type ListRequestArgs,
   type RequestArgs,
 } from '../builders';
-import { runAnswerCallback, sendGenericRequest, toRequestError } from '../builders/requestHelpers';
+import { requestPayloadCreator, toRequestError, withPageParam } from '../builders/requestHelpers';
 
 /**
  * A path template, or a function giving it at send time: the talent service's base is a
@@ -30,8 +30,6 @@ export type Shaping<TArgs> = {
   /** Turns the caller's argument into the one that is sent (and that the state records). */
   shapeArgs?: (args: TArgs, getState: () => unknown) => TArgs;
 };
-
-const urlOf = (url: UrlSource) => (typeof url === 'function' ? url() : url);
 
 /**
  * The single-result request action, as `buildGenericAsyncThunk` makes it, with the URL read
@@ -46,24 +44,7 @@ export function buildShapedAsyncThunk<TAnswer>(
 ): GenericAsyncThunk<TAnswer> {
   return createAsyncThunk<TAnswer, RequestArgs | void, GenericThunkConfig>(
     name,
-    async (arg, { dispatch, getState }) => {
-      const given: RequestArgs = (arg as RequestArgs | undefined) ?? {};
-      const args = options.shapeArgs ? options.shapeArgs(given, getState) : given;
-      const response = await sendGenericRequest(
-        urlOf(url),
-        method,
-        args,
-        options.useToken === true,
-        getState,
-      );
-      const data = response.data as TAnswer;
-      const callback = options.didRequestCallback;
-      await runAnswerCallback(
-        callback && (() => callback({ dispatch, getState, data, args })),
-        name,
-      );
-      return data;
-    },
+    requestPayloadCreator<TAnswer, RequestArgs>(name, url, method, options),
     { serializeError: toRequestError },
   );
 }
@@ -80,28 +61,10 @@ export function buildShapedListAsyncThunk<TAnswer>(
 ): GenericListAsyncThunk<TAnswer> {
   return createAsyncThunk<TAnswer, ListRequestArgs | void, GenericThunkConfig>(
     name,
-    async (arg, { dispatch, getState }) => {
-      const given: ListRequestArgs = (arg as ListRequestArgs | undefined) ?? {};
-      const args = options.shapeArgs ? options.shapeArgs(given, getState) : given;
-      const sent: ListRequestArgs = {
-        ...args,
-        params: { ...args.params, page: String(args.page ?? 1) },
-      };
-      const response = await sendGenericRequest(
-        urlOf(url),
-        method,
-        sent,
-        options.useToken === true,
-        getState,
-      );
-      const data = response.data as TAnswer;
-      const callback = options.didRequestCallback;
-      await runAnswerCallback(
-        callback && (() => callback({ dispatch, getState, data, args })),
-        name,
-      );
-      return data;
-    },
+    requestPayloadCreator<TAnswer, ListRequestArgs>(name, url, method, {
+      ...options,
+      toSent: withPageParam,
+    }),
     { serializeError: toRequestError },
   );
 }

@@ -1,17 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { BaseModal } from '../../../components/dialogs/BaseModal';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Toast } from '../../../core/toast';
 import type { RouteId } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
@@ -23,6 +11,7 @@ import { INITIAL_KIV_DIALOG, kivDialogReducer, type FoundUser } from '../kivRewa
 import { checkKivReward } from '../kivRewardLogic';
 import { useKeyboardShown } from '../useKeyboardShown';
 import { useDebouncedSearch } from '../useUserSearch';
+import { AdminDialog, AdminDialogButtons } from './AdminDialog';
 import { UserListItem } from './UserListItem';
 
 export type KivRewardCreateModalProps = {
@@ -129,97 +118,77 @@ export function KivRewardCreateModal({
   const showResults = search.focus && search.dataSource.length > 0;
 
   return (
-    <BaseModal
+    <AdminDialog
       isVisible={isVisible}
-      onBackdropPress={() => handleCancelTap(true)}
-      onBackButtonPress={() => handleCancelTap(true)}
+      onDismiss={() => handleCancelTap(true)}
       testID="kiv-reward-dialog"
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={KivRewardCreateModalStyles.avoider}
-        pointerEvents="box-none"
-      >
-        <View style={KivRewardCreateModalStyles.card}>
-          <Text style={KivRewardCreateModalStyles.label}>用户</Text>
-          <View style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.oneLine]}>
-            <TextInput
-              ref={userInput}
-              style={KivRewardCreateModalStyles.input}
-              placeholder="输入用户昵称或hashid"
-              value={search.searchKey}
-              onFocus={() => send({ type: 'focus' })}
-              onBlur={() => send({ type: 'blur' })}
-              onChangeText={handleSearchTextChange}
-              testID="kiv-reward-user"
-            />
-            <Image source={SEARCH_ICON} style={KivRewardCreateModalStyles.searchIcon} />
+      <Text style={KivRewardCreateModalStyles.label}>用户</Text>
+      <View style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.oneLine]}>
+        <TextInput
+          ref={userInput}
+          style={KivRewardCreateModalStyles.input}
+          placeholder="输入用户昵称或hashid"
+          value={search.searchKey}
+          onFocus={() => send({ type: 'focus' })}
+          onBlur={() => send({ type: 'blur' })}
+          onChangeText={handleSearchTextChange}
+          testID="kiv-reward-user"
+        />
+        <Image source={SEARCH_ICON} style={KivRewardCreateModalStyles.searchIcon} />
+      </View>
+      <Text style={KivRewardCreateModalStyles.label}>电量</Text>
+      <TextInput
+        ref={kivInput}
+        style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.amount]}
+        multiline
+        keyboardType="numeric"
+        value={form.kiv}
+        onChangeText={(text) => send({ type: 'kiv', text })}
+        testID="kiv-reward-amount"
+      />
+      <Text style={KivRewardCreateModalStyles.label}>奖励理由</Text>
+      <TextInput
+        ref={reasonInput}
+        style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.reason]}
+        multiline
+        placeholder="非必填"
+        value={form.reason}
+        onChangeText={(text) => send({ type: 'reason', text })}
+        testID="kiv-reward-reason"
+      />
+      <AdminDialogButtons
+        onCancel={() => handleCancelTap(false)}
+        onConfirm={() => {
+          void handleSubmitTap();
+        }}
+        confirmText="添加"
+        cancelTestID="kiv-reward-cancel"
+        confirmTestID="kiv-reward-submit"
+      />
+      {showResults ? (
+        <ScrollView
+          style={KivRewardCreateModalStyles.results}
+          keyboardShouldPersistTaps="always"
+          testID="kiv-reward-results"
+        >
+          <View {...KEEP_FOCUS_PROPS}>
+            {search.dataSource.map((user) => (
+              <UserListItem
+                key={user.hashid ?? String(user.id)}
+                item={user}
+                selected={user.hashid !== undefined && user.hashid === form.user_id}
+                onPress={() => handleSelectUserTap(user)}
+              />
+            ))}
           </View>
-          <Text style={KivRewardCreateModalStyles.label}>电量</Text>
-          <TextInput
-            ref={kivInput}
-            style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.amount]}
-            multiline
-            keyboardType="numeric"
-            value={form.kiv}
-            onChangeText={(text) => send({ type: 'kiv', text })}
-            testID="kiv-reward-amount"
-          />
-          <Text style={KivRewardCreateModalStyles.label}>奖励理由</Text>
-          <TextInput
-            ref={reasonInput}
-            style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.reason]}
-            multiline
-            placeholder="非必填"
-            value={form.reason}
-            onChangeText={(text) => send({ type: 'reason', text })}
-            testID="kiv-reward-reason"
-          />
-          <View style={KivRewardCreateModalStyles.footer}>
-            <TouchableOpacity
-              style={[KivRewardCreateModalStyles.button, KivRewardCreateModalStyles.cancel]}
-              onPress={() => handleCancelTap(false)}
-              testID="kiv-reward-cancel"
-            >
-              <Text style={KivRewardCreateModalStyles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[KivRewardCreateModalStyles.button, KivRewardCreateModalStyles.submit]}
-              onPress={() => {
-                void handleSubmitTap();
-              }}
-              testID="kiv-reward-submit"
-            >
-              <Text style={KivRewardCreateModalStyles.submitText}>添加</Text>
-            </TouchableOpacity>
-          </View>
-          {showResults ? (
-            <ScrollView
-              style={KivRewardCreateModalStyles.results}
-              keyboardShouldPersistTaps="always"
-              testID="kiv-reward-results"
-            >
-              <View {...KEEP_FOCUS_PROPS}>
-                {search.dataSource.map((user) => (
-                  <UserListItem
-                    key={user.hashid ?? String(user.id)}
-                    item={user}
-                    selected={user.hashid !== undefined && user.hashid === form.user_id}
-                    onPress={() => handleSelectUserTap(user)}
-                  />
-                ))}
-              </View>
-            </ScrollView>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
-    </BaseModal>
+        </ScrollView>
+      ) : null}
+    </AdminDialog>
   );
 }
 
 export const KivRewardCreateModalStyles = StyleSheet.create({
-  avoider: { width: '100%' },
-  card: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
   label: { fontSize: 14, fontWeight: '500', color: '#333', marginTop: 10, marginBottom: 6 },
   inputBox: { backgroundColor: '#F8F8F8', borderRadius: 4, paddingHorizontal: 10 },
   oneLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
@@ -227,12 +196,6 @@ export const KivRewardCreateModalStyles = StyleSheet.create({
   searchIcon: { width: 18, height: 18, marginLeft: 6 },
   amount: { height: 40, paddingTop: 10, fontSize: 14 },
   reason: { height: 98, paddingTop: 10, textAlignVertical: 'top', fontSize: 14 },
-  footer: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#f8f8f8', marginRight: 10 },
-  cancelText: { fontSize: 15, color: '#666' },
-  submit: { backgroundColor: PRIMARY_COLOR },
-  submitText: { fontSize: 15, color: '#ffffff', fontWeight: '500' },
   results: {
     position: 'absolute',
     left: 20,

@@ -1,14 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { BaseModal } from '../../../components/dialogs/BaseModal';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
@@ -25,6 +16,7 @@ import {
   type DecisionForm,
 } from '../reportLogic';
 import { useKeyboardShown } from '../useKeyboardShown';
+import { AdminDialog, AdminDialogButtons } from './AdminDialog';
 
 export type ReportDecisionModalProps = {
   ids: readonly number[];
@@ -117,81 +109,60 @@ export function ReportDecisionModal({
   };
 
   return (
-    <BaseModal
+    <AdminDialog
       isVisible={isVisible}
-      onBackdropPress={() => handleCancelTap(true)}
-      onBackButtonPress={() => handleCancelTap(true)}
+      onDismiss={() => handleCancelTap(true)}
       testID="report-decision"
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={ReportDecisionModalStyles.avoider}
-        pointerEvents="box-none"
-      >
-        <View style={ReportDecisionModalStyles.card}>
-          {!isDecline ? (
-            <>
-              <Text style={ReportDecisionModalStyles.section}>首位奖励</Text>
-              <Chips
-                values={FIRST_REWARD_VALUES}
-                selected={form.first_kiv}
-                rest={false}
-                onSelect={(value) => setForm((f) => ({ ...f, first_kiv: value }))}
-                testPrefix="reward-first"
-              />
-              <Text style={ReportDecisionModalStyles.section}>其它奖励</Text>
-              <Chips
-                values={REST_REWARD_VALUES}
-                selected={form.rest_kiv}
-                rest
-                onSelect={(value) => setForm((f) => ({ ...f, rest_kiv: value }))}
-                testPrefix="reward-rest"
-              />
-            </>
-          ) : null}
-          <Text style={ReportDecisionModalStyles.section}>处理意见</Text>
-          <TextInput
-            ref={noteInput}
-            style={ReportDecisionModalStyles.note}
-            multiline
-            placeholder="非必填"
-            value={form.note}
-            maxLength={NOTE_LIMIT}
-            onChangeText={(note) => setForm((f) => ({ ...f, note }))}
-            testID="report-decision-note"
+      {!isDecline ? (
+        <>
+          <Text style={ReportDecisionModalStyles.section}>首位奖励</Text>
+          <Chips
+            values={FIRST_REWARD_VALUES}
+            selected={form.first_kiv}
+            rest={false}
+            onSelect={(value) => setForm((f) => ({ ...f, first_kiv: value }))}
+            testPrefix="reward-first"
           />
-          <Text style={ReportDecisionModalStyles.counter}>
-            {form.note.length}/{NOTE_LIMIT}
-          </Text>
-          <View style={ReportDecisionModalStyles.footer}>
-            <TouchableOpacity
-              style={[ReportDecisionModalStyles.button, ReportDecisionModalStyles.cancel]}
-              onPress={() => handleCancelTap(false)}
-              testID="report-decision-cancel"
-            >
-              <Text style={ReportDecisionModalStyles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[ReportDecisionModalStyles.button, ReportDecisionModalStyles.confirm]}
-              onPress={() => {
-                void handleSubmitTap();
-              }}
-              testID="report-decision-confirm"
-            >
-              <Text style={ReportDecisionModalStyles.confirmText}>
-                确认{isDecline ? '驳回' : '通过'}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </BaseModal>
+          <Text style={ReportDecisionModalStyles.section}>其它奖励</Text>
+          <Chips
+            values={REST_REWARD_VALUES}
+            selected={form.rest_kiv}
+            rest
+            onSelect={(value) => setForm((f) => ({ ...f, rest_kiv: value }))}
+            testPrefix="reward-rest"
+          />
+        </>
+      ) : null}
+      <Text style={ReportDecisionModalStyles.section}>处理意见</Text>
+      <TextInput
+        ref={noteInput}
+        style={ReportDecisionModalStyles.note}
+        multiline
+        placeholder="非必填"
+        value={form.note}
+        maxLength={NOTE_LIMIT}
+        onChangeText={(note) => setForm((f) => ({ ...f, note }))}
+        testID="report-decision-note"
+      />
+      <Text style={ReportDecisionModalStyles.counter}>
+        {form.note.length}/{NOTE_LIMIT}
+      </Text>
+      <AdminDialogButtons
+        style={ReportDecisionModalStyles.footer}
+        onCancel={() => handleCancelTap(false)}
+        onConfirm={() => {
+          void handleSubmitTap();
+        }}
+        confirmText={`确认${isDecline ? '驳回' : '通过'}`}
+        cancelTestID="report-decision-cancel"
+        confirmTestID="report-decision-confirm"
+      />
+    </AdminDialog>
   );
 }
 
 export const ReportDecisionModalStyles = StyleSheet.create({
-  avoider: { width: '100%' },
-  card: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
   section: { fontSize: 14, fontWeight: '500', color: '#333', marginTop: 10, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
@@ -214,10 +185,5 @@ export const ReportDecisionModalStyles = StyleSheet.create({
     fontSize: 14,
   },
   counter: { textAlign: 'right', fontSize: 12, color: '#aaaaaa', marginTop: 4 },
-  footer: { flexDirection: 'row', marginTop: 15 },
-  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#f8f8f8', marginRight: 10 },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirm: { backgroundColor: PRIMARY_COLOR },
-  confirmText: { fontSize: 15, color: '#ffffff', fontWeight: '500' },
+  footer: { marginTop: 15 },
 });

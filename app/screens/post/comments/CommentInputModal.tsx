@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { AppState, Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  FeedbackFormats,
-  MarkdownEditor,
-  type MarkdownEditorHandle,
-} from '../../../components/rich';
+import { AppState, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { FeedbackFormats, type MarkdownEditorHandle } from '../../../components/rich';
 import { PRIMARY_COLOR } from '../../../components/colors';
+import { EditorSheet } from '../../../components/rich/MarkdownEditorModal';
 import { getObjData, storeObjData } from '../../../core/storage';
 import type { Comment } from '../../../store/comment';
 import {
@@ -29,7 +26,6 @@ export type CommentInputModalProps = {
   isFeedbackPost?: boolean;
 };
 
-const HEADER_HEIGHT = 54;
 const INPUT_AREA = { height: 158 };
 
 /**
@@ -111,58 +107,42 @@ export function CommentInputModal({
   const placeholder = commentPlaceholder(replyComment?.user?.nickname, !!replyComment);
 
   return (
-    <Modal
+    <EditorSheet
       testID="comment-input-sheet"
-      visible={isVisible}
-      transparent
-      animationType="slide"
+      isVisible={isVisible}
       onRequestClose={close}
       onShow={() => {
         if (Platform.OS !== 'ios') void handleShow();
       }}
-    >
-      {isVisible ? (
-        <MarkdownEditor
-          ref={editor}
-          placeholder={placeholder}
-          formats={isFeedbackPost ? FeedbackFormats : undefined}
-          headerHeight={HEADER_HEIGHT}
-          contentContainerStyle={INPUT_AREA}
-          onValueChange={handleTextChange}
-          onBackdropPress={close}
-          renderHeader={() => (
-            <View style={styles.header}>
-              <TouchableOpacity testID="comment-input-back" style={styles.button} onPress={close}>
-                <Text style={styles.back}>返回</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="comment-input-submit"
-                style={styles.button}
-                onPress={() => {
-                  void handleSubmitTap();
-                }}
-              >
-                <Text style={styles.submit}>提交</Text>
-              </TouchableOpacity>
-            </View>
-          )}
-        />
-      ) : null}
-    </Modal>
+      ref={editor}
+      placeholder={placeholder}
+      formats={isFeedbackPost ? FeedbackFormats : undefined}
+      contentContainerStyle={INPUT_AREA}
+      onValueChange={handleTextChange}
+      onBackdropPress={close}
+      headerStyle={styles.header}
+      header={
+        <>
+          <TouchableOpacity testID="comment-input-back" style={styles.button} onPress={close}>
+            <Text style={styles.back}>返回</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="comment-input-submit"
+            style={styles.button}
+            onPress={() => {
+              void handleSubmitTap();
+            }}
+          >
+            <Text style={styles.submit}>提交</Text>
+          </TouchableOpacity>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: HEADER_HEIGHT,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
+  header: { justifyContent: 'space-between' },
   button: { height: 40, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   back: { fontSize: 16, color: '#666666' },
   submit: { fontSize: 16, fontWeight: '500', color: PRIMARY_COLOR },

@@ -1,26 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import {
-  REASON_MAX_LENGTH,
-  readReasonHistory,
-  reasonSuggestions,
-  storeReasonHistory,
-  withReason,
-} from '../reasonHistory';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
+import { reasonSuggestions } from '../reasonHistory';
 import { useOnChange } from '../useChangeEffect';
-import { useKeyboardShown } from '../useKeyboardShown';
-import { ReasonSuggestions } from './ReasonSuggestions';
+import { useDialogField } from '../useKeyboardShown';
+import { useReasonHistory } from '../useReasonHistory';
+import { ReasonField } from './ReasonField';
 
 export type DeleteReasonModalProps = {
   title: string;
@@ -40,21 +25,8 @@ export function DeleteReasonModal({
   alwaysAutoComplete = false,
 }: DeleteReasonModalProps) {
   const [reason, setReason] = useState('');
-  const [history, setHistory] = useState<string[]>([]);
-  const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
-  const blur = useCallback(() => field.current?.blur(), []);
-  const keyboardShown = useKeyboardShown(focused, blur);
-
-  useEffect(() => {
-    let alive = true;
-    void readReasonHistory().then((stored) => {
-      if (alive && stored) setHistory(stored);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { history, remember } = useReasonHistory();
+  const { field, blur, keyboardShown, focusProps } = useDialogField();
 
   // The field starts empty each time the dialog is shown and each time it is hidden.
   useOnChange(isVisible, () => setReason(''));
@@ -67,100 +39,37 @@ export function DeleteReasonModal({
 
   const onConfirm = () => {
     onOk(reason);
-    const next = withReason(history, reason);
-    if (!next) return;
-    setHistory(next);
-    // The visibility dialog keeps the same list: read it again so that its additions survive.
-    void readReasonHistory().then((stored) => {
-      storeReasonHistory(stored ? (withReason(stored, reason) ?? stored) : next);
-    });
+    void remember(reason);
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
+    <CardDialog
+      isVisible={isVisible}
       onRequestClose={() => onVisibleChange(false)}
-      statusBarTranslucent
+      onBackdropPress={onBackdrop}
+      backdropTestID="delete-reason-backdrop"
+      testID="delete-reason-modal"
+      title={title}
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <TouchableWithoutFeedback onPress={onBackdrop} testID="delete-reason-backdrop">
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View style={styles.card} testID="delete-reason-modal">
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.fieldBox}>
-            <TextInput
-              ref={field}
-              testID="delete-reason-input"
-              style={styles.field}
-              placeholder="删除原因（选填）"
-              placeholderTextColor="#999999"
-              maxLength={REASON_MAX_LENGTH}
-              value={reason}
-              onChangeText={setReason}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-            />
-            <ReasonSuggestions
-              suggestions={suggestions}
-              onPick={(picked) => {
-                blur();
-                setReason(picked);
-              }}
-            />
-          </View>
-          <View style={styles.footer}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
-              onPress={() => onVisibleChange(false)}
-              testID="delete-reason-cancel"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.ok]}
-              onPress={onConfirm}
-              testID="delete-reason-ok"
-            >
-              <Text style={styles.okText}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <ReasonField
+        fieldRef={field}
+        testID="delete-reason-input"
+        placeholder="删除原因（选填）"
+        value={reason}
+        onChangeText={setReason}
+        suggestions={suggestions}
+        {...focusProps}
+      />
+      <DialogButtons
+        style={styles.footer}
+        onCancel={() => onVisibleChange(false)}
+        onOk={onConfirm}
+        okText="确定"
+        cancelTestID="delete-reason-cancel"
+        okTestID="delete-reason-ok"
+      />
+    </CardDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333', textAlign: 'center' },
-  fieldBox: { marginTop: 16, zIndex: 10 },
-  field: {
-    height: 40,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    color: '#333333',
-  },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  button: {
-    width: 110,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: '#f0f0f0' },
-  ok: { backgroundColor: PRIMARY_COLOR },
-  cancelText: { fontSize: 15, color: '#666666' },
-  okText: { fontSize: 15, color: '#ffffff' },
-});
+const styles = StyleSheet.create({ footer: { marginTop: 24 } });

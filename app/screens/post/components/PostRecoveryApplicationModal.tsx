@@ -1,23 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store/hooks';
 import { application } from '../../../store/post';
 import type { RecoveryApplicationBody } from '../../../store/post/types';
 import { failureText } from '../postActionTexts';
-import { useKeyboardShown } from '../useKeyboardShown';
+import { useDialogField } from '../useKeyboardShown';
 
 export type PostRecoveryApplicationModalProps = {
   postId: string;
@@ -42,10 +32,7 @@ export function PostRecoveryApplicationModal({
 }: PostRecoveryApplicationModalProps) {
   const dispatch = useAppDispatch();
   const [note, setNote] = useState('');
-  const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
-  const blur = useCallback(() => field.current?.blur(), []);
-  const keyboardShown = useKeyboardShown(focused, blur);
+  const { field, blur, keyboardShown, focusProps } = useDialogField();
 
   const cancel = (forced: boolean) => {
     if (!forced && keyboardShown) {
@@ -74,70 +61,47 @@ export function PostRecoveryApplicationModal({
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
+    <CardDialog
+      isVisible={isVisible}
       onRequestClose={() => cancel(false)}
-      statusBarTranslucent
+      onBackdropPress={() => cancel(false)}
+      backdropTestID="recovery-backdrop"
+      testID="recovery-modal"
+      title="申请恢复"
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <TouchableWithoutFeedback onPress={() => cancel(false)} testID="recovery-backdrop">
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View style={styles.card} testID="recovery-modal">
-          <Text style={styles.title}>申请恢复</Text>
-          <Text style={styles.label}>
-            <Text style={styles.required}>*</Text> 申请理由
-          </Text>
-          <TextInput
-            ref={field}
-            testID="recovery-note-input"
-            style={styles.field}
-            multiline
-            textAlignVertical="top"
-            placeholder="请输入"
-            placeholderTextColor="#999999"
-            value={note}
-            onChangeText={setNote}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
-          <Text style={styles.counter} testID="recovery-note-counter">
-            {`${note.length}/${RECOVERY_NOTE_GUIDE}`}
-          </Text>
-          <View style={styles.footer}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
-              onPress={() => cancel(true)}
-              testID="recovery-cancel"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.ok]}
-              onPress={() => {
-                void submit();
-              }}
-              testID="recovery-submit"
-            >
-              <Text style={styles.okText}>提交</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <Text style={styles.label}>
+        <Text style={styles.required}>*</Text> 申请理由
+      </Text>
+      <TextInput
+        ref={field}
+        testID="recovery-note-input"
+        style={styles.field}
+        multiline
+        textAlignVertical="top"
+        placeholder="请输入"
+        placeholderTextColor="#999999"
+        value={note}
+        onChangeText={setNote}
+        {...focusProps}
+      />
+      <Text style={styles.counter} testID="recovery-note-counter">
+        {`${note.length}/${RECOVERY_NOTE_GUIDE}`}
+      </Text>
+      <DialogButtons
+        style={styles.footer}
+        onCancel={() => cancel(true)}
+        onOk={() => {
+          void submit();
+        }}
+        okText="提交"
+        cancelTestID="recovery-cancel"
+        okTestID="recovery-submit"
+      />
+    </CardDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333', textAlign: 'center' },
   label: { marginTop: 16, fontSize: 14, color: '#333333' },
   required: { color: '#ff4d4d' },
   field: {
@@ -151,16 +115,5 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: '#999999' },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: {
-    width: 110,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: '#f0f0f0' },
-  ok: { backgroundColor: PRIMARY_COLOR },
-  cancelText: { fontSize: 15, color: '#666666' },
-  okText: { fontSize: 15, color: '#ffffff' },
+  footer: { marginTop: 16 },
 });

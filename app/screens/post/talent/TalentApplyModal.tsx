@@ -1,19 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
 import { Toast } from '../../../core/toast';
 import { useOnChange } from '../useChangeEffect';
+import { useKeyboardShown } from '../useKeyboardShown';
 
 export type TalentApplyModalProps = {
   question?: string | null;
@@ -32,7 +22,6 @@ export function TalentApplyModal({
   const [reason, setReason] = useState('');
   const [answer, setAnswer] = useState('');
   const [focused, setFocused] = useState(0);
-  const [keyboardUp, setKeyboardUp] = useState(false);
   const reasonField = useRef<TextInput>(null);
   const answerField = useRef<TextInput>(null);
   const hasQuestion = typeof question === 'string' && question.length > 0;
@@ -47,20 +36,7 @@ export function TalentApplyModal({
     setAnswer('');
   });
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardUp(false);
-      blurAll();
-    });
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [blurAll]);
-
-  const keyboardShown = Platform.OS === 'web' ? focused > 0 : keyboardUp;
+  const keyboardShown = useKeyboardShown(focused > 0, blurAll);
 
   const submit = async () => {
     if (hasQuestion && answer.length === 0) {
@@ -81,89 +57,63 @@ export function TalentApplyModal({
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
+    <CardDialog
+      isVisible={isVisible}
       onRequestClose={() => onVisibleChange(false)}
-      statusBarTranslucent
+      onBackdropPress={() => {
+        if (keyboardShown) blurAll();
+      }}
+      backdropTestID="talent-apply-backdrop"
+      testID="talent-apply-modal"
+      title="确认申请该职位？"
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        enabled={Platform.OS === 'ios'}
-      >
-        <TouchableWithoutFeedback
-          onPress={() => {
-            if (keyboardShown) blurAll();
-          }}
-          testID="talent-apply-backdrop"
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
-        <View style={styles.card} testID="talent-apply-modal">
-          <Text style={styles.title}>确认申请该职位？</Text>
-          <Text style={styles.label}>申请理由</Text>
+      <Text style={styles.label}>申请理由</Text>
+      <TextInput
+        ref={reasonField}
+        testID="talent-apply-reason"
+        style={styles.field}
+        multiline
+        textAlignVertical="top"
+        placeholder="你可以在这里如求职信一样，填写自己的附加求职信息（选填）"
+        placeholderTextColor="#999999"
+        value={reason}
+        onChangeText={setReason}
+        {...focusProps}
+      />
+      {hasQuestion ? (
+        <>
+          <Text style={styles.label}>
+            <Text style={styles.required}>* </Text>
+            {`雇主问题：${question}`}
+          </Text>
           <TextInput
-            ref={reasonField}
-            testID="talent-apply-reason"
+            ref={answerField}
+            testID="talent-apply-answer"
             style={styles.field}
             multiline
             textAlignVertical="top"
-            placeholder="你可以在这里如求职信一样，填写自己的附加求职信息（选填）"
+            placeholder="雇主问题是雇主向您询问的问题，请根据自身情况如实填写"
             placeholderTextColor="#999999"
-            value={reason}
-            onChangeText={setReason}
+            value={answer}
+            onChangeText={setAnswer}
             {...focusProps}
           />
-          {hasQuestion ? (
-            <>
-              <Text style={styles.label}>
-                <Text style={styles.required}>* </Text>
-                {`雇主问题：${question}`}
-              </Text>
-              <TextInput
-                ref={answerField}
-                testID="talent-apply-answer"
-                style={styles.field}
-                multiline
-                textAlignVertical="top"
-                placeholder="雇主问题是雇主向您询问的问题，请根据自身情况如实填写"
-                placeholderTextColor="#999999"
-                value={answer}
-                onChangeText={setAnswer}
-                {...focusProps}
-              />
-            </>
-          ) : null}
-          <View style={styles.footer}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
-              onPress={() => onVisibleChange(false)}
-              testID="talent-apply-cancel"
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.ok]}
-              onPress={() => {
-                void submit();
-              }}
-              testID="talent-apply-submit"
-            >
-              <Text style={styles.okText}>提交</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        </>
+      ) : null}
+      <DialogButtons
+        onCancel={() => onVisibleChange(false)}
+        onOk={() => {
+          void submit();
+        }}
+        okText="提交"
+        cancelTestID="talent-apply-cancel"
+        okTestID="talent-apply-submit"
+      />
+    </CardDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333', textAlign: 'center' },
   label: { marginTop: 16, fontSize: 14, color: '#333333', lineHeight: 20 },
   required: { color: '#ff4d4d' },
   field: {
@@ -176,16 +126,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  button: {
-    width: 110,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: '#f0f0f0' },
-  ok: { backgroundColor: PRIMARY_COLOR },
-  cancelText: { fontSize: 15, color: '#666666' },
-  okText: { fontSize: 15, color: '#ffffff' },
 });

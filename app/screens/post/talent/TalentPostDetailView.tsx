@@ -1,18 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ReportModal } from '../../../components/dialogs/ReportModal';
 import { ShareSheet } from '../../../components/dialogs/ShareSheet';
 import { TextInputModal } from '../../../components/dialogs/TextInputModal';
-import { ErrorMessage } from '../../../components/kit/ErrorMessage';
 import { RefreshSectionList } from '../../../components/lists/RefreshSectionList';
 import { Config } from '../../../core/config';
 import { useLocalSelector } from '../../../core/hooks/useLocalSelector';
 import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
-import { comment, deleteComment } from '../../../store/comment';
 import type { Comment } from '../../../store/comment/types';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
@@ -28,6 +25,8 @@ import { doShowReviewAlertWhenTalentApply } from '../../create_post/reviewPrompt
 import { CommentInputModal } from '../comments/CommentInputModal';
 import { CommentListItem } from '../comments/CommentListItem';
 import { CommentSectionHeader } from '../comments/CommentSectionHeader';
+import { DetailCover } from '../components/DetailCover';
+import { confirmCommentDelete, removeComment, sendComment } from '../commentWrites';
 import { failureText, postShareUrl } from '../postActionTexts';
 import { useCommentPaging, useCommentSort } from '../useComments';
 import { usePostRecord, useViewer } from '../usePostDetailData';
@@ -166,31 +165,16 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
       show('negativeBalance', true);
       return false;
     }
-    Toast.loading();
-    const data: { content: string; raw_content: string; parent_id?: string | number } = {
-      content: html,
-      raw_content: html,
-    };
-    if (replyTarget) data.parent_id = replyTarget.id;
-    const result = await dispatch(comment({ pattern: { postId: id }, data }));
-    Toast.hide();
-    if (comment.fulfilled.match(result)) {
-      paging.requestComments(false);
-      return true;
-    }
-    alert(failureText(result.error, '评论失败'));
-    return false;
+    const sent = await sendComment(dispatch, id, html, replyTarget);
+    if (sent) paging.requestComments(false);
+    return sent;
   };
 
   const handleDeleteComment = async (
     commentId: string | number,
     params?: Record<string, unknown>,
   ) => {
-    Toast.loading();
-    const result = await dispatch(deleteComment({ pattern: { postId: id, commentId }, params }));
-    Toast.hide();
-    if (deleteComment.fulfilled.match(result)) paging.requestComments(false);
-    else Toast.show(failureText(result.error, '删除失败'));
+    if (await removeComment(dispatch, id, commentId, params)) paging.requestComments(false);
   };
 
   const handleDeleteCommentTap = (commentId: string | number, isAdmin: boolean) => {
@@ -199,10 +183,7 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
       show('reason', true);
       return;
     }
-    alert('确认删除评论？', undefined, [
-      { text: '取消', style: 'cancel' },
-      { text: '删除', style: 'destructive', onPress: () => void handleDeleteComment(commentId) },
-    ]);
+    confirmCommentDelete(() => void handleDeleteComment(commentId));
   };
 
   const handleAdminDelete = () => {
@@ -287,16 +268,10 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
           ) : null}
         </View>
         {cover.kind !== 'none' ? (
-          <View
-            style={[styles.cover, { paddingBottom: System.headerHeight * 2 }]}
-            testID={cover.kind === 'error' ? 'talent-error-cover' : 'talent-loading-cover'}
-          >
-            {cover.kind === 'error' ? (
-              <ErrorMessage title={cover.title} description="" style={styles.error} />
-            ) : (
-              <ActivityIndicator size="large" />
-            )}
-          </View>
+          <DetailCover
+            testIDPrefix="talent"
+            error={cover.kind === 'error' ? { title: cover.title, description: '' } : undefined}
+          />
         ) : null}
       </View>
 
@@ -360,15 +335,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
   sectionHeader: { borderTopWidth: 0 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { height: undefined },
 });
