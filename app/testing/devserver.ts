@@ -24,3 +24,18 @@ export async function stopTestServer(server: DevServer | undefined): Promise<voi
   apiClient.defaults.baseURL = saved.base;
   await server?.close();
 }
+
+/**
+ * Runs the devserver for a test file, put back to its seed before each test. `onStart`
+ * receives the running server; call this before the file's own `beforeEach`, which then
+ * runs after the reset.
+ */
+export function serveDuringTests(onStart: (server: DevServer) => void): void {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+    onStart(server);
+  });
+  afterAll(() => stopTestServer(server));
+  beforeEach(() => server?.reset());
+}

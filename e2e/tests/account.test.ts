@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPhonePage } from '../browser';
+import { startApp, useBrowser } from '../flows';
 
 const WAIT = { timeout: 30_000 };
-
-/** Starts the app at `path` and waits until it is ready (past the launch screen when it shows). */
-async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(appUrl(path));
-  await page.getByTestId('app-ready').waitFor(WAIT);
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-}
 
 async function openMeTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
@@ -46,20 +39,11 @@ async function waitPersisted(page: Page, nickname: string): Promise<void> {
 const alertButton = (page: Page, text: string) => page.getByTestId(`alert-button-${text}`);
 
 void describe('account', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('signs in with phone and password from the Me tab and lands back on it with name and balance', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await page.getByText('手机号快捷登录').waitFor();
     await page.getByText('社交账号直接登录').waitFor();
@@ -86,8 +70,8 @@ void describe('account', () => {
   });
 
   void it('a refused password shows the server message and keeps the fields', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await signInWithPassword(page, '13800000002', 'wrong-password');
     await page.getByText('手机号或密码错误').waitFor(WAIT);
@@ -100,8 +84,8 @@ void describe('account', () => {
   });
 
   void it('signs in by SMS code: the code screen replaces itself with the tab screen', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await page.getByTestId('signin-switch-method').click();
     await page.getByText('使用密码登录').waitFor();
@@ -120,8 +104,8 @@ void describe('account', () => {
   });
 
   void it('a wrong SMS code is refused with the server message as an alert title', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await page.getByTestId('signin-switch-method').click();
     await page.getByTestId('signin-phone').fill('13800000003');
@@ -135,8 +119,8 @@ void describe('account', () => {
   });
 
   void it('a first sign-in without basic info completes it, then lands on the tab screen', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await signInWithPassword(page, '13800000006', 'password123');
     await page.getByTestId('basic-info-screen').waitFor(WAIT);
@@ -169,8 +153,8 @@ void describe('account', () => {
   });
 
   void it('opens a user page with its summary, tabs and lists; signed out the contact link leads to sign-in', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page, '/users/3');
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page, '/users/3');
     await page.getByTestId('user-info-screen').waitFor(WAIT);
     await page.getByTestId('user-nickname').getByText('陈远程').waitFor(WAIT);
     for (const label of [
@@ -207,14 +191,14 @@ void describe('account', () => {
   });
 
   void it('a member pays to see contact details and blocks the member from the more-menu', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await signInWithPassword(page, '13800000002', 'password123');
     await page.getByTestId('me-nickname').getByText('林小雀').last().waitFor(WAIT);
     await waitPersisted(page, '林小雀');
 
-    await openApp(page, '/users/3');
+    await startApp(page, '/users/3');
     await page.getByTestId('user-nickname').getByText('陈远程').waitFor(WAIT);
     await page.getByTestId('user-contact-view').click();
     await page.getByText('查看联系方式将消耗 5 电量，是否确认？').waitFor();
@@ -236,15 +220,15 @@ void describe('account', () => {
   });
 
   void it('an administrator sees the ban entry, and the ban dialog bans the member', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
     await signInScreenFromMe(page);
     await signInWithPassword(page, '13800000001', 'admin123');
     await page.getByTestId('me-nickname').getByText('砚雀站长').last().waitFor(WAIT);
     await page.getByTestId('me-menu-admin').waitFor();
     await waitPersisted(page, '砚雀站长');
 
-    await openApp(page, '/users/4');
+    await startApp(page, '/users/4');
     await page.getByTestId('user-nickname').getByText('王自由').waitFor(WAIT);
     await page.getByTestId('user-more').click();
     for (const option of ['屏蔽该用户', '举报', '封禁', '电量奖励']) {

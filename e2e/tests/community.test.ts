@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openPhonePage } from '../browser';
+import { startApp, useBrowser } from '../flows';
 
 const FIRST_POST = '砚雀社区规则（必读）';
 const LAST_POST = '电量规则说明';
 
 /** Starts the app, skips the launch screen and opens the Community tab. */
 async function openCommunity(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
   await page.getByText('社区', { exact: true }).last().click();
   await page.getByTestId('community-post-list').waitFor();
@@ -34,19 +32,10 @@ const isSelected = async (choice: Locator) =>
   (await choice.getAttribute('aria-disabled')) === 'true';
 
 void describe('community', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('reads the all-posts feed and pages to its end', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openCommunity(page);
     await page.getByText(FIRST_POST).first().waitFor();
     await page.getByTestId('recommend-categories').waitFor();
@@ -58,7 +47,7 @@ void describe('community', () => {
   });
 
   void it('keeps the chosen sort after a reload', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openCommunity(page);
     const feed = page.getByTestId('community-post-list');
     const hot = feed.getByTestId('sort-choice-按热度');
@@ -89,7 +78,7 @@ void describe('community', () => {
   });
 
   void it('sends a signed-out vote to the sign-in route', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openCommunity(page);
     await page.getByText(FIRST_POST).first().waitFor();
     // The Job tab's rows sit beneath this tab; take the vote button of the feed shown.
@@ -103,7 +92,7 @@ void describe('community', () => {
   });
 
   void it('opens a board from a post row and from the board directory', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openCommunity(page);
     await page.getByText(FIRST_POST).first().waitFor();
     const chip = page.getByTestId('category-chip').first();
@@ -132,7 +121,7 @@ void describe('community', () => {
   });
 
   void it('searches a word and finds it in the history', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openCommunity(page);
     await page.getByTestId('community-search').click();
     const input = page.getByTestId('search-input');

@@ -1,51 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
 import { seedPostIdOf } from '../../devserver/src/areas/posts';
-import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { apiUrl, openPhonePage } from '../browser';
+import {
+  recordedRequests,
+  seedSignIn,
+  signIn,
+  startApp,
+  useBrowser,
+  type SignedIn,
+} from '../flows';
 
 const WAIT = { timeout: 15_000 };
-type SignedIn = { token: string; user: { id: number; nickname: string; contact_info?: string } };
 type Recorded = { method: string; path: string; body: unknown };
 
-async function signIn(phone: string, password: string): Promise<SignedIn> {
-  const response = await fetch(`${apiUrl()}/api/v1/auth/phone/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `+86${phone}`, password }),
-  });
-  return (await response.json()) as SignedIn;
-}
-
-async function requests(): Promise<Recorded[]> {
-  const response = await fetch(`${apiUrl()}/__control/requests`);
-  return ((await response.json()) as { requests: Recorded[] }).requests;
-}
-
-/** Seeds the sign-in into the app's storage before its first load. */
-async function seedSignIn(page: Page, session: SignedIn): Promise<void> {
-  await page.addInitScript((s: SignedIn) => {
-    try {
-      if (window.top !== window || sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('secure:token', s.token);
-      localStorage.setItem(
-        'root',
-        JSON.stringify({ auth: JSON.stringify({ user: s.user, status: 'succeeded' }) }),
-      );
-    } catch {
-      // a sandboxed content frame has no storage
-    }
-  }, session);
-}
-
-async function startApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(appUrl(path));
-  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-}
+const requests = () => recordedRequests<Recorded>();
 
 /** From the publish button of the tab bar to an empty editor. */
 async function openEditor(page: Page): Promise<void> {
@@ -85,21 +56,14 @@ async function pickBoard(page: Page, name: string): Promise<void> {
 }
 
 void describe('post editor', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let member: SignedIn;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetServer();
     member = await signIn('13800000002', 'password123');
   });
 
   void it('writes Markdown with the tool bar, previews it, picks a board and publishes', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, member);
     await openEditor(page);
     assert.ok(await page.getByText('发布贴子').isVisible());
@@ -165,7 +129,7 @@ void describe('post editor', () => {
   });
 
   void it('saves a draft, updates it, and leaves without asking', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, member);
     await openEditor(page);
     await page.getByTestId('create-post-title').fill('先存一个草稿再说');
@@ -196,7 +160,7 @@ void describe('post editor', () => {
   });
 
   void it('asks for the manual review after a sensitive-word refusal of a private publish', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, member);
     await openEditor(page);
     await page.getByTestId('create-post-title').fill('这是一个违禁词标题');
@@ -228,19 +192,10 @@ void describe('post editor', () => {
 });
 
 void describe('comments', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('comments on a post and replies to a comment', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, await signIn('13800000003', 'password123'));
     await startApp(page, `/posts/${seedPostIdOf(FIRST_YEAR)}`);
     await page.getByTestId('comment-section-header').last().waitFor(WAIT);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { apiUrl, openPhonePage } from '../browser';
+import { startApp, useBrowser } from '../flows';
 
 /** 林小雀: 320 credits, a paid member of 英语共学, owner of the group 大理数字游民. */
 const MEMBER = '13800000002';
@@ -31,10 +32,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
 
 /** Starts the app, skips the launch screen and opens the Discovery tab. */
 async function openDiscovery(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
   await page.getByText('发现', { exact: true }).last().click();
   await page.getByTestId('discovery-screen').waitFor();
@@ -42,10 +40,7 @@ async function openDiscovery(page: Page): Promise<void> {
 
 /** Starts the app and opens a co-learning board from its chip on a post of the community feed. */
 async function openBoardFromFeed(page: Page, postTitle: string, board: string): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
   await page.getByText('社区', { exact: true }).last().click();
   const list = page.getByTestId('community-post-list');
@@ -68,19 +63,10 @@ async function openBoardFromFeed(page: Page, postTitle: string, board: string): 
 const alertButton = (page: Page, text: string): Locator => page.getByTestId(`alert-button-${text}`);
 
 void describe('discovery', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('shows cities, groups, boards and charging promos', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openDiscovery(page);
     await page.getByText('全部城市').waitFor();
     await page.getByTestId('city-card-2').getByText('大理').waitFor();
@@ -119,7 +105,7 @@ void describe('discovery', () => {
   });
 
   void it('a signed-out visitor is sent to sign in by the join button', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openDiscovery(page);
     await page.getByTestId('city-join-button-1').click();
     await page.getByTestId('signin-screen').waitFor();
@@ -128,7 +114,7 @@ void describe('discovery', () => {
   });
 
   void it('opens a city page, joins the city and leaves it again', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
     await page.getByTestId('city-card-1').getByText('杭州').click();
@@ -153,7 +139,7 @@ void describe('discovery', () => {
   });
 
   void it('a member short of credits is offered to charge on the paid join', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, OVERDRAWN);
     await openBoardFromFeed(page, '英语共学第一周打卡', '英语共学');
     await page.getByTestId('fading-header-title').getByText('英语共学').waitFor();
@@ -176,7 +162,7 @@ void describe('discovery', () => {
   });
 
   void it('joins a paid co-learning board and is shown its QR code', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, NEWCOMER);
     await openBoardFromFeed(page, '英语共学第一周打卡', '英语共学');
     const join = page.getByTestId('collaboration-join-button');
@@ -194,7 +180,7 @@ void describe('discovery', () => {
   });
 
   void it('a paid member opens the chat group QR code', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     // Straight from a post: the page asks for the board's flags itself.
     await openBoardFromFeed(page, '英语共学第一周打卡', '英语共学');
@@ -209,7 +195,7 @@ void describe('discovery', () => {
   });
 
   void it('opens a group, applies and is shown the Discord link as text', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
     await page.getByTestId('discovery-tab-group').click();
@@ -234,7 +220,7 @@ void describe('discovery', () => {
   });
 
   void it('a member short of credits gets the charge alert from the group dialog', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, OVERDRAWN);
     await openDiscovery(page);
     await page.getByTestId('discovery-tab-group').click();
@@ -252,7 +238,7 @@ void describe('discovery', () => {
   });
 
   void it('fills the group application form and follows the application', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
     await page.getByTestId('discovery-tab-group').click();
@@ -287,7 +273,7 @@ void describe('discovery', () => {
   });
 
   void it('follows a managed group to its detail and edits it', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
     await page.getByTestId('discovery-tab-group').click();

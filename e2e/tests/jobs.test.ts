@@ -1,60 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPhonePage } from '../browser';
+import {
+  clearRecordedRequests,
+  recordedRequests,
+  seedSignIn,
+  signIn,
+  startApp,
+  useBrowser,
+} from '../flows';
 
-type SignedIn = { token: string; user: { id: number; nickname?: string } };
 type Recorded = { method: string; path: string; query: Record<string, unknown>; body?: unknown };
 
 const MEMBER_PHONE = '13800000002';
 const FULL_STACK = '【人才库】远程全栈工程师';
 const CUSTOMER_SUCCESS = '【人才库】海外客户成功经理';
 
-async function signIn(phone: string, password: string): Promise<SignedIn> {
-  const response = await fetch(`${apiUrl()}/api/v1/auth/phone/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `+86${phone}`, password }),
-  });
-  return (await response.json()) as SignedIn;
-}
-
-async function requests(): Promise<Recorded[]> {
-  const response = await fetch(`${apiUrl()}/__control/requests`);
-  return ((await response.json()) as { requests: Recorded[] }).requests;
-}
-
-async function clearRequests(): Promise<void> {
-  await fetch(`${apiUrl()}/__control/requests`, { method: 'DELETE' });
-}
+const requests = () => recordedRequests<Recorded>();
 
 /** Starts the app and waits for the Job tab, the tab it shows first. */
 async function openApp(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await startApp(page);
   await page.getByTestId('job-screen').waitFor({ timeout: 20_000 });
 }
 
 /** Signs in before the first load: the token and the user where the web build reads them back. */
 async function startSignedIn(page: Page): Promise<void> {
-  const session = await signIn(MEMBER_PHONE, 'password123');
-  assert.ok(session.token, 'the seeded member signs in');
-  await page.addInitScript((s: SignedIn) => {
-    // Runs in every frame and on every load: only the app's own first load is seeded.
-    try {
-      if (window.top !== window || sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('secure:token', s.token);
-      localStorage.setItem(
-        'root',
-        JSON.stringify({ auth: JSON.stringify({ user: s.user, status: 'succeeded' }) }),
-      );
-    } catch {
-      // a sandboxed content frame has no storage
-    }
-  }, session);
+  await seedSignIn(page, await signIn(MEMBER_PHONE, 'password123'));
 }
 
 async function openMeTab(page: Page): Promise<void> {
@@ -63,19 +36,10 @@ async function openMeTab(page: Page): Promise<void> {
 }
 
 void describe('jobs and resume', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('lands on the Job tab, filters the talent pool and opens an opening', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openApp(page);
 
     const allJobs = page.getByTestId('all-job-list');
@@ -90,7 +54,7 @@ void describe('jobs and resume', () => {
     await page.screenshot({ path: 'e2e/output/jobs-all.png' });
 
     // The link of the strip brings the talent pool into view.
-    await clearRequests();
+    await clearRecordedRequests();
     await page.getByTestId('all-openings-link').click();
     const pool = page.getByTestId('talent-list-page');
     await pool.getByText(FULL_STACK).waitFor();
@@ -126,7 +90,7 @@ void describe('jobs and resume', () => {
   });
 
   void it('shows my applications and their status timelines', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await startSignedIn(page);
     await openApp(page);
     await openMeTab(page);
@@ -157,7 +121,7 @@ void describe('jobs and resume', () => {
   });
 
   void it('opens the resume overview and saves the basic info', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await startSignedIn(page);
     await openApp(page);
     await openMeTab(page);
@@ -176,7 +140,7 @@ void describe('jobs and resume', () => {
     await page.getByTestId('resume-basic-submit').click();
     await page.getByText('请填写真实姓名').waitFor();
 
-    await clearRequests();
+    await clearRecordedRequests();
     await name.fill('林晓雀');
     await page.getByTestId('work-years-无经验').click();
     await page.getByTestId('resume-basic-submit').click();

@@ -1,51 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPhonePage } from '../browser';
+import { recordedRequests, seedSignIn, signIn, startApp, useBrowser } from '../flows';
 
-type SignedIn = { token: string; user: { id: number; nickname?: string; roles?: string[] } };
 type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
 
 const WAIT = { timeout: 30_000 };
 
-async function signIn(phone: string, password: string): Promise<SignedIn> {
-  const response = await fetch(`${apiUrl()}/api/v1/auth/phone/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `+86${phone}`, password }),
-  });
-  const session = (await response.json()) as SignedIn;
-  assert.ok(session.token, `the seeded member ${phone} signs in`);
-  return session;
-}
-
-async function requests(): Promise<Recorded[]> {
-  const response = await fetch(`${apiUrl()}/__control/requests`);
-  return ((await response.json()) as { requests: Recorded[] }).requests;
-}
-
-/** Puts the token and the user where the web build reads them back, before the first load. */
-async function startSignedIn(page: Page, session: SignedIn): Promise<void> {
-  await page.addInitScript((s: SignedIn) => {
-    try {
-      if (window.top !== window || sessionStorage.getItem('signed-in')) return;
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('secure:token', s.token);
-      localStorage.setItem(
-        'root',
-        JSON.stringify({ auth: JSON.stringify({ user: s.user, status: 'succeeded' }) }),
-      );
-    } catch {
-      // a sandboxed content frame has no storage
-    }
-  }, session);
-}
+const requests = () => recordedRequests<Recorded>();
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('app-ready').waitFor(WAIT);
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await startApp(page);
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
 }
 
@@ -63,20 +29,11 @@ const badgeText = async (page: Page, route: string): Promise<string | null> => {
 const visibleUnread = (page: Page) => page.locator('[data-testid="message-unread"]:visible');
 
 void describe('messages and administration', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('the message centre shows counts by category, marks seen rows read and reads all', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await startSignedIn(page, await signIn('13800000002', 'password123'));
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignIn(page, await signIn('13800000002', 'password123'));
     await openApp(page);
     await page.getByText('社区', { exact: true }).last().click();
     await page.getByTestId('community-messages').click();
@@ -148,8 +105,8 @@ void describe('messages and administration', () => {
   });
 
   void it('an administrator decides a report from the menu and grants credits to a searched member', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await startSignedIn(page, await signIn('13800000001', 'admin123'));
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignIn(page, await signIn('13800000001', 'admin123'));
     await openApp(page);
     await openMeMenu(page, 'admin');
     await page.getByTestId('admin-menu').waitFor(WAIT);
@@ -224,10 +181,10 @@ void describe('messages and administration', () => {
   });
 
   void it('a member who reaches the admin route is refused by the server-checked role', async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     const session = await signIn('13800000002', 'password123');
     // A stale or altered stored user claims the role; the screen asks the server itself.
-    await startSignedIn(page, { ...session, user: { ...session.user, roles: ['admin'] } });
+    await seedSignIn(page, { ...session, user: { ...session.user, roles: ['admin'] } });
     await openApp(page);
     await openMeMenu(page, 'admin');
     await page.getByTestId('admin-refused').waitFor(WAIT);

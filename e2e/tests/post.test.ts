@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { describe, it } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { apiUrl, appUrl, openPhonePage } from '../browser';
+import { signIn, useBrowser, type SignedIn } from '../flows';
 
-type SignedIn = { token: string; user: { id: number; nickname?: string } };
 type ListedPost = { id: string; title: string; user?: { id: number } };
 
 const TOOLS_LIST = '远程团队协作工具清单（持续更新）';
@@ -16,13 +16,6 @@ async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
     headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) },
   });
   return (await response.json()) as T;
-}
-
-async function signIn(phone: string, password: string): Promise<SignedIn> {
-  return api<SignedIn>('/auth/phone/signin', {
-    method: 'POST',
-    body: JSON.stringify({ phone: `+86${phone}`, password }),
-  });
 }
 
 /** The id of a seeded post, found by its title in the feed. */
@@ -72,19 +65,10 @@ const textOf = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).last().innerText()).trim();
 
 void describe('post screen', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = useBrowser();
 
   void it('opens a post by its link and shows its content; a signed-out vote asks to sign in', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     const id = await postIdOf(TOOLS_LIST);
     await openPost(page, id);
     assert.equal(await textOf(page, 'post-title'), TOOLS_LIST);
@@ -98,7 +82,7 @@ void describe('post screen', () => {
 
   void it('a signed-in vote and mark move the counters; share opens its sheet', async () => {
     const session = await signIn('13800000002', 'password123');
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await startSignedIn(page, session);
     const id = await postIdOf(FOCUS_POST);
     await openPost(page, id);
@@ -139,7 +123,7 @@ void describe('post screen', () => {
 
   void it('the author deletes an own post and is taken back', async () => {
     const session = await signIn('13800000002', 'password123');
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await startSignedIn(page, session);
     const id = await postIdOf(OWN_POST);
     await openPost(page, id);
@@ -154,7 +138,7 @@ void describe('post screen', () => {
 
   void it('an administrator deletes a post with a reason, which the post then shows', async () => {
     const session = await signIn('13800000001', 'admin123');
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await startSignedIn(page, session);
     const id = await postIdOf(FOCUS_POST);
     await openPost(page, id);
@@ -173,7 +157,7 @@ void describe('post screen', () => {
   });
 
   void it('a talent-pool job: its details show, and a signed-in member applies', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     const openings = (await (await fetch(`${apiUrl()}/talent/openings?status=active`)).json()) as {
       openings: { varnook_post_id: string; question: string; post: { title: string } }[];
     };
@@ -187,7 +171,7 @@ void describe('post screen', () => {
     await page.getByTestId('signin-screen').last().waitFor();
 
     const session = await signIn('13800000002', 'password123');
-    const signedIn = await openPhonePage(browser);
+    const signedIn = await openPhonePage(browser());
     await startSignedIn(signedIn.page, session);
     await signedIn.page.goto(appUrl(`/tposts/${opening.varnook_post_id}`));
     await signedIn.page

@@ -1,37 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { apiUrl, appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openPhonePage } from '../browser';
+import { seedSignIn, signIn, startApp, useBrowser, type SignedIn } from '../flows';
 
 const WAIT = { timeout: 30_000 };
 
-type SignedIn = { token: string; user: { id: number; nickname: string } };
-
-async function signIn(phone: string, password: string): Promise<SignedIn> {
-  const response = await fetch(`${apiUrl()}/api/v1/auth/phone/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: `+86${phone}`, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()) as SignedIn;
-}
-
 /** Starts the app signed in (token and persisted user put where the app reads them at start). */
 async function openSignedIn(page: Page, session: SignedIn): Promise<void> {
-  await page.addInitScript((s: SignedIn) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('secure:token', s.token);
-    localStorage.setItem(
-      'root',
-      JSON.stringify({ auth: JSON.stringify({ user: s.user, status: 'succeeded' }) }),
-    );
-  }, session);
-  await page.goto(appUrl('/'));
-  await page.getByTestId('app-ready').waitFor(WAIT);
-  const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await seedSignIn(page, session);
+  await startApp(page);
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('me-screen').last().waitFor(WAIT);
@@ -49,21 +27,14 @@ async function openSettings(page: Page) {
 }
 
 void describe('settings', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let member: SignedIn;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    await resetServer();
     member = await signIn('13800000002', 'password123');
   });
 
   void it('opens the settings and each screen under it', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     const settings = await openSettings(page);
     for (const text of [
@@ -122,7 +93,7 @@ void describe('settings', () => {
   });
 
   void it('switches a push kind off and keeps the choice on the device', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     const settings = await openSettings(page);
     await settings.getByText('推送设置', { exact: true }).click();
@@ -149,7 +120,7 @@ void describe('settings', () => {
   });
 
   void it('clears the device data after its alert and stays signed in', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     const settings = await openSettings(page);
     await page.evaluate(() => localStorage.setItem('CommentValues', '{"post_x":"未发送"}'));
@@ -170,7 +141,7 @@ void describe('settings', () => {
   });
 
   void it('lists my marks, posts and drafts', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     await page.getByTestId('me-counter-MyMarks').last().click();
     const marks = screenOf(page, 'my-marks-list');
@@ -215,7 +186,7 @@ void describe('settings', () => {
   });
 
   void it('reviews the credit records and reaches the top-up, where WeChat Pay is missing on the web', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     await page.getByTestId('me-balance').last().click();
     const records = screenOf(page, 'kiv-records-list');
@@ -236,7 +207,7 @@ void describe('settings', () => {
   });
 
   void it('signs out from the settings straight away and shows the signed-out Me tab', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     const settings = await openSettings(page);
     await settings.getByText('退出登录').click();

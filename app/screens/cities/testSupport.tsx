@@ -3,37 +3,20 @@
  * state tree without persistence, and a navigator whose other routes are placeholders, so
  * that a test can see which route a tap opens.
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
 import { navigationRef } from '../../core/navigation';
 import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
 import { __testing as alertTesting, createInAppAlert } from '../../platform/alert';
 import { inAppAlertQueue } from '../../platform/alertQueue';
 import { AlertHost } from '../../platform/AlertHost';
-import { signedIn } from '../../store/auth';
-import type { User } from '../../store/profile/types';
-import { rootReducer } from '../../store/rootReducer';
+import { type TestStore } from '../../testing/store';
 import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 
-export function makeTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-export type TestStore = ReturnType<typeof makeTestStore>;
-
-/** Signs the store in as a devserver user; the token is one the devserver accepts. */
-export function signInAs(store: TestStore, userId: number, user: Partial<User> = {}): string {
-  const token = signToken(userId);
-  store.dispatch(signedIn({ token, user: { id: userId, ...user } }));
-  return token;
-}
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
 
 const Stack = createStackNavigator();
 
@@ -81,5 +64,3 @@ export function renderScreen({
     </Provider>,
   );
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute();

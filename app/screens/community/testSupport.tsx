@@ -3,35 +3,18 @@
  * tree (without persistence) and a navigator whose other routes are placeholders, so
  * that taps can be followed to the route they open.
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
 import { navigationRef } from '../../core/navigation';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
-import { signedIn } from '../../store/auth';
-import { rootReducer } from '../../store/rootReducer';
-import type { User } from '../../store/profile/types';
+import { makeTestStore, signInAs, type TestStore } from '../../testing/store';
 import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 
-export function makeTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-export type TestStore = ReturnType<typeof makeTestStore>;
-
-/** Signs the store in as a devserver user (林小雀 is 2). */
-export function signInAs(store: TestStore, userId: number, user: Partial<User> = {}): string {
-  const token = signToken(userId);
-  store.dispatch(signedIn({ token, user: { id: userId, ...user } as User }));
-  return token;
-}
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -68,7 +51,13 @@ export function renderScreen({ store, route = 'Home', params, screen, screens = 
   return render(ui);
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute();
+/** A fresh store signed in as `userId`, with the screen rendered as its route. */
+export async function renderSignedIn(userId: number, mount: Omit<Mount, 'store'>) {
+  const store = makeTestStore();
+  signInAs(store, userId);
+  await renderScreen({ store, ...mount });
+  return store;
+}
 
 /** The rows of the post lists, as the lists' cells hold them. */
 export const LIST_ROW = /^(post-item-.+|banner-item-.+|recommend-categories)$/;

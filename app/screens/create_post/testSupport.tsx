@@ -4,14 +4,12 @@
  * are placeholders, so that taps can be followed to the route they open.
  */
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
 import { navigationRef } from '../../core/navigation';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
 import {
@@ -19,25 +17,10 @@ import {
   type AlertButton,
   type AlertService,
 } from '../../platform/alert';
-import { signedIn } from '../../store/auth';
-import type { User } from '../../store/profile/types';
-import { rootReducer } from '../../store/rootReducer';
+import { type TestStore } from '../../testing/store';
 import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 
-export function makeTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-export type TestStore = ReturnType<typeof makeTestStore>;
-
-/** Signs the store in as a devserver user (林小雀 is 2, the admin 1, negative balance 8). */
-export function signInAs(store: TestStore, userId: number, user: Partial<User> = {}): string {
-  const token = signToken(userId);
-  store.dispatch(signedIn({ token, user: { id: userId, ...user } as User }));
-  return token;
-}
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -79,7 +62,6 @@ export function renderScreen({ store, route, params, screen, below }: Mount) {
   return render(ui);
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute();
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };

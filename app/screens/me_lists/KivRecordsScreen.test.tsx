@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { fetchProfile } from '../../store/profile';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
 import { KivRecordsScreen } from './KivRecordsScreen';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
-beforeEach(() => server.reset());
 
 async function open(userId: number, kiv?: number) {
   const store = makeTestStore();

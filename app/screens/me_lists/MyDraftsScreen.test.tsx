@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { navigationRef } from '../../core/navigation';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { serveDuringTests } from '../../testing/devserver';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  renderSignedIn,
+  signInAs,
+} from '../community/testSupport';
 import { recordAlerts, recordToasts } from '../settings/testing';
 import { editorDraftOf } from './drafts';
 import { MyDraftsScreen } from './MyDraftsScreen';
@@ -10,12 +16,10 @@ import { MyDraftsScreen } from './MyDraftsScreen';
 let server: DevServer;
 let alerts: ReturnType<typeof recordAlerts>;
 let toasts: ReturnType<typeof recordToasts>;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   alerts = recordAlerts();
   toasts = recordToasts();
 });
@@ -27,12 +31,7 @@ afterEach(() => {
 const draftGets = () =>
   server.requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/drafts');
 
-async function open(userId = 2) {
-  const store = makeTestStore();
-  signInAs(store, userId);
-  await renderScreen({ store, route: 'MyDrafts', screen: MyDraftsScreen });
-  return store;
-}
+const open = (userId = 2) => renderSignedIn(userId, { route: 'MyDrafts', screen: MyDraftsScreen });
 
 describe('my drafts', () => {
   it('opens a draft of a published post in the editor with that post id', async () => {

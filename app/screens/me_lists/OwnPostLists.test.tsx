@@ -1,18 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { navigationRef } from '../../core/navigation';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { makeTestStore, renderScreen, scrollListToEnd, signInAs } from '../community/testSupport';
 import { MyMarksScreen } from './MyMarksScreen';
 import { MyPostsScreen } from './MyPostsScreen';
 import { MyViewsScreen } from './MyViewsScreen';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
-beforeEach(() => server.reset());
 
 const gets = (path: string) =>
   server.requests.filter((r) => r.method === 'GET' && r.path === `/api/v1${path}`);

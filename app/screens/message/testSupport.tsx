@@ -2,34 +2,17 @@
  * Test support for the message and administration screens: a store over the whole state
  * tree and a navigator whose other routes are placeholders, so taps can be followed.
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
 import { navigationRef } from '../../core/navigation';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
-import { signedIn } from '../../store/auth';
-import type { User } from '../../store/profile/types';
-import { rootReducer } from '../../store/rootReducer';
+import { type TestStore } from '../../testing/store';
 import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 
-export function makeTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-export type TestStore = ReturnType<typeof makeTestStore>;
-
-/** Signs the store in as a seeded devserver member (1 is the administrator, 2 林小雀). */
-export function signInAs(store: TestStore, userId: number, user: Partial<User> = {}): string {
-  const token = signToken(userId);
-  store.dispatch(signedIn({ token, user: { id: userId, ...user } as User }));
-  return token;
-}
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -63,5 +46,3 @@ export function renderScreen({ store, route, params, screen, below }: Mount) {
     </Provider>,
   );
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute();

@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute, makeTestStore, renderScreen } from '../community/testSupport';
 import { AboutScreen } from './AboutScreen';
 import { aboutRows, sitePage } from './aboutRows';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
-beforeEach(() => server.reset());
 
 describe('about', () => {
   it.each([

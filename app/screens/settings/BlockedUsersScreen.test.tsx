@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { serveDuringTests } from '../../testing/devserver';
+import { renderSignedIn } from '../community/testSupport';
 import { unblockQuestion } from './blockedUsers';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 import { recordAlerts, recordToasts } from './testing';
@@ -9,12 +9,10 @@ import { recordAlerts, recordToasts } from './testing';
 let server: DevServer;
 let alerts: ReturnType<typeof recordAlerts>;
 let toasts: ReturnType<typeof recordToasts>;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   alerts = recordAlerts();
   toasts = recordToasts();
 });
@@ -23,12 +21,8 @@ afterEach(() => {
   toasts.stop();
 });
 
-const open = async (userId: number) => {
-  const store = makeTestStore();
-  signInAs(store, userId);
-  await renderScreen({ store, route: 'BlockedUsers', screen: BlockedUsersScreen });
-  return store;
-};
+const open = (userId: number) =>
+  renderSignedIn(userId, { route: 'BlockedUsers', screen: BlockedUsersScreen });
 
 describe('blocked users', () => {
   it('lifts a block by the block record id, then shows the empty view', async () => {

@@ -2,18 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { getData, storeData } from '../../core/storage';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { makeTestStore, renderScreen } from '../community/testSupport';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
 import { readStoredChoices } from './pushChoices';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
 });
 

@@ -2,19 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { navigationRef } from '../../core/navigation';
 import { fetchProfile } from '../../store/profile';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
 import { PasswordUpdateScreen } from './PasswordUpdateScreen';
 import { recordToasts } from './testing';
 
 let server: DevServer;
 let toasts: ReturnType<typeof recordToasts>;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   toasts = recordToasts();
 });
 afterEach(() => toasts.stop());

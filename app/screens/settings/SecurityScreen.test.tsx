@@ -4,7 +4,7 @@ import { navigationRef } from '../../core/navigation';
 import { fail } from '../../platform/outcome';
 import { createMemoryWeChat, __testing as wechatTesting } from '../../platform/wechat';
 import { fetchTalentInfo } from '../../store/talent';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
 import { handleBindWeChatTap, securityRows } from './security';
 import { SecurityScreen } from './SecurityScreen';
@@ -14,12 +14,10 @@ let server: DevServer;
 let alerts: ReturnType<typeof recordAlerts>;
 let toasts: ReturnType<typeof recordToasts>;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   alerts = recordAlerts();
   toasts = recordToasts();
 });

@@ -3,7 +3,7 @@ import type { DevServer } from '../../../devserver/src/server';
 import { navigationRef } from '../../core/navigation';
 import { alertTesting } from '../../platform';
 import { updatePostCounts } from '../../store/post';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { serveDuringTests } from '../../testing/devserver';
 import { currentRoute, makeTestStore, signInAs, type TestStore } from '../community/testSupport';
 import {
   openOver,
@@ -18,12 +18,10 @@ let server: DevServer;
 let alerts: ShownAlert[] = [];
 let toasts: string[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((running) => {
+  server = running;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(() => {
-  server.reset();
   ({ alerts, toasts } = recordFeedback());
 });
 afterEach(() => {
