@@ -6,7 +6,7 @@ import { CommunityHeader, type CommunityPage } from './components/CommunityHeade
 import { CommunityPostList } from './CommunityPostList';
 import { FollowCategoryPostList, type FollowSection } from './FollowCategoryPostList';
 import { TabbedScreen, useTabbedIndex } from './TabbedScreen';
-import { useScrollToTopPages } from './useScrollToTopPages';
+import { useScrollToTopPages } from '../../components/lists/useScrollToTopPages';
 
 const PAGES: readonly CommunityPage[] = [
   { key: 'postList', title: '全部' },

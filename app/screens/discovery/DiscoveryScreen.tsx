@@ -19,7 +19,7 @@ import {
 } from './discoveryPages';
 import { PromosChildScreen } from './PromosChildScreen';
 import { needsRetry, useRetryOnFocusAndReconnect } from './useRetry';
-import { useScrollToTopPages } from './useScrollToTopPages';
+import { useScrollToTopPages } from '../../components/lists/useScrollToTopPages';
 
 /** The main tab `Discovery`: cities, chat groups, boards and, when offered, charging promos. */
 export function DiscoveryScreen() {

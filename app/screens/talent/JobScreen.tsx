@@ -6,7 +6,7 @@ import { TabbedScreen, useTabbedIndex } from '../community/TabbedScreen';
 import { AllJobListChildScreen, type AllJobList } from './AllJobListChildScreen';
 import { JobHeader, type JobPage } from './components/JobHeader';
 import { TalentListChildScreen } from './TalentListChildScreen';
-import { useScrollToTopEntries, type Scrollable } from './useScrollToTopEntries';
+import { useScrollToTopPages, type Scrollable } from '../../components/lists/useScrollToTopPages';
 
 const PAGES: readonly JobPage[] = [
   { key: 'allJob', title: '全部' },
@@ -19,7 +19,7 @@ export function JobScreen() {
   // Registered beside the talent pool's list; no list is ever attached to it.
   const unattachedRef = useRef<Scrollable>(null);
   const talentListRef = useRef<FlatList<Opening>>(null);
-  const shownIndexRef = useScrollToTopEntries([
+  const shownIndexRef = useScrollToTopPages([
     allJobListRef as RefObject<Scrollable | null>,
     [unattachedRef, talentListRef as RefObject<Scrollable | null>],
   ]);

@@ -1,7 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, type RefObject } from 'react';
 
-/** A list a page may attach: a flat list or a section list. */
+/** What a page may hand in: a flat list, a section list or a scroll view. */
 export type Scrollable = {
   scrollToOffset?: (params: { offset: number; animated?: boolean }) => void;
   scrollToLocation?: (params: {
@@ -10,6 +10,7 @@ export type Scrollable = {
     viewOffset?: number;
     animated?: boolean;
   }) => void;
+  scrollTo?: (options: { x?: number; y?: number; animated?: boolean }) => void;
 };
 
 type Ref = RefObject<Scrollable | null>;
@@ -25,14 +26,17 @@ export function firstAttached(entry: ScrollEntry | undefined): Scrollable | null
 
 export function scrollListToTop(list: Scrollable): void {
   if (list.scrollToOffset) list.scrollToOffset({ offset: 0, animated: true });
-  else list.scrollToLocation?.({ sectionIndex: 0, itemIndex: 0, viewOffset: 100, animated: true });
+  else if (list.scrollToLocation)
+    list.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 100, animated: true });
+  else list.scrollTo?.({ y: 0, animated: true });
 }
 
 /**
- * Tapping the focused tab again scrolls the list of the page shown to the top; the
- * returned holder keeps the index of that page and the screen sets it on every change.
+ * The tab's scroll-to-top over swipeable pages: given one entry per page in page order,
+ * tapping the focused tab again scrolls the page shown to the top. The returned holder
+ * keeps the index of that page; the screen sets it on every change.
  */
-export function useScrollToTopEntries(entries: readonly ScrollEntry[]): RefObject<number> {
+export function useScrollToTopPages(entries: readonly ScrollEntry[]): RefObject<number> {
   const shown = useRef(0);
   const proxy = useMemo(
     () => ({
@@ -43,7 +47,7 @@ export function useScrollToTopEntries(entries: readonly ScrollEntry[]): RefObjec
         },
       },
     }),
-    // The references are made once by the tab screen.
+    // The tab screen creates its page references once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
