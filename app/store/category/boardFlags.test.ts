@@ -40,7 +40,9 @@ describe('the viewer board flags', () => {
   });
 
   it('every board directory answer asks for the flags of its boards by hashid', async () => {
-    const store = makeMemberAreasStore(signToken(4));
+    // One token: two signings a second apart differ in their expiry.
+    const token = signToken(4);
+    const store = makeMemberAreasStore(token);
     await store.dispatch(fetchCategories({ params: { show_paid: true } }));
     await store.settle();
     const check = server.requests.find((r) => r.path.endsWith('/categories/check'));
@@ -48,7 +50,7 @@ describe('the viewer board flags', () => {
       flags: ['followed', 'paid'],
       ids: store.getState().categories.data.map((c) => c.hashid),
     });
-    expect(check?.authorization).toBe(`Bearer ${signToken(4)}`);
+    expect(check?.authorization).toBe(`Bearer ${token}`);
     const { followed, paid } = store.getState().collaboration;
     expect([
       followed[FREELANCE],

@@ -38,7 +38,8 @@ describe('city residents', () => {
   });
 
   it('joining a city reloads the joined cities and that city residents, and nothing of other cities', async () => {
-    const store = makeMemberAreasStore(signToken(3));
+    const token = signToken(3);
+    const store = makeMemberAreasStore(token);
     await store.dispatch(fetchCityFollowers({ pattern: { id: 1 } }));
     const cityOne = store.getState().city.followers['1'];
     server.requests.length = 0;
@@ -53,7 +54,7 @@ describe('city residents', () => {
       'POST /cities/2/follow',
     ]);
     expect(server.requests.find((r) => r.path.endsWith('/cities/followed'))?.authorization).toBe(
-      `Bearer ${signToken(3)}`,
+      `Bearer ${token}`,
     );
     expect(store.getState().myFollowedCites.data).toEqual([3, 2]);
     expect(store.getState().city.followers['2']?.count).toBe(3);

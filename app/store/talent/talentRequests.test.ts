@@ -73,11 +73,12 @@ describe('talent requests', () => {
   it('goes to the talent service address in force when the request is made, with the token only when signed in', async () => {
     const store = makeMemberAreasStore();
     await store.dispatch(fetchTalentPosts({ page: 2, params: { sort: 'hot' } }));
-    const signedIn = makeMemberAreasStore(signToken(2));
+    const token = signToken(2);
+    const signedIn = makeMemberAreasStore(token);
     await signedIn.dispatch(fetchTalentPosts({ page: 1, params: { sort: '' } }));
     expect(server.requests.map((r) => [r.path, r.query.page, r.authorization])).toEqual([
       ['/talent/openings', '2', undefined],
-      ['/talent/openings', '1', `Bearer ${signToken(2)}`],
+      ['/talent/openings', '1', `Bearer ${token}`],
     ]);
     expect(Config.API_TALENT_URL).toBe(`${server.url}/talent`);
   });
