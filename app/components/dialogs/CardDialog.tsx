@@ -73,6 +73,10 @@ export type DialogButtonsProps = {
   cancelTestID: string;
   okTestID: string;
   style?: StyleProp<ViewStyle>;
+  /** Overrides for dialogs whose buttons are drawn differently (width, spacing, weight). */
+  buttonStyle?: StyleProp<ViewStyle>;
+  cancelStyle?: StyleProp<ViewStyle>;
+  okTextStyle?: StyleProp<TextStyle>;
 };
 
 /** Cancel on the left, the dialog's own confirmation on the right. */
@@ -83,18 +87,25 @@ export function DialogButtons({
   cancelTestID,
   okTestID,
   style,
+  buttonStyle,
+  cancelStyle,
+  okTextStyle,
 }: DialogButtonsProps) {
   return (
     <View style={[styles.footer, style]}>
       <TouchableOpacity
-        style={[styles.button, styles.cancel]}
+        style={[styles.button, buttonStyle, styles.cancel, cancelStyle]}
         onPress={onCancel}
         testID={cancelTestID}
       >
         <Text style={styles.cancelText}>取消</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, styles.ok]} onPress={onOk} testID={okTestID}>
-        <Text style={styles.okText}>{okText}</Text>
+      <TouchableOpacity
+        style={[styles.button, buttonStyle, styles.ok]}
+        onPress={onOk}
+        testID={okTestID}
+      >
+        <Text style={[styles.okText, okTextStyle]}>{okText}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -3,14 +3,12 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { BaseModal } from '../../../components/dialogs/BaseModal';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { DialogButtons } from '../../../components/dialogs/CardDialog';
 
 export type AdminDialogProps = {
   isVisible: boolean;
@@ -59,32 +57,24 @@ export function AdminDialogButtons({
   style,
 }: AdminDialogButtonsProps) {
   return (
-    <View style={[styles.footer, style]}>
-      <TouchableOpacity
-        style={[styles.button, styles.cancel]}
-        onPress={onCancel}
-        testID={cancelTestID}
-      >
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.button, styles.confirm]}
-        onPress={onConfirm}
-        testID={confirmTestID}
-      >
-        <Text style={styles.confirmText}>{confirmText}</Text>
-      </TouchableOpacity>
-    </View>
+    <DialogButtons
+      onCancel={onCancel}
+      onOk={onConfirm}
+      okText={confirmText}
+      cancelTestID={cancelTestID}
+      okTestID={confirmTestID}
+      style={style}
+      buttonStyle={styles.button}
+      cancelStyle={styles.cancel}
+      okTextStyle={styles.confirmText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   avoider: { width: '100%' },
   card: { marginHorizontal: 30, backgroundColor: '#ffffff', borderRadius: 10, padding: 20 },
-  footer: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, width: 'auto' },
   cancel: { backgroundColor: '#f8f8f8', marginRight: 10 },
-  cancelText: { fontSize: 15, color: '#666' },
-  confirm: { backgroundColor: PRIMARY_COLOR },
-  confirmText: { fontSize: 15, color: '#ffffff', fontWeight: '500' },
+  confirmText: { fontWeight: '500' },
 });
