@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { getData, removeData, storeData } from '../core/storage';
+import { getData, migratePlainToken, removeData, storeData } from '../core/storage';
 import { persistTransforms } from './persistTransforms';
 
 /** The device storage entry of the persisted state. */
@@ -116,7 +116,8 @@ function parse(text: unknown): unknown {
 /**
  * Reads the record back: only the persisted keys, each parsed and checked on its own so one
  * damaged key does not lose the others, and the sign-in token taken from secure storage.
- * A token that an older build left inside the record is moved to secure storage.
+ * A token that an older build left inside the record or in plain storage is moved to secure
+ * storage; without a token the sign-in state starts signed out.
  */
 export async function readPersistedState(config: PersistConfig<unknown>): Promise<PersistedState> {
   const raw = parse(await getData(config.key));
@@ -135,12 +136,17 @@ export async function readPersistedState(config: PersistConfig<unknown>): Promis
     console.log('persist: the stored record is not readable; starting afresh');
   }
 
+  // A token an older build kept in plain storage is moved before it is looked for.
+  await migratePlainToken();
   let token = await getData('token');
   if (!token && legacyToken) {
     await storeData('token', legacyToken);
     token = legacyToken;
   }
+  // Being signed in follows the token: a user held without one (the token was cleared
+  // with the cache, say) is dropped, or the app would start half signed in.
   if (token) state.auth = { ...(isRecord(state.auth) ? state.auth : {}), token };
+  else delete state.auth;
 
   return Object.keys(state).length > 0 ? (state as PersistedState) : undefined;
 }

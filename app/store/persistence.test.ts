@@ -128,7 +128,7 @@ describe('persisted record', () => {
     expect(state.tagGroups).toMatchObject({ status: 'idle', data: { tag_groups: [1] } });
   });
 
-  it('holds no token in the sign-in state when secure storage has none', async () => {
+  it('starts signed out, the held user dropped, when secure storage has no token', async () => {
     const first = await start();
     first.store.dispatch(
       auth.actions.signedIn({
@@ -140,7 +140,25 @@ describe('persisted record', () => {
     );
     await first.persistor.flush();
     const second = await start();
-    expect(second.store.getState().auth).toMatchObject({ token: null, user: { id: 1 } });
+    expect(second.store.getState().auth).toEqual(authInitial);
+  });
+
+  it('moves a token an older build left in plain storage before it reads the token', async () => {
+    const first = await start();
+    first.store.dispatch(
+      auth.actions.signedIn({
+        token: 'old',
+        user: { id: 3, name: 'c' },
+        status: 'succeeded',
+        error: null,
+      }),
+    );
+    await first.persistor.flush();
+    await AsyncStorage.setItem('token', 'plain-legacy');
+    const second = await start();
+    expect(second.store.getState().auth).toMatchObject({ token: 'plain-legacy', user: { id: 3 } });
+    expect(secureItems.get('token')).toBe('plain-legacy');
+    expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 
   it('purge removes the record', async () => {

@@ -55,7 +55,7 @@ describe('clearing the device data', () => {
     await storeData('reasonHistory', '["广告"]');
     await AsyncStorage.setItem('someOtherLibrary', 'x');
     const persistor = purger();
-    clearDeviceData(persistor);
+    void clearDeviceData(persistor);
     expect(toasts.texts()).toEqual(['缓存清理成功']);
     expect(persistor.purge).toHaveBeenCalledTimes(1);
     // The store itself may write its record again later; every other key stays gone.

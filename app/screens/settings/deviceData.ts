@@ -22,12 +22,16 @@ export async function clearDeviceStorage(): Promise<void> {
 
 /**
  * Clears what the app keeps on the device, leaving the state in memory alone: the member
- * stays signed in and the store goes on persisting later changes. Nothing is awaited.
+ * stays signed in until the next start, which finds no token and starts signed out.
+ * The promise settles when everything is removed; callers need not wait for it.
  */
-export function clearDeviceData(persistor: Pick<Persistor, 'purge'>): void {
-  persistor.purge().catch((e: unknown) => console.log('purge of the persisted state failed', e));
-  void clearDeviceStorage();
+export function clearDeviceData(persistor: Pick<Persistor, 'purge'>): Promise<void> {
+  const purged = persistor
+    .purge()
+    .catch((e: unknown) => console.log('purge of the persisted state failed', e));
+  const cleared = clearDeviceStorage();
   Toast.show('缓存清理成功');
+  return Promise.all([purged, cleared]).then(() => undefined);
 }
 
 /** Asks first; the alert cannot be dismissed by a tap beside it. */
@@ -37,7 +41,7 @@ export function confirmClearDeviceData(persistor: Pick<Persistor, 'purge'>): voi
     '确定要清除该设备上所有的用户数据吗？',
     [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => clearDeviceData(persistor) },
+      { text: '确认', onPress: () => void clearDeviceData(persistor) },
     ],
     { cancelable: false },
   );

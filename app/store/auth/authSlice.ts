@@ -24,6 +24,8 @@ export const authSlice = createSlice({
         state.status = 'succeeded';
         state.token = action.payload.token;
         state.user = action.payload.user;
+        // The refusal of an earlier attempt no longer describes the sign-in state.
+        delete state.error;
       })
       .addCase(signedOut, (state) => {
         state.status = 'idle';

@@ -124,6 +124,17 @@ describe('sign-in and sign-out', () => {
     expect(await storage.getData('userId')).toBe('2');
   });
 
+  it('drops the failure of an earlier attempt once a sign-in succeeds', async () => {
+    const store = makeAreaStore();
+    await store.dispatch(signinByPhone({ data: { phone: '+8613800000002', password: 'wrong' } }));
+    expect(store.getState().auth.error).toMatchObject({ code: 'invalid_credentials' });
+    await store.dispatch(
+      signinByPhone({ data: { phone: '+8613800000002', password: 'password123' } }),
+    );
+    expect(store.getState().auth).toMatchObject({ status: 'succeeded', user: { id: 2 } });
+    expect(store.getState().auth.error).toBeUndefined();
+  });
+
   it('signs nobody in on an answer without a token, and does not stay loading', async () => {
     const store = makeAreaStore();
     server.fail({ status: 200, body: { user: { id: 4 } }, path: '/auth/phone/signin' });
