@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
+import { push } from '../platform/push';
 import { authRequest, resolveToken } from './request';
-import { getData } from './storage';
+import { getData, storeData } from './storage';
 import { System } from './system';
 
 export type NotificationPreferences = { vote: boolean; comment: boolean; kiv: boolean };
@@ -60,14 +61,25 @@ function parseEnabled(text: string | null, fallback: boolean | undefined): boole
 }
 
 /**
- * The registration body from device storage, or null when no device token is stored.
+ * The device token: the push service's registration id, kept under "deviceToken" whenever
+ * the service reports one, else the one kept before (null when none ever was).
+ */
+export async function currentDeviceToken(): Promise<string | null> {
+  const reported = await push.getRegistrationID();
+  if (!reported) return getData('deviceToken');
+  if ((await getData('deviceToken')) !== reported) await storeData('deviceToken', reported);
+  return reported;
+}
+
+/**
+ * The registration body from device storage, or null when no device token is known.
  * Throws when a stored value is not what the push settings screen writes.
  */
 export async function buildDeviceRegistration(
   enabled?: boolean,
 ): Promise<DeviceRegistration | null> {
   const [deviceToken, notifPref, notifEnable, userId] = await Promise.all([
-    getData('deviceToken'),
+    currentDeviceToken(),
     getData('notifPref'),
     getData('notifEnable'),
     getData('userId'),

@@ -7,6 +7,7 @@ import {
 } from '../platform/push';
 import { __testing as badgeTesting, createMemoryBadge } from '../platform/badge';
 import { Config } from './config';
+import { updateDevice } from './device';
 import { DeviceEventType, emitDeviceEvent } from './events';
 import { navigationRef } from './navigation';
 import {
@@ -19,6 +20,9 @@ import {
   setBadge,
 } from './push';
 import { removeData, storeData } from './storage';
+
+// Registration is tested over HTTP on its own; here only when it is asked for.
+jest.mock('./device', () => ({ updateDevice: jest.fn() }));
 
 let memoryPush: MemoryPush;
 let memoryAnalytics: MemoryAnalytics;
@@ -198,6 +202,15 @@ describe('push alias', () => {
     await flush();
     expect(memoryPush.alias).toBeNull();
     expect(memoryAnalytics.account).toBeNull();
+  });
+
+  it('registers the device at start and again at each sign-in and sign-out', () => {
+    jest.mocked(updateDevice).mockClear();
+    initPush();
+    expect(updateDevice).toHaveBeenCalledTimes(1);
+    emitDeviceEvent(DeviceEventType.Login);
+    emitDeviceEvent(DeviceEventType.Logout);
+    expect(updateDevice).toHaveBeenCalledTimes(3);
   });
 
   it('can be refreshed on its own', async () => {

@@ -7,6 +7,7 @@ import {
   type PushNotificationEvent,
 } from '../platform/push';
 import { Config } from './config';
+import { updateDevice } from './device';
 import { addDeviceEventListener, DeviceEventType } from './events';
 import { navigate, navigateToWeb, navigationRef } from './navigation';
 import { getData } from './storage';
@@ -156,8 +157,14 @@ export function initPush(): () => void {
   analytics.setLoggerEnable({ enable: verbose });
   analytics.init({ appKey: Config.JPushAppKey });
   void refreshPushAlias();
+  // The server learns this device's registration id, and with each sign-in and sign-out
+  // whose pushes it is to receive.
+  updateDevice();
   const notifications = push.addNotificationListener(handleNotification);
-  const refresh = () => void refreshPushAlias();
+  const refresh = () => {
+    void refreshPushAlias();
+    updateDevice();
+  };
   const login = addDeviceEventListener(DeviceEventType.Login, refresh);
   const logout = addDeviceEventListener(DeviceEventType.Logout, refresh);
   stopListeners = () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { getData, storeData } from '../../core/storage';
+import { __testing as platformPush, createMemoryPush } from '../../platform/push';
 import { serveDuringTests } from '../../testing/devserver';
 import { makeTestStore, renderScreen } from '../community/testSupport';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
@@ -16,6 +17,7 @@ beforeEach(async () => {
 });
 
 type Registration = {
+  token: string;
   notif_pref: { vote: boolean; comment: boolean; kiv: boolean };
   notif_enable: boolean;
 };
@@ -97,6 +99,24 @@ describe('push settings', () => {
     await fireEvent(screen.getByTestId('push-switch-kiv'), 'valueChange', true);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(registrations()).toEqual([]);
+  });
+});
+
+describe('the device token from the push service', () => {
+  afterEach(() => platformPush.push.reset());
+
+  it('is kept and registered with the new choice when a switch changes', async () => {
+    platformPush.push.use(createMemoryPush({ registrationId: 'reg-9' }));
+    await open();
+    await screen.findByTestId('push-switch-vote');
+    await fireEvent(screen.getByTestId('push-switch-vote'), 'valueChange', false);
+    await waitFor(() =>
+      expect(registrations().at(-1)).toMatchObject({
+        token: 'reg-9',
+        notif_pref: { vote: false, comment: true, kiv: true },
+      }),
+    );
+    expect(await getData('deviceToken')).toBe('reg-9');
   });
 });
 
