@@ -57,7 +57,7 @@ export function TabbedHeader({
       <View style={[styles.row, { height: System.headerContentHeight }]}>
         <View style={styles.left}>
           <Image
-            source={require('../../../assets/images/splash/ic_logo.png')}
+            source={require('../../../assets/images/ic_logo.png')}
             style={styles.logo}
           />
         </View>
