@@ -36,14 +36,14 @@ export function RootStack({
           <Stack.Screen
             key={entry.name}
             name="Home"
-            component={entry.component}
+            getComponent={entry.getComponent}
             options={({ route }) => homeScreenOptions(route)}
           />
         ) : (
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            getComponent={entry.getComponent}
             options={optionsOf(entry)}
             getId={entry.idIdentity ? routeIdentity : undefined}
           />

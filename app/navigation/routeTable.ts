@@ -1,157 +1,319 @@
-import type { ComponentType } from 'react';
-import { AllCategoryScreen, CategoryScreen, CreateCategoryScreen } from '../screens/category';
-import { CreatePostScreen } from '../screens/create_post';
 import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
-import { PostScreen } from '../screens/post/PostScreen';
-import { SearchScreen } from '../screens/search';
-import {
-  AboutScreen,
-  BlockedUsersScreen,
-  DebugScreen,
-  NotificationSettingScreen,
-  PasswordUpdateScreen,
-  SecurityScreen,
-  SettingScreen,
-} from '../screens/settings';
-import {
-  KivRecordsScreen,
-  KivTopUpScreen,
-  MyDraftsScreen,
-  MyMarksScreen,
-  MyPostsScreen,
-  MyViewsScreen,
-} from '../screens/me_lists';
-import {
-  ProfileEditScreen,
-  SignInScreen,
-  UserBasicInfoScreen,
-  VerificationCodeScreen,
-} from '../screens/signin';
-import { UserInfoScreen } from '../screens/user';
 import { LaunchScreen } from '../screens/splash/LaunchScreen';
-import { WebScreen } from '../screens/web/WebScreen';
-import {
-  ResumeAttachmentsScreen,
-  ResumeBasicScreen,
-  ResumeContactScreen,
-  ResumeEnglishScreen,
-  ResumeExperienceScreen,
-  ResumeOptionsScreen,
-  ResumeSalaryScreen,
-  ResumeScreen,
-  ResumeSkillsScreen,
-  ResumeTextInputScreen,
-  ResumeUploadScreen,
-} from '../screens/resume';
-import {
-  JobApplicationDetailScreen,
-  JobApplicationStatusScreen,
-  TalentApplicationsScreen,
-  TalentStatusScreen,
-} from '../screens/talent';
-import {
-  MessageCommentAndReplyScreen,
-  MessageKivAndExpScreen,
-  MessageLikeAndMarkScreen,
-  MessageScreen,
-  MessageTalentScreen,
-  MessageViewedScreen,
-} from '../screens/message';
-import {
-  AdminKivRewardsScreen,
-  AdminReportScreen,
-  AdminReportsScreen,
-  AdminScreen,
-} from '../screens/admin';
-import { CityScreen } from '../screens/cities/CityScreen';
-import { CollaborationScreen } from '../screens/collaboration/CollaborationScreen';
-import {
-  GroupApplicationCreateScreen,
-  ManagedGroupDetailScreen,
-  ManagedGroupEditScreen,
-  ManagedGroupsScreen,
-} from '../screens/group';
+import { EAGER_SCREENS, lazyScreen, type ScreenComponent } from './lazyScreen';
 import { MainTabBarScreen } from './MainTab';
 import { ROUTE_MARKS, type RouteMarks } from './routeMarks';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
 export { routeIdentity } from './routeMarks';
 
-export type RouteEntry = RouteMarks & { name: RouteName; component: ComponentType<object> };
+export type RouteEntry = RouteMarks & { name: RouteName; getComponent: () => ScreenComponent };
+
+// The launch screen and the tabs draw first; every other screen is evaluated when first opened.
+const launchScreen = () => LaunchScreen;
+const homeScreen = () => MainTabBarScreen as ScreenComponent;
+const placeholder = () => RoutePlaceholder;
+
+const webScreen = lazyScreen(
+  () => import('../screens/web/WebScreen'),
+  (m) => m.WebScreen,
+);
+const postScreen = lazyScreen(
+  () => import('../screens/post/PostScreen'),
+  (m) => m.PostScreen,
+);
+const signInScreen = lazyScreen(
+  () => import('../screens/signin/SignInScreen'),
+  (m) => m.SignInScreen,
+);
+const verificationCodeScreen = lazyScreen(
+  () => import('../screens/signin/VerificationCodeScreen'),
+  (m) => m.VerificationCodeScreen,
+);
+const userBasicInfoScreen = lazyScreen(
+  () => import('../screens/signin/UserBasicInfoScreen'),
+  (m) => m.UserBasicInfoScreen,
+);
+const profileEditScreen = lazyScreen(
+  () => import('../screens/signin/ProfileEditScreen'),
+  (m) => m.ProfileEditScreen,
+);
+const userInfoScreen = lazyScreen(
+  () => import('../screens/user/UserInfoScreen'),
+  (m) => m.UserInfoScreen,
+);
+const searchScreen = lazyScreen(
+  () => import('../screens/search/SearchScreen'),
+  (m) => m.SearchScreen,
+);
+const allCategoryScreen = lazyScreen(
+  () => import('../screens/category/AllCategoryScreen'),
+  (m) => m.AllCategoryScreen,
+);
+const categoryScreen = lazyScreen(
+  () => import('../screens/category/CategoryScreen'),
+  (m) => m.CategoryScreen,
+);
+const createCategoryScreen = lazyScreen(
+  () => import('../screens/category/CreateCategoryScreen'),
+  (m) => m.CreateCategoryScreen,
+);
+const createPostScreen = lazyScreen(
+  () => import('../screens/create_post/CreatePostScreen'),
+  (m) => m.CreatePostScreen,
+);
+const talentApplicationsScreen = lazyScreen(
+  () => import('../screens/talent/TalentApplicationsScreen'),
+  (m) => m.TalentApplicationsScreen,
+);
+const talentStatusScreen = lazyScreen(
+  () => import('../screens/talent/TalentStatusScreen'),
+  (m) => m.TalentStatusScreen,
+);
+const jobApplicationStatusScreen = lazyScreen(
+  () => import('../screens/talent/JobApplicationStatusScreen'),
+  (m) => m.JobApplicationStatusScreen,
+);
+const jobApplicationDetailScreen = lazyScreen(
+  () => import('../screens/talent/JobApplicationDetailScreen'),
+  (m) => m.JobApplicationDetailScreen,
+);
+const resumeScreen = lazyScreen(
+  () => import('../screens/resume/ResumeScreen'),
+  (m) => m.ResumeScreen,
+);
+const resumeBasicScreen = lazyScreen(
+  () => import('../screens/resume/ResumeBasicScreen'),
+  (m) => m.ResumeBasicScreen,
+);
+const resumeContactScreen = lazyScreen(
+  () => import('../screens/resume/ResumeContactScreen'),
+  (m) => m.ResumeContactScreen,
+);
+const resumeSalaryScreen = lazyScreen(
+  () => import('../screens/resume/ResumeSalaryScreen'),
+  (m) => m.ResumeSalaryScreen,
+);
+const resumeUploadScreen = lazyScreen(
+  () => import('../screens/resume/ResumeUploadScreen'),
+  (m) => m.ResumeUploadScreen,
+);
+const resumeAttachmentsScreen = lazyScreen(
+  () => import('../screens/resume/ResumeAttachmentsScreen'),
+  (m) => m.ResumeAttachmentsScreen,
+);
+const resumeExperienceScreen = lazyScreen(
+  () => import('../screens/resume/ResumeExperienceScreen'),
+  (m) => m.ResumeExperienceScreen,
+);
+const resumeEnglishScreen = lazyScreen(
+  () => import('../screens/resume/ResumeEnglishScreen'),
+  (m) => m.ResumeEnglishScreen,
+);
+const resumeSkillsScreen = lazyScreen(
+  () => import('../screens/resume/ResumeSkillsScreen'),
+  (m) => m.ResumeSkillsScreen,
+);
+const resumeOptionsScreen = lazyScreen(
+  () => import('../screens/resume/ResumeOptionsScreen'),
+  (m) => m.ResumeOptionsScreen,
+);
+const resumeTextInputScreen = lazyScreen(
+  () => import('../screens/resume/ResumeTextInputScreen'),
+  (m) => m.ResumeTextInputScreen,
+);
+const settingScreen = lazyScreen(
+  () => import('../screens/settings/SettingScreen'),
+  (m) => m.SettingScreen,
+);
+const securityScreen = lazyScreen(
+  () => import('../screens/settings/SecurityScreen'),
+  (m) => m.SecurityScreen,
+);
+const passwordUpdateScreen = lazyScreen(
+  () => import('../screens/settings/PasswordUpdateScreen'),
+  (m) => m.PasswordUpdateScreen,
+);
+const notificationSettingScreen = lazyScreen(
+  () => import('../screens/settings/NotificationSettingScreen'),
+  (m) => m.NotificationSettingScreen,
+);
+const blockedUsersScreen = lazyScreen(
+  () => import('../screens/settings/BlockedUsersScreen'),
+  (m) => m.BlockedUsersScreen,
+);
+const aboutScreen = lazyScreen(
+  () => import('../screens/settings/AboutScreen'),
+  (m) => m.AboutScreen,
+);
+const debugScreen = lazyScreen(
+  () => import('../screens/settings/DebugScreen'),
+  (m) => m.DebugScreen,
+);
+const myDraftsScreen = lazyScreen(
+  () => import('../screens/me_lists/MyDraftsScreen'),
+  (m) => m.MyDraftsScreen,
+);
+const myMarksScreen = lazyScreen(
+  () => import('../screens/me_lists/MyMarksScreen'),
+  (m) => m.MyMarksScreen,
+);
+const myPostsScreen = lazyScreen(
+  () => import('../screens/me_lists/MyPostsScreen'),
+  (m) => m.MyPostsScreen,
+);
+const myViewsScreen = lazyScreen(
+  () => import('../screens/me_lists/MyViewsScreen'),
+  (m) => m.MyViewsScreen,
+);
+const kivRecordsScreen = lazyScreen(
+  () => import('../screens/me_lists/KivRecordsScreen'),
+  (m) => m.KivRecordsScreen,
+);
+const kivTopUpScreen = lazyScreen(
+  () => import('../screens/me_lists/KivTopUpScreen'),
+  (m) => m.KivTopUpScreen,
+);
+const messageScreen = lazyScreen(
+  () => import('../screens/message/MessageScreen'),
+  (m) => m.MessageScreen,
+);
+const messageCommentAndReplyScreen = lazyScreen(
+  () => import('../screens/message/MessageListScreen'),
+  (m) => m.MessageCommentAndReplyScreen,
+);
+const messageKivAndExpScreen = lazyScreen(
+  () => import('../screens/message/MessageListScreen'),
+  (m) => m.MessageKivAndExpScreen,
+);
+const messageViewedScreen = lazyScreen(
+  () => import('../screens/message/MessageListScreen'),
+  (m) => m.MessageViewedScreen,
+);
+const messageLikeAndMarkScreen = lazyScreen(
+  () => import('../screens/message/MessageListScreen'),
+  (m) => m.MessageLikeAndMarkScreen,
+);
+const messageTalentScreen = lazyScreen(
+  () => import('../screens/message/MessageListScreen'),
+  (m) => m.MessageTalentScreen,
+);
+const adminScreen = lazyScreen(
+  () => import('../screens/admin/AdminScreen'),
+  (m) => m.AdminScreen,
+);
+const adminReportsScreen = lazyScreen(
+  () => import('../screens/admin/AdminReportsScreen'),
+  (m) => m.AdminReportsScreen,
+);
+const adminReportScreen = lazyScreen(
+  () => import('../screens/admin/AdminReportScreen'),
+  (m) => m.AdminReportScreen,
+);
+const adminKivRewardsScreen = lazyScreen(
+  () => import('../screens/admin/AdminKivRewardsScreen'),
+  (m) => m.AdminKivRewardsScreen,
+);
+const cityScreen = lazyScreen(
+  () => import('../screens/cities/CityScreen'),
+  (m) => m.CityScreen,
+);
+const collaborationScreen = lazyScreen(
+  () => import('../screens/collaboration/CollaborationScreen'),
+  (m) => m.CollaborationScreen,
+);
+const groupApplicationCreateScreen = lazyScreen(
+  () => import('../screens/group/GroupApplicationCreateScreen'),
+  (m) => m.GroupApplicationCreateScreen,
+);
+const managedGroupsScreen = lazyScreen(
+  () => import('../screens/group/ManagedGroupsScreen'),
+  (m) => m.ManagedGroupsScreen,
+);
+const managedGroupDetailScreen = lazyScreen(
+  () => import('../screens/group/ManagedGroupDetailScreen'),
+  (m) => m.ManagedGroupDetailScreen,
+);
+const managedGroupEditScreen = lazyScreen(
+  () => import('../screens/group/ManagedGroupEditScreen'),
+  (m) => m.ManagedGroupEditScreen,
+);
 
 /** Screens built so far; every other route shows the placeholder until its feature lands. */
-const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
-  Web: WebScreen,
-  Launch: LaunchScreen,
-  Home: MainTabBarScreen,
-  Post: PostScreen as ComponentType<object>,
-  TalentPost: PostScreen as ComponentType<object>,
-  SignIn: SignInScreen as ComponentType<object>,
-  PhoneBinding: SignInScreen as ComponentType<object>,
-  VerificationCode: VerificationCodeScreen as ComponentType<object>,
-  PhoneBindingCode: VerificationCodeScreen as ComponentType<object>,
-  UserBasicInfo: UserBasicInfoScreen as ComponentType<object>,
-  ProfileEditScreen: ProfileEditScreen as ComponentType<object>,
-  UserInfo: UserInfoScreen as ComponentType<object>,
-  Search: SearchScreen as ComponentType<object>,
-  AllCategory: AllCategoryScreen as ComponentType<object>,
-  SelectCategory: AllCategoryScreen as ComponentType<object>,
-  Category: CategoryScreen as ComponentType<object>,
-  CreateCategory: CreateCategoryScreen as ComponentType<object>,
-  CreatePost: CreatePostScreen as ComponentType<object>,
-  CreateJob: CreatePostScreen as ComponentType<object>,
-  EditPost: CreatePostScreen as ComponentType<object>,
-  EditDraft: CreatePostScreen as ComponentType<object>,
-  TalentApplications: TalentApplicationsScreen,
-  TalentStatus: TalentStatusScreen as ComponentType<object>,
-  JobApplicationStatus: JobApplicationStatusScreen as ComponentType<object>,
-  JobApplicationDetail: JobApplicationDetailScreen as ComponentType<object>,
-  Resume: ResumeScreen as ComponentType<object>,
-  ResumeInit: ResumeBasicScreen as ComponentType<object>,
-  ResumeBasic: ResumeBasicScreen as ComponentType<object>,
-  ResumeContact: ResumeContactScreen as ComponentType<object>,
-  ResumeSalary: ResumeSalaryScreen as ComponentType<object>,
-  ResumeUpload: ResumeUploadScreen as ComponentType<object>,
-  ResumeAttachments: ResumeAttachmentsScreen as ComponentType<object>,
-  AddResumeExperiences: ResumeExperienceScreen as ComponentType<object>,
-  EditResumeExperiences: ResumeExperienceScreen as ComponentType<object>,
-  ResumeEnglish: ResumeEnglishScreen as ComponentType<object>,
-  ResumeSkills: ResumeSkillsScreen as ComponentType<object>,
-  ResumeOptions: ResumeOptionsScreen as ComponentType<object>,
-  ResumeTextInput: ResumeTextInputScreen as ComponentType<object>,
-  Setting: SettingScreen,
-  Security: SecurityScreen,
-  PasswordUpdate: PasswordUpdateScreen,
-  NotificationSetting: NotificationSettingScreen,
-  BlockedUsers: BlockedUsersScreen,
-  About: AboutScreen,
-  Debug: DebugScreen,
-  MyDrafts: MyDraftsScreen,
-  MyMarks: MyMarksScreen,
-  MyPosts: MyPostsScreen,
-  MyViews: MyViewsScreen,
-  KivRecords: KivRecordsScreen,
-  KivTopUp: KivTopUpScreen,
-  Message: MessageScreen,
-  MessageCommentAndReply: MessageCommentAndReplyScreen,
-  MessageKivAndExp: MessageKivAndExpScreen,
-  MessageViewed: MessageViewedScreen,
-  MessageLikeAndMark: MessageLikeAndMarkScreen,
-  MessageTalent: MessageTalentScreen,
-  Admin: AdminScreen,
-  AdminReports: AdminReportsScreen,
-  AdminReport: AdminReportScreen as ComponentType<object>,
-  AdminKivRewards: AdminKivRewardsScreen as ComponentType<object>,
-  City: CityScreen as ComponentType<object>,
-  Collaboration: CollaborationScreen as ComponentType<object>,
-  GroupApplicationCreate: GroupApplicationCreateScreen as ComponentType<object>,
-  ManagedGroups: ManagedGroupsScreen as ComponentType<object>,
-  ManagedGroupDetail: ManagedGroupDetailScreen as ComponentType<object>,
-  ManagedGroupEdit: ManagedGroupEditScreen as ComponentType<object>,
+const SCREENS: Partial<Record<RouteName, () => ScreenComponent>> = {
+  Web: webScreen,
+  Launch: launchScreen,
+  Home: homeScreen,
+  Post: postScreen,
+  TalentPost: postScreen,
+  SignIn: signInScreen,
+  PhoneBinding: signInScreen,
+  VerificationCode: verificationCodeScreen,
+  PhoneBindingCode: verificationCodeScreen,
+  UserBasicInfo: userBasicInfoScreen,
+  ProfileEditScreen: profileEditScreen,
+  UserInfo: userInfoScreen,
+  Search: searchScreen,
+  AllCategory: allCategoryScreen,
+  SelectCategory: allCategoryScreen,
+  Category: categoryScreen,
+  CreateCategory: createCategoryScreen,
+  CreatePost: createPostScreen,
+  CreateJob: createPostScreen,
+  EditPost: createPostScreen,
+  EditDraft: createPostScreen,
+  TalentApplications: talentApplicationsScreen,
+  TalentStatus: talentStatusScreen,
+  JobApplicationStatus: jobApplicationStatusScreen,
+  JobApplicationDetail: jobApplicationDetailScreen,
+  Resume: resumeScreen,
+  ResumeInit: resumeBasicScreen,
+  ResumeBasic: resumeBasicScreen,
+  ResumeContact: resumeContactScreen,
+  ResumeSalary: resumeSalaryScreen,
+  ResumeUpload: resumeUploadScreen,
+  ResumeAttachments: resumeAttachmentsScreen,
+  AddResumeExperiences: resumeExperienceScreen,
+  EditResumeExperiences: resumeExperienceScreen,
+  ResumeEnglish: resumeEnglishScreen,
+  ResumeSkills: resumeSkillsScreen,
+  ResumeOptions: resumeOptionsScreen,
+  ResumeTextInput: resumeTextInputScreen,
+  Setting: settingScreen,
+  Security: securityScreen,
+  PasswordUpdate: passwordUpdateScreen,
+  NotificationSetting: notificationSettingScreen,
+  BlockedUsers: blockedUsersScreen,
+  About: aboutScreen,
+  Debug: debugScreen,
+  MyDrafts: myDraftsScreen,
+  MyMarks: myMarksScreen,
+  MyPosts: myPostsScreen,
+  MyViews: myViewsScreen,
+  KivRecords: kivRecordsScreen,
+  KivTopUp: kivTopUpScreen,
+  Message: messageScreen,
+  MessageCommentAndReply: messageCommentAndReplyScreen,
+  MessageKivAndExp: messageKivAndExpScreen,
+  MessageViewed: messageViewedScreen,
+  MessageLikeAndMark: messageLikeAndMarkScreen,
+  MessageTalent: messageTalentScreen,
+  Admin: adminScreen,
+  AdminReports: adminReportsScreen,
+  AdminReport: adminReportScreen,
+  AdminKivRewards: adminKivRewardsScreen,
+  City: cityScreen,
+  Collaboration: collaborationScreen,
+  GroupApplicationCreate: groupApplicationCreateScreen,
+  ManagedGroups: managedGroupsScreen,
+  ManagedGroupDetail: managedGroupDetailScreen,
+  ManagedGroupEdit: managedGroupEditScreen,
 };
 
 export const ROUTE_TABLE: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({
   name,
-  component: SCREENS[name] ?? RoutePlaceholder,
+  getComponent: SCREENS[name] ?? placeholder,
   ...ROUTE_MARKS[name],
 }));
+
+if (EAGER_SCREENS) for (const entry of ROUTE_TABLE) entry.getComponent();
