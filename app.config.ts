@@ -9,6 +9,8 @@ export const buildKeys = {
   API_TALENT_URL: env('API_TALENT_URL', 'http://127.0.0.1:3100/talent'),
   WEB_URL: env('WEB_URL', 'https://varnook.com'),
   STAGE_WEB_URL: env('STAGE_WEB_URL', 'https://stage.varnook.com'),
+  STAGE_API_URL: env('STAGE_API_URL', 'http://127.0.0.1:3100'),
+  STAGE_API_TALENT_URL: env('STAGE_API_TALENT_URL', 'http://127.0.0.1:3100/talent'),
   WX_APP_ID: env('WX_APP_ID', 'wx0000000000000000'),
   UNIVERSAL_LINK: env('UNIVERSAL_LINK', 'https://varnook.com/app/'),
   JPushAppKey: env('JPUSH_APP_KEY', 'dev-jpush-app-key'),
@@ -35,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-image',
     'expo-sharing',
+    // The PDF viewer and the file fetcher it downloads with.
+    '@config-plugins/react-native-pdf',
+    '@config-plugins/react-native-blob-util',
   ],
   extra: { ...buildKeys },
 });

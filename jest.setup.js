@@ -51,3 +51,45 @@ jest.mock('expo-media-library', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
   createAssetAsync: jest.fn(async (uri) => ({ id: '1', uri })),
 }));
+
+// Image scaling: a picture's size comes from `__setSize(uri, width, height)` (else 4000 × 3000);
+// resize and save follow the real module's chain and report the size they were given.
+jest.mock('expo-image-manipulator', () => {
+  const sizes = new Map();
+  let saved = 0;
+  const imageRef = (uri, size) => ({
+    width: size.width,
+    height: size.height,
+    release: jest.fn(),
+    saveAsync: jest.fn(async (options = {}) => {
+      saved += 1;
+      const extension = options.format === 'png' ? 'png' : 'jpg';
+      return { uri: `file:///cache/ImageManipulator/scaled-${saved}.${extension}`, ...size };
+    }),
+  });
+  const manipulate = jest.fn((uri) => {
+    let size = sizes.get(uri) ?? { width: 4000, height: 3000 };
+    const context = {
+      resize: jest.fn((next) => {
+        size = { width: next.width, height: next.height };
+        return context;
+      }),
+      renderAsync: jest.fn(async () => imageRef(uri, size)),
+      release: jest.fn(),
+    };
+    return context;
+  });
+  return {
+    __setSize: (uri, width, height) => sizes.set(uri, { width, height }),
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
+// The PDF viewer is native only: a view that keeps its props for tests to read.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => React.createElement(View, { ...props, testID: 'pdf-view' });
+  return { __esModule: true, default: Pdf };
+});

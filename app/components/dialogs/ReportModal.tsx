@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
+import { PICTURE_BOX, scalePicture } from '../../core/imageScaling';
 import { System } from '../../core/system';
 import { alert } from '../../platform/alert';
 import { fetchReportCategories, report } from '../../store/common';
@@ -96,7 +97,7 @@ export function ReportModal({
         selectionLimit: 1,
       });
       if (result.canceled) return;
-      const shot = screenshotFromAsset(result.assets?.[0]);
+      const shot = screenshotFromAsset(await scalePicture(result.assets?.[0], PICTURE_BOX));
       if (shot) setScreenshots((list) => (list.length < MAX_SCREENSHOTS ? [...list, shot] : list));
     } catch (error) {
       console.warn('image picker failed', error);

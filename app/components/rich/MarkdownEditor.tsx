@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PICTURE_BOX, scalePicture } from '../../core/imageScaling';
 import { System } from '../../core/system';
 import { ContentView } from './ContentView';
 import { buildUploadForm, replaceFirst, type UploadImageFn } from './editor/imageUpload';
@@ -179,8 +180,9 @@ export function MarkdownEditor({
       return;
     }
     input.current?.focus();
-    const asset = picked.canceled ? undefined : picked.assets[0];
-    if (!asset?.uri) return;
+    const pickedAsset = picked.canceled ? undefined : picked.assets[0];
+    if (!pickedAsset?.uri) return;
+    const asset = await scalePicture(pickedAsset, PICTURE_BOX);
     // On the web the picker gives the whole picture as a data address: a blob handle is short.
     const localUri =
       Platform.OS === 'web' && asset.file ? URL.createObjectURL(asset.file) : asset.uri;

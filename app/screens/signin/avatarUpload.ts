@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { AVATAR_BOX, scalePicture } from '../../core/imageScaling';
 import { Toast } from '../../core/toast';
 import { updateUserAvatar } from '../../store/profile';
 import type { AppDispatch } from '../../store/store';
@@ -63,9 +64,10 @@ export async function pickAndUploadAvatar(dispatch: AppDispatch): Promise<void> 
   if (!asset?.uri) return;
   Toast.loading();
   try {
+    const picture = await scalePicture(asset, AVATAR_BOX);
     await dispatch(
       updateUserAvatar({
-        data: avatarForm(asset, Platform.OS),
+        data: avatarForm(picture, Platform.OS),
         headers: { 'Content-Type': 'multipart/form-data' },
       }),
     );

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { PRIMARY_COLOR } from '../../../components/colors';
+import { PICTURE_BOX, scalePicture } from '../../../core/imageScaling';
 import { Toast } from '../../../core/toast';
 import { fetchGroupCategories } from '../../../store/city';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
@@ -76,7 +77,7 @@ async function pickImage() {
       quality: 0.8,
     });
     if (result.canceled) return undefined;
-    return pickedImageFrom(result.assets?.[0]);
+    return pickedImageFrom(await scalePicture(result.assets?.[0], PICTURE_BOX));
   } catch (error) {
     console.warn('image picker failed', error);
     return undefined;

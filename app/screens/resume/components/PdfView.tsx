@@ -1,42 +1,19 @@
-import {
-  Linking,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { WebView } from 'react-native-webview';
+import Pdf from 'react-native-pdf';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PdfViewProps = { url: string; style?: StyleProp<ViewStyle> };
 
-/**
- * A PDF over the pane. iOS's web view draws PDFs itself; Android's cannot, so there the
- * file opens in the system's viewer instead.
- */
+/** What the viewer is told on every phone: pages back to back, a cached copy, real TLS checks. */
+export const PDF_VIEW_OPTIONS = { spacing: 0, trustAllCerts: false } as const;
+
+/** A PDF over the pane, drawn by the native viewer on Android and iOS alike. */
 export function PdfView({ url, style }: PdfViewProps) {
-  if (Platform.OS === 'android') {
-    return (
-      <View style={[styles.fallback, style]}>
-        <TouchableOpacity onPress={() => void Linking.openURL(url).catch(() => undefined)}>
-          <Text style={styles.link}>打开 PDF</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
   return (
-    <WebView
+    <Pdf
       style={style}
-      source={{ uri: url }}
-      originWhitelist={['https://*', 'http://*']}
-      onError={(event) => console.warn('pdf load failed', event.nativeEvent.description)}
+      source={{ uri: url, cache: true }}
+      {...PDF_VIEW_OPTIONS}
+      onError={(error) => console.warn('pdf load failed', error.message)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: { alignItems: 'center', justifyContent: 'center' },
-  link: { fontSize: 16, color: '#F9BA48' },
-});
