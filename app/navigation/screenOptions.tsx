@@ -1,6 +1,6 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { System } from '../core/system';
 import type { RootStackParamList } from './routes';
 
@@ -12,9 +12,18 @@ function BackImage() {
   );
 }
 
+/**
+ * On the web the stack lets a focused card grow with its content (`min-height: 100%`) so that the
+ * page body scrolls; the page body does not scroll (`overflow: hidden`), so the card must fill the
+ * window instead and leave scrolling to the screen's own list or scroll view. It also keeps
+ * sheets and dialogs drawn at the card's bottom edge inside the window.
+ */
+export const webCardStyle = { flex: 1, height: '100%', overflow: 'hidden' } as const;
+
 /** Options every route of the root stack shares; a screen may override them. */
 export const sharedScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  ...(Platform.OS === 'web' ? { cardStyle: webCardStyle } : null),
   animationTypeForReplace: 'pop',
   headerShadowVisible: false,
   headerStyle: { elevation: 0, shadowOpacity: 0 },
