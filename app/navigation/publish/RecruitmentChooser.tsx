@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
+  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -33,28 +34,33 @@ export type DialogHandle = { show(): void };
 
 const ROW_ICONS: Record<Way['kind'], readonly ImageSourcePropType[]> = {
   community: [
-    require('../../assets/images/icon/community_rule_1.png'),
-    require('../../assets/images/icon/community_rule_2.png'),
-    require('../../assets/images/icon/community_rule_3.png'),
-    require('../../assets/images/icon/community_rule_4.png'),
-    require('../../assets/images/icon/community_rule_5.png'),
-    require('../../assets/images/icon/community_rule_6.png'),
+    require('../../assets/images/create_post/community_rule_1.png'),
+    require('../../assets/images/create_post/community_rule_2.png'),
+    require('../../assets/images/create_post/community_rule_3.png'),
+    require('../../assets/images/create_post/community_rule_4.png'),
+    require('../../assets/images/create_post/community_rule_5.png'),
+    require('../../assets/images/create_post/community_rule_6.png'),
   ],
   talent: [
-    require('../../assets/images/icon/talent_rule_1.png'),
-    require('../../assets/images/icon/talent_rule_2.png'),
-    require('../../assets/images/icon/talent_rule_3.png'),
-    require('../../assets/images/icon/talent_rule_4.png'),
-    require('../../assets/images/icon/talent_rule_5.png'),
+    require('../../assets/images/create_post/talent_rule_1.png'),
+    require('../../assets/images/create_post/talent_rule_2.png'),
+    require('../../assets/images/create_post/talent_rule_3.png'),
+    require('../../assets/images/create_post/talent_rule_4.png'),
+    require('../../assets/images/create_post/talent_rule_5.png'),
   ],
   company: [
-    require('../../assets/images/icon/company_rule_1.png'),
-    require('../../assets/images/icon/company_rule_2.png'),
+    require('../../assets/images/create_post/company_rule_1.png'),
+    require('../../assets/images/create_post/company_rule_2.png'),
   ],
 };
-const ARROW_UP: ImageSourcePropType = require('../../assets/images/icon/ic_arrow_up.png');
-const ARROW_DOWN: ImageSourcePropType = require('../../assets/images/icon/ic_arrow_down.png');
-const WARNING: ImageSourcePropType = require('../../assets/images/icon/ic_warning.png');
+const HEADER_BACKGROUNDS: Record<Way['kind'], ImageSourcePropType> = {
+  community: require('../../assets/images/create_post/community_bg.png'),
+  talent: require('../../assets/images/create_post/talent_bg.png'),
+  company: require('../../assets/images/create_post/company_bg.png'),
+};
+const ARROW_UP: ImageSourcePropType = require('../../assets/images/create_post/arrow_up.png');
+const ARROW_DOWN: ImageSourcePropType = require('../../assets/images/create_post/arrow_down.png');
+const WARNING: ImageSourcePropType = require('../../assets/images/create_post/warning.png');
 
 /** Three ways to recruit, each with its rules and a start button. */
 export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
@@ -143,30 +149,36 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
   const company = way.kind === 'company';
   return (
     <View style={styles.way}>
-      <TouchableOpacity
-        onPress={onToggle}
-        style={[styles.wayHeader, { height: company ? 162 : 112, backgroundColor: way.background }]}
-        testID={`way-${way.kind}`}
-      >
-        <View style={styles.wayTitleRow}>
-          <Text style={styles.wayTitle}>{way.title}</Text>
-          <Image source={expanded ? ARROW_UP : ARROW_DOWN} style={styles.arrow} />
-        </View>
-        <View style={styles.waySubtitleRow}>
-          <Image source={WARNING} style={styles.warning} />
-          <Text style={styles.waySubtitle} numberOfLines={1}>
-            {way.subtitle}
-          </Text>
-        </View>
-        {company ? (
-          <View style={styles.companyItems}>
-            {COMPANY_ITEMS.map((item) => (
-              <Text key={item} style={styles.companyItem}>
-                {item}
-              </Text>
-            ))}
+      <TouchableOpacity onPress={onToggle} testID={`way-${way.kind}`}>
+        <ImageBackground
+          source={HEADER_BACKGROUNDS[way.kind]}
+          resizeMode="cover"
+          imageStyle={styles.wayHeaderImage}
+          style={[
+            styles.wayHeader,
+            { height: company ? 162 : 112, backgroundColor: way.background },
+          ]}
+        >
+          <View style={styles.wayTitleRow}>
+            <Text style={styles.wayTitle}>{way.title}</Text>
+            <Image source={expanded ? ARROW_UP : ARROW_DOWN} style={styles.arrow} />
           </View>
-        ) : null}
+          <View style={styles.waySubtitleRow}>
+            <Image source={WARNING} style={styles.warning} />
+            <Text style={styles.waySubtitle} numberOfLines={1}>
+              {way.subtitle}
+            </Text>
+          </View>
+          {company ? (
+            <View style={styles.companyItems}>
+              {COMPANY_ITEMS.map((item) => (
+                <Text key={item} style={styles.companyItem}>
+                  {item}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+        </ImageBackground>
       </TouchableOpacity>
       {expanded ? (
         <View testID={`way-${way.kind}-rows`}>
@@ -237,6 +249,7 @@ export const RecruitmentChooserStyles = StyleSheet.create({
   subtitle: { fontSize: 12, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   way: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },
   wayHeader: { paddingTop: 28, paddingHorizontal: 24, borderRadius: 12 },
+  wayHeaderImage: { borderRadius: 12 },
   wayTitleRow: { flexDirection: 'row', alignItems: 'center' },
   wayTitle: { fontSize: 20, fontWeight: '600', marginRight: 6 },
   arrow: { width: 18, height: 18 },
