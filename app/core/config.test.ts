@@ -1,4 +1,4 @@
-import { Config, computeDerivedConfig, initConfig } from './config';
+import { Config, computeDerivedConfig, initConfig, serverAddresses } from './config';
 
 describe('build configuration', () => {
   it.each([
@@ -18,5 +18,23 @@ describe('build configuration', () => {
     expect(Config.IS_PRODUCTION).toBe(false);
     expect(Config.Channel).toBe('AppStore'); // jest-expo runs as iOS
     expect(Config.API_URL).toBe(before);
+  });
+
+  const keys = {
+    API_URL: 'https://api.example',
+    API_TALENT_URL: 'https://api.example/talent',
+    STAGE_API_URL: 'https://stage.example',
+    STAGE_API_TALENT_URL: 'https://stage.example/talent',
+  };
+  it.each<[string | null, string]>([
+    ['staging', 'https://stage.example'],
+    ['production', 'https://api.example'],
+    [null, 'https://api.example'],
+    ['Staging', 'https://api.example'],
+  ])('a stored server choice %p talks to %s', (choice, server) => {
+    expect(serverAddresses(keys, choice)).toEqual({
+      API_URL: server,
+      API_TALENT_URL: `${server}/talent`,
+    });
   });
 });

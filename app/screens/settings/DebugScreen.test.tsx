@@ -77,4 +77,45 @@ describe('debug screen', () => {
     expect(control.quits).toBe(1);
     jest.useRealTimers();
   });
+
+  it.each([
+    [true, 'https://stage-api.example'],
+    [false, 'https://api.example'],
+  ])('switched to staging = %p, the next start talks to %s', async (staging, server) => {
+    appControlTesting.use(createMemoryAppControl({ canQuit: true }));
+    await open();
+    jest.useFakeTimers();
+    if (staging)
+      await fireEvent(await screen.findByTestId('debug-env-switch'), 'valueChange', true);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+    const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+
+    // The next start: new modules over the same device storage, the build's keys in place.
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: {
+          expoConfig: {
+            extra: {
+              API_URL: 'https://api.example',
+              API_TALENT_URL: 'https://api.example/talent',
+              STAGE_API_URL: 'https://stage-api.example',
+              STAGE_API_TALENT_URL: 'https://stage-api.example/talent',
+            },
+          },
+        },
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of the new registry */
+      const { storeData } = require('../../core/storage') as typeof import('../../core/storage');
+      for (const [key, value] of kept) if (value !== null) await storeData(key, value);
+      const config = require('../../core/config') as typeof import('../../core/config');
+      await config.initConfig();
+      const request = require('../../core/request') as typeof import('../../core/request');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(config.Config.API_URL).toBe(server);
+      expect(config.Config.API_TALENT_URL).toBe(`${server}/talent`);
+      expect(request.baseURL).toBe(`${server}/api/v1`);
+    });
+  });
 });

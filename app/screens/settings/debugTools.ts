@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { SERVER_CHOICE_KEY } from '../../core/config';
 import { storeData } from '../../core/storage';
 import { Toast } from '../../core/toast';
 import { appControl } from '../../platform/appControl';
@@ -7,7 +8,8 @@ import type { GenericDispatch } from '../../store/builders';
 
 export type ApiEnvironment = 'staging' | 'production';
 
-export const ENV_KEY = 'ENV';
+/** Read back at the next start, which then talks to the servers chosen here. */
+export const ENV_KEY = SERVER_CHOICE_KEY;
 export const QUIT_DELAY_MS = 2000;
 
 /** A stored text names the environment only when it is one of the two. */
