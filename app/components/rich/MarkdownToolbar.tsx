@@ -1,22 +1,7 @@
 /** The editor's format bar: the caller's formats scroll, the preview button stays at the end. */
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
-import { PRIMARY_COLOR } from '../colors';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Selection } from './markdown/lines';
-import {
-  DefaultFormats,
-  FixedFormats,
-  type Format,
-  type FormatIcon,
-  type FormatLabelStyle,
-} from './markdown/formats';
+import { DefaultFormats, FixedFormats, type Format, type FormatIcon } from './markdown/formats';
 
 export type EditorToolBarProps = {
   text: string;
@@ -41,20 +26,7 @@ function FormatFace({ format, selected }: { format: Format; selected: boolean })
   const icon: FormatIcon | undefined = selected
     ? (format.selectedIcon ?? format.icon)
     : format.icon;
-  if (icon !== undefined) return <Image source={icon} style={styles.icon} />;
-  if (!format.label) return null;
-  return (
-    <Text
-      style={[
-        styles.label,
-        labelStyles[format.labelStyle ?? 'plain'],
-        selected && styles.selectedLabel,
-      ]}
-      numberOfLines={1}
-    >
-      {format.label}
-    </Text>
-  );
+  return icon === undefined ? null : <Image source={icon} style={styles.icon} />;
 }
 
 export function EditorToolBar({
@@ -132,14 +104,4 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   heading: { fontSize: 20, color: '#333', fontWeight: '500' },
   headingLevel: { fontSize: 14 },
-  label: { fontSize: 17, color: '#333', textAlign: 'center' },
-  selectedLabel: { color: PRIMARY_COLOR },
-});
-
-const labelStyles: Record<FormatLabelStyle, TextStyle> = StyleSheet.create({
-  plain: {},
-  bold: { fontWeight: '700' },
-  italic: { fontStyle: 'italic', fontFamily: 'serif' },
-  strike: { textDecorationLine: 'line-through' },
-  code: { fontFamily: 'monospace', fontSize: 15 },
 });

@@ -21,7 +21,6 @@ export {
   type EditContext,
   type Format,
   type FormatIcon,
-  type FormatLabelStyle,
   type ImageEditContext,
 } from './markdown/formats';
 export {

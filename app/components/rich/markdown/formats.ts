@@ -15,15 +15,13 @@ import {
 } from './textOperations';
 
 export type FormatIcon = ImageSourcePropType;
-/** How a text face is set: the face shows what the button writes. */
-export type FormatLabelStyle = 'plain' | 'bold' | 'italic' | 'strike' | 'code';
 
 export type EditContext = EditTarget & { format: Format };
 export type ImageEditContext = EditTarget & { url: string; fileName?: string | null };
 
 export type Format = {
   key: string;
-  /** A picture; without one the button shows its `label`. */
+  /** The button's picture. */
   icon?: FormatIcon;
   /** The picture while the format is selected. */
   selectedIcon?: FormatIcon;
@@ -31,9 +29,6 @@ export type Format = {
   component?: ReactElement;
   /** Heading buttons draw "H" and this digit. */
   headingLevel?: number;
-  /** A short text face, for buttons without a picture. */
-  label?: string;
-  labelStyle?: FormatLabelStyle;
   /** Line marker without its trailing blank. */
   prefix?: string;
   /** Text put around the selection. */
@@ -79,25 +74,35 @@ const heading = (level: number): Format => ({
   onPress: toggleLinePrefix,
 });
 
+const icons = {
+  image: require('../../../assets/images/editor/ic_image.png') as FormatIcon,
+  link: require('../../../assets/images/editor/ic_link.png') as FormatIcon,
+  bold: require('../../../assets/images/editor/ic_bold.png') as FormatIcon,
+  italic: require('../../../assets/images/editor/ic_italic.png') as FormatIcon,
+  strikethrough: require('../../../assets/images/editor/ic_strikethrough.png') as FormatIcon,
+  list: require('../../../assets/images/editor/ic_list.png') as FormatIcon,
+  orderList: require('../../../assets/images/editor/ic_order_list.png') as FormatIcon,
+  quote: require('../../../assets/images/editor/ic_quote.png') as FormatIcon,
+  inlineCode: require('../../../assets/images/editor/ic_inline_code.png') as FormatIcon,
+  newlineCode: require('../../../assets/images/editor/ic_newline_code.png') as FormatIcon,
+  preview: require('../../../assets/images/editor/ic_preview.png') as FormatIcon,
+  previewSelected: require('../../../assets/images/editor/ic_preview_selected.png') as FormatIcon,
+  deviceInfo: require('../../../assets/images/editor/ic_device_info.png') as FormatIcon,
+};
+
 const listFormat: Format = {
   key: 'list',
-  label: '•',
+  icon: icons.list,
   prefix: '*',
   onPress: toggleLinePrefix,
 };
 
 export const DefaultFormats: readonly Format[] = [
-  { key: 'image', label: '图' },
-  { key: 'link', label: '链', onPress: insertLink },
-  { key: 'bold', label: 'B', labelStyle: 'bold', wrapper: '**', onPress: wrapSelection },
-  { key: 'italic', label: 'I', labelStyle: 'italic', wrapper: '*', onPress: wrapSelection },
-  {
-    key: 'strikethrough',
-    label: 'S',
-    labelStyle: 'strike',
-    wrapper: '~~',
-    onPress: wrapSelection,
-  },
+  { key: 'image', icon: icons.image },
+  { key: 'link', icon: icons.link, onPress: insertLink },
+  { key: 'bold', icon: icons.bold, wrapper: '**', onPress: wrapSelection },
+  { key: 'italic', icon: icons.italic, wrapper: '*', onPress: wrapSelection },
+  { key: 'strikethrough', icon: icons.strikethrough, wrapper: '~~', onPress: wrapSelection },
   heading(1),
   heading(2),
   heading(3),
@@ -105,29 +110,25 @@ export const DefaultFormats: readonly Format[] = [
   heading(5),
   heading(6),
   listFormat,
-  { key: 'order-list', label: '1.', onPress: toggleOrderListPrefix },
-  { key: 'quote', label: '❝', prefix: '>', onPress: toggleLinePrefix },
-  { key: 'inline_code', label: '`', labelStyle: 'code', wrapper: '`', onPress: wrapSelection },
-  {
-    key: 'newline_code',
-    label: '{}',
-    labelStyle: 'code',
-    wrapper: '```',
-    onPress: insertCodeBlock,
-  },
+  { key: 'order-list', icon: icons.orderList, onPress: toggleOrderListPrefix },
+  { key: 'quote', icon: icons.quote, prefix: '>', onPress: toggleLinePrefix },
+  { key: 'inline_code', icon: icons.inlineCode, wrapper: '`', onPress: wrapSelection },
+  { key: 'newline_code', icon: icons.newlineCode, wrapper: '```', onPress: insertCodeBlock },
 ];
 
 /** The feedback post's formats: the device lines first. */
 export const FeedbackFormats: readonly Format[] = [
-  { key: 'deviceInfo', label: '机', onPress: insertDeviceInfo },
+  { key: 'deviceInfo', icon: icons.deviceInfo, onPress: insertDeviceInfo },
   ...DefaultFormats,
 ];
 
 /** Work-experience descriptions: its numbered button always toggles "1. " and never counts. */
 export const ListFormats: readonly Format[] = [
   listFormat,
-  { key: 'order-list', label: '1.', prefix: '1.', onPress: toggleLinePrefix },
+  { key: 'order-list', icon: icons.orderList, prefix: '1.', onPress: toggleLinePrefix },
 ];
 
 /** Always at the tool bar's right end. */
-export const FixedFormats: readonly Format[] = [{ key: 'preview', label: '览' }];
+export const FixedFormats: readonly Format[] = [
+  { key: 'preview', icon: icons.preview, selectedIcon: icons.previewSelected },
+];
