@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
+  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -8,6 +8,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 import { useNavOptions } from '../../core/hooks/useNavOptions';
 import { System } from '../../core/system';
@@ -22,6 +23,20 @@ import { ResumeFormStyles as styles } from './ResumeFormStyles';
 import { useResumeForm } from './useResumeForm';
 
 type Props = RootScreenProps<'ResumeBasic'> | RootScreenProps<'ResumeInit'>;
+
+const GENDER_ICONS: Record<
+  'male' | 'female',
+  { active: ImageSourcePropType; inactive: ImageSourcePropType }
+> = {
+  male: {
+    active: require('../../assets/images/signin/gender/ic_male_active.png'),
+    inactive: require('../../assets/images/signin/gender/ic_male_inactive.png'),
+  },
+  female: {
+    active: require('../../assets/images/signin/gender/ic_female_active.png'),
+    inactive: require('../../assets/images/signin/gender/ic_female_inactive.png'),
+  },
+};
 
 function GenderChoice({
   label,
@@ -41,10 +56,9 @@ function GenderChoice({
       testID={`gender-${label}`}
       accessibilityState={{ selected: active }}
     >
-      <Ionicons
-        name={active ? `${icon}-sharp` : `${icon}-outline`}
-        size={20}
-        color={active ? (icon === 'male' ? '#4A90E2' : '#F06292') : '#CCCCCC'}
+      <Image
+        source={active ? GENDER_ICONS[icon].active : GENDER_ICONS[icon].inactive}
+        style={styles.genderIcon}
       />
       <Text style={styles.genderLabel}>{label}</Text>
     </TouchableOpacity>

@@ -32,6 +32,7 @@ export const ResumeFormStyles = StyleSheet.create({
   valueText: { fontSize: 14, lineHeight: 40, color: '#333333' },
   genderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   genderChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 40 },
+  genderIcon: { width: 20, height: 20 },
   genderLabel: { fontSize: 14, color: '#333333', marginLeft: 6 },
   tag: { ...TagChipStyles.tag, width: chipWidth(3), marginRight: 0 },
   tagSelected: { ...TagChipStyles.tagSelected, width: chipWidth(3), marginRight: 0 },

@@ -1,6 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { TagChipStyles } from '../../components/TagChipStyles';
 import { PRIMARY_COLOR } from '../../components/colors';
 import { useNavOptions } from '../../core/hooks/useNavOptions';
@@ -14,6 +23,7 @@ import { ResumeExperienceList } from './components/ResumeExperienceList';
 import { RegionPickerModal } from './RegionPickerModal';
 import {
   completenessLook,
+  type CompletenessLook,
   englishLines,
   hasAttachments,
   hasResumeFile,
@@ -31,6 +41,12 @@ import {
 
 const UPDATE_HINT =
   '提示:\u00a0因人才库系统重大升级：新增个人隐私保护及职位精准匹配机制，需要您重新填写优化简历信息。一次完善，终身推荐，请务必认真对待，谢谢理解：）';
+
+const LEVEL_ICONS: Record<CompletenessLook['level'], ImageSourcePropType> = {
+  primary: require('../../assets/images/me/me_level.png'),
+  green: require('../../assets/images/me/me_level_green.png'),
+  red: require('../../assets/images/me/me_level_red.png'),
+};
 
 function EditIcon() {
   return <Ionicons name="create-outline" size={15} color="#999999" style={styles.editIcon} />;
@@ -146,19 +162,17 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
 
         <View style={styles.section} testID={`resume-completeness-${look.level}`}>
           <View style={styles.valueRow}>
-            <Ionicons name="ribbon" size={18} color={look.color} />
+            <Image source={LEVEL_ICONS[look.level]} style={styles.levelIcon} />
             <Text style={[styles.completeTitle, { color: look.color }]}>{look.title}</Text>
             <Text style={styles.progressText}>{`进度：${look.proportion}%`}</Text>
           </View>
           <View style={styles.track}>
-            <View
-              style={[
-                styles.bar,
-                {
-                  width: `${Math.min(100, Math.max(0, look.proportion))}%`,
-                  backgroundColor: look.gradient[1],
-                },
-              ]}
+            <LinearGradient
+              colors={look.gradient}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.bar, { width: `${Math.min(100, Math.max(0, look.proportion))}%` }]}
+              testID="resume-completeness-bar"
             />
           </View>
         </View>
@@ -330,6 +344,7 @@ export const ResumeScreenStyles = StyleSheet.create({
     color: PRIMARY_COLOR,
   },
   detail: { marginTop: 6, fontSize: 12, lineHeight: 18, color: '#666' },
+  levelIcon: { width: 18, height: 18 },
   completeTitle: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', fontStyle: 'italic' },
   progressText: { marginLeft: 8, fontSize: 11, color: '#aaaaaa' },
   track: {
