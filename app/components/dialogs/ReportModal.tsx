@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { PICTURE_BOX, scalePicture } from '../../core/imageScaling';
 import { System } from '../../core/system';
 import { alert } from '../../platform/alert';
@@ -58,6 +59,7 @@ export function ReportModal({
   const [screenshots, setScreenshots] = useState<Screenshot[]>([]);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const noteField = useRef<TextInput>(null);
+  const submission = useSingleFlight();
 
   useEffect(() => {
     if (isVisible && kind) void dispatch(fetchReportCategories({ params: { kind } }));
@@ -224,7 +226,7 @@ export function ReportModal({
           </TouchableOpacity>
           <TouchableOpacity
             style={[styles.button, styles.submit]}
-            onPress={() => void submit()}
+            onPress={() => void submission.run(submit)}
             testID="report-submit"
           >
             <Text style={styles.submitText}>提交</Text>

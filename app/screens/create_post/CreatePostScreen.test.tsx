@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 import { FIRST_YEAR, SENIOR_FRONTEND } from '../../../devserver/src/areas/postSeed';
@@ -297,7 +297,8 @@ describe('sensitive words', () => {
 
     await submit();
     expect(alerts.last()?.title).toBe('检测到内容包含敏感词，是否申请人工审核');
-    alerts.press('取消');
+    // The answer ends the publish a few promise steps later, before the next tap.
+    await act(async () => alerts.press('取消'));
     expect(calls('POST', /\/api\/v1\/posts$/)).toHaveLength(1);
 
     // A draft save never asks.

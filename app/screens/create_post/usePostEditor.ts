@@ -2,9 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { markdownRenderer } from '../../components/rich';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { Toast } from '../../core/toast';
 import type { RootNavigation } from '../../navigation/routes';
 import { alert } from '../../platform';
+import { askAlert } from '../../platform/askAlert';
 import { fetchCategories } from '../../store/category';
 import { createDraft, editDraft, type DraftAnswer } from '../../store/draft';
 import { useAppDispatch, useTypedSelector } from '../../store/hooks';
@@ -72,7 +74,9 @@ export function usePostEditor() {
   }, []);
   const changed = useRef(false);
   const refusals = useRef(0);
-  const sending = useRef(false);
+  // Publishing and the draft save share one guard: from the tap to the last answer (the
+  // profile fetch and the cost question included) a second tap does nothing.
+  const flight = useSingleFlight();
   const [negativeBalanceVisible, setNegativeBalanceVisible] = useState(false);
 
   const categories = useTypedSelector((state) => state.categories.data);
@@ -127,34 +131,32 @@ export function usePostEditor() {
     return buildPostBody(formRef.current, params?.originalPost, render);
   };
 
-  const handleSaveDraftTap = async (leaveAfter: boolean): Promise<void> => {
+  const saveDraft = async (leaveAfter: boolean): Promise<void> => {
     if (!(await validateForm(true))) return;
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const body = getPostData();
-      const current = formRef.current;
-      const result =
-        current.draftId !== undefined && current.draftId !== null
-          ? await dispatch(editDraft({ pattern: { draftId: current.draftId }, data: body }))
-          : await dispatch(
-              createDraft({ data: current.postId ? { ...body, post_id: current.postId } : body }),
-            );
-      Toast.hide();
-      if (createDraft.fulfilled.match(result) || editDraft.fulfilled.match(result)) {
-        const id = (result.payload as DraftAnswer | undefined)?.draft?.id;
-        if (id === undefined || id === null) return;
-        setForm({ ...formRef.current, draftId: id });
-        dispatch(setDraft(null));
-        Toast.show('草稿已保存');
-        if (leaveAfter) leave();
-        else changed.current = false;
-        return;
-      }
-      alert(result.error.message || '保存失败');
-    } finally {
-      sending.current = false;
+    const body = getPostData();
+    const current = formRef.current;
+    const result =
+      current.draftId !== undefined && current.draftId !== null
+        ? await dispatch(editDraft({ pattern: { draftId: current.draftId }, data: body }))
+        : await dispatch(
+            createDraft({ data: current.postId ? { ...body, post_id: current.postId } : body }),
+          );
+    Toast.hide();
+    if (createDraft.fulfilled.match(result) || editDraft.fulfilled.match(result)) {
+      const id = (result.payload as DraftAnswer | undefined)?.draft?.id;
+      if (id === undefined || id === null) return;
+      setForm({ ...formRef.current, draftId: id });
+      dispatch(setDraft(null));
+      Toast.show('草稿已保存');
+      if (leaveAfter) leave();
+      else changed.current = false;
+      return;
     }
+    alert(result.error.message || '保存失败');
+  };
+
+  const handleSaveDraftTap = async (leaveAfter: boolean): Promise<void> => {
+    await flight.run(() => saveDraft(leaveAfter));
   };
 
   const gotoPostView = (id: string) => {
@@ -162,81 +164,78 @@ export function usePostEditor() {
     void doShowReviewAlertWhenPostCreated();
   };
 
-  const submitPost = async (isPrivate: boolean): Promise<void> => {
+  /** Sends the post; answers true when a refusal for its words asks for a new round. */
+  const submitPost = async (isPrivate: boolean): Promise<boolean> => {
     if ((balanceOf(store.getState()) ?? 0) < 0) {
       setNegativeBalanceVisible(true);
-      return;
+      return false;
     }
-    if (sending.current) return;
-    sending.current = true;
-    let retry = false;
-    try {
-      const editing = isEditing(formRef.current);
-      const body: PostBody = {
-        ...getPostData(),
-        visibility: publishVisibility(isPrivate, refusals.current),
-      };
-      const postId = formRef.current.postId;
-      const result = postId
-        ? await dispatch(editPost({ pattern: { postId }, data: body }))
-        : await dispatch(createPost({ data: body }));
-      Toast.hide();
-      if (createPost.fulfilled.match(result) || editPost.fulfilled.match(result)) {
-        dispatch(setDraft(null));
-        const answer = result.payload as PostSaveAnswer | undefined;
-        const id = answer?.post?.id;
-        if (!id) return;
-        const cost = answer.cost_kiv ?? 0;
-        if (editing && !(cost > 0)) {
-          gotoPostView(id);
-          return;
-        }
-        alert('发帖成功', publishedMessage(cost), [
-          { text: '知道了', style: 'cancel', onPress: () => gotoPostView(id) },
+    const editing = isEditing(formRef.current);
+    const body: PostBody = {
+      ...getPostData(),
+      visibility: publishVisibility(isPrivate, refusals.current),
+    };
+    const postId = formRef.current.postId;
+    const result = postId
+      ? await dispatch(editPost({ pattern: { postId }, data: body }))
+      : await dispatch(createPost({ data: body }));
+    Toast.hide();
+    if (createPost.fulfilled.match(result) || editPost.fulfilled.match(result)) {
+      dispatch(setDraft(null));
+      const answer = result.payload as PostSaveAnswer | undefined;
+      const id = answer?.post?.id;
+      if (!id) return false;
+      const cost = answer.cost_kiv ?? 0;
+      if (editing && !(cost > 0)) {
+        gotoPostView(id);
+        return false;
+      }
+      alert('发帖成功', publishedMessage(cost), [
+        { text: '知道了', style: 'cancel', onPress: () => gotoPostView(id) },
+      ]);
+      return false;
+    }
+    const { message, code } = result.error;
+    if (code === PROHIBITED_WORDS_FAILED) {
+      const before = refusals.current;
+      refusals.current += 1;
+      if (before === 0) alert(message || '发布失败');
+      return before > 0;
+    }
+    alert(message || '发布失败');
+    return false;
+  };
+
+  /** One round: the form checks, the cost question when the board costs, then the request. */
+  const publishOnce = async (isPrivate: boolean): Promise<boolean> => {
+    if (!(await validateForm(false))) return false;
+    const cost = publishCost(boardRef.current, routeName === 'EditPost' ? params?.post : undefined);
+    if (cost > 0) {
+      await dispatch(fetchProfile({}));
+      const prompt = costPrompt(boardRef.current, cost, balanceOf(store.getState()) ?? 0);
+      if (prompt.kind === 'short') {
+        const choice = await askAlert(prompt.title, prompt.message, [
+          { text: '取消', style: 'cancel' },
+          { text: '去充电' },
         ]);
-        return;
+        if (choice === '去充电') navigation.navigate('KivTopUp');
+        return false;
       }
-      const { message, code } = result.error;
-      if (code === PROHIBITED_WORDS_FAILED) {
-        const before = refusals.current;
-        refusals.current += 1;
-        if (before === 0) alert(message || '发布失败');
-        else retry = true;
-        return;
-      }
-      alert(message || '发布失败');
-    } finally {
-      sending.current = false;
+      const choice = await askAlert(prompt.title, prompt.message, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定' },
+      ]);
+      if (choice !== '确定') return false;
     }
-    // Once refused for its words, the publish starts over and asks for the manual review.
-    if (retry) await handleSubmitTap(isPrivate);
+    return submitPost(isPrivate);
   };
 
   const handleSubmitTap = async (isPrivate: boolean): Promise<void> => {
-    if (!(await validateForm(false))) return;
-    const cost = publishCost(boardRef.current, routeName === 'EditPost' ? params?.post : undefined);
-    if (cost <= 0) {
-      await submitPost(isPrivate);
-      return;
-    }
-    await dispatch(fetchProfile({}));
-    const prompt = costPrompt(boardRef.current, cost, balanceOf(store.getState()) ?? 0);
-    if (prompt.kind === 'short') {
-      alert(prompt.title, prompt.message, [
-        { text: '取消', style: 'cancel' },
-        { text: '去充电', onPress: () => navigation.navigate('KivTopUp') },
-      ]);
-      return;
-    }
-    alert(prompt.title, prompt.message, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          void submitPost(isPrivate);
-        },
-      },
-    ]);
+    await flight.run(async () => {
+      // Once refused for its words, the publish starts over and asks for the manual review.
+      let again = true;
+      while (again) again = await publishOnce(isPrivate);
+    });
   };
 
   const handleBackTap = () => {

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { Toast } from '../../core/toast';
 import { buildGroupApplicationBody, MULTIPART_HEADERS, type GroupFormValues } from './groupForm';
 
@@ -13,29 +14,24 @@ export function useGroupSubmit(
   onSuccess: (answer: unknown) => void,
   failureFallback: string,
 ): { submitting: boolean; submit: (values: GroupFormValues) => Promise<void> } {
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const { run, busy } = useSingleFlight();
 
   const submit = useCallback(
     async (values: GroupFormValues) => {
-      if (running.current) return;
-      running.current = true;
-      setSubmitting(true);
-      try {
-        const data = await buildGroupApplicationBody(values);
-        const result = await send({ headers: MULTIPART_HEADERS, data });
-        if (result.ok) onSuccess(result.answer);
-        else Toast.show(result.message || failureFallback);
-      } catch (error) {
-        console.warn('group form could not be sent', error);
-        Toast.show(failureFallback);
-      } finally {
-        running.current = false;
-        setSubmitting(false);
-      }
+      await run(async () => {
+        try {
+          const data = await buildGroupApplicationBody(values);
+          const result = await send({ headers: MULTIPART_HEADERS, data });
+          if (result.ok) onSuccess(result.answer);
+          else Toast.show(result.message || failureFallback);
+        } catch (error) {
+          console.warn('group form could not be sent', error);
+          Toast.show(failureFallback);
+        }
+      });
     },
-    [send, onSuccess, failureFallback],
+    [run, send, onSuccess, failureFallback],
   );
 
-  return { submitting, submit };
+  return { submitting: busy, submit };
 }

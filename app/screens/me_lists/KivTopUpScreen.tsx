@@ -6,6 +6,7 @@ import { PRIMARY_COLOR } from '../../components/colors';
 import { StyledKit } from '../../components/StyledKit';
 import { Config } from '../../core/config';
 import { useGenericData, useNavOptions } from '../../core/hooks';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { navigateToWeb } from '../../core/navigation';
 import { System } from '../../core/system';
 import { Toast } from '../../core/toast';
@@ -42,6 +43,8 @@ export function KivTopUpScreen() {
   const [setting] = useGenericData<AppSettingAnswer | undefined>(settingState, undefined);
   const [products, setProducts] = useState<Product[]>([]);
   const loaded = useRef(false);
+  // One order at a time: a second tile tap while one is being paid orders nothing.
+  const paying = useSingleFlight();
   const platform: PayPlatform = System.isIOS ? 'ios' : 'android';
 
   const initData = () => {
@@ -51,8 +54,11 @@ export function KivTopUpScreen() {
   };
 
   const handlePayTap = (id: number) => {
-    if (platform === 'ios') void payWithAppStore(id);
-    else void payWithWechat(id, dispatch, TopUpSettings.WX_PARTNER_ID);
+    void paying.run(() =>
+      platform === 'ios'
+        ? payWithAppStore(id)
+        : payWithWechat(id, dispatch, TopUpSettings.WX_PARTNER_ID),
+    );
   };
 
   const handleHelpTap = () => {

@@ -1,5 +1,6 @@
 import { Toast } from '../../core/toast';
 import { alert } from '../../platform/alert';
+import { askAlert } from '../../platform/askAlert';
 import { comment, deleteComment } from '../../store/comment';
 import type { Comment } from '../../store/comment/types';
 import type { AppDispatch } from '../../store/store';
@@ -39,10 +40,14 @@ export async function removeComment(
   return false;
 }
 
-/** The member's own deletion asks first; an administrator's goes through the reason dialog. */
-export function confirmCommentDelete(onDelete: () => void): void {
-  alert('确认删除评论？', undefined, [
+/**
+ * The member's own deletion asks first (answers whether 删除 was chosen); an administrator's
+ * goes through the reason dialog.
+ */
+export async function confirmCommentDelete(): Promise<boolean> {
+  const choice = await askAlert('确认删除评论？', undefined, [
     { text: '取消', style: 'cancel' },
-    { text: '删除', style: 'destructive', onPress: onDelete },
+    { text: '删除', style: 'destructive' },
   ]);
+  return choice === '删除';
 }

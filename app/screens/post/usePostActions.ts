@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { navigate, navigateToWeb } from '../../core/navigation';
 import { hasAnyRole } from '../../core/roles';
 import { Toast } from '../../core/toast';
 import { alert } from '../../platform/alert';
+import { askAlert } from '../../platform/askAlert';
 import { findMatchingKiv, followCategory } from '../../store/category';
 import type { Comment } from '../../store/comment/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -94,7 +96,10 @@ export function usePostActions({
   });
   const [replyTarget, setReplyTarget] = useState<Comment | undefined>(undefined);
   const [pendingComment, setPendingComment] = useState<string | number>('');
-  const busy = useRef(false);
+  // One vote or mark toggle at a time (two in flight would cancel each other out), and one
+  // write at a time among those that spend credits or change a record.
+  const toggles = useSingleFlight();
+  const writes = useSingleFlight();
 
   const setDialog = useCallback((name: keyof PostDialogs, open: boolean) => {
     setDialogs((current) => (current[name] === open ? current : { ...current, [name]: open }));
@@ -108,13 +113,8 @@ export function usePostActions({
   };
 
   const toggle = async (action: typeof upvotePost) => {
-    if (!signedIn() || busy.current) return;
-    busy.current = true;
-    try {
-      await dispatch(action(id));
-    } finally {
-      busy.current = false;
-    }
+    if (!signedIn()) return;
+    await toggles.run(() => dispatch(action(id)));
   };
 
   const onUpvoteTap = () => void toggle(upvotePost);
@@ -134,7 +134,7 @@ export function usePostActions({
     void dispatch(fetchProfile({}));
   };
 
-  const handleCharge = async (kiv: number) => {
+  const charge = async (kiv: number) => {
     Toast.loading();
     const result = await dispatch(charges({ pattern: { id }, data: { kiv } }));
     Toast.hide();
@@ -146,6 +146,7 @@ export function usePostActions({
       Toast.show(failureText(result.error, '充电失败'));
     }
   };
+  const handleCharge = (kiv: number) => writes.run(() => charge(kiv));
 
   const viewContact = async () => {
     const result = await dispatch(viewPostContact({ pattern: { id } }));
@@ -159,10 +160,13 @@ export function usePostActions({
   };
 
   const onViewContact = () => {
-    alert(CONTACT_VIEW_TITLE, contactViewMessage(post), [
-      { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void viewContact() },
-    ]);
+    void writes.run(async () => {
+      const choice = await askAlert(CONTACT_VIEW_TITLE, contactViewMessage(post), [
+        { text: '取消', style: 'cancel' },
+        { text: '确认' },
+      ]);
+      if (choice === '确认') await viewContact();
+    });
   };
 
   const join = async (hashid: string) => {
@@ -188,18 +192,16 @@ export function usePostActions({
       alertShortOfKiv(prompt.message);
       return;
     }
-    alert(prompt.title, prompt.message, [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (category?.hashid) void join(category.hashid);
-        },
-      },
-    ]);
+    void writes.run(async () => {
+      const choice = await askAlert(prompt.title, prompt.message, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定' },
+      ]);
+      if (choice === '确定' && category?.hashid) await join(category.hashid);
+    });
   };
 
-  const onClosePost = async (postId: string) => {
+  const closeOwnPost = async (postId: string) => {
     Toast.loading();
     const result = await dispatch(closePost({ pattern: { id: postId } }));
     Toast.hide();
@@ -227,10 +229,13 @@ export function usePostActions({
   };
 
   const onDeleteTap = () => {
-    alert('确认删除贴子？', undefined, [
-      { text: '取消', style: 'cancel' },
-      { text: '删除', style: 'destructive', onPress: () => void removePost() },
-    ]);
+    void writes.run(async () => {
+      const choice = await askAlert('确认删除贴子？', undefined, [
+        { text: '取消', style: 'cancel' },
+        { text: '删除', style: 'destructive' },
+      ]);
+      if (choice === '删除') await removePost();
+    });
   };
 
   const onAdminDeleteTap = () => {
@@ -284,7 +289,9 @@ export function usePostActions({
       setDialog('deleteReason', true);
       return;
     }
-    confirmCommentDelete(() => void dropComment(commentId));
+    void writes.run(async () => {
+      if (await confirmCommentDelete()) await dropComment(commentId);
+    });
   };
 
   const onDeleteReasonVisibleChange = (visible: boolean) => {
@@ -293,8 +300,10 @@ export function usePostActions({
   };
 
   const handleAdminDelete = (reason: string) => {
-    if (pendingComment === '') void removePost({ is_delete_kiv: true, reason });
-    else void dropComment(pendingComment, { reason });
+    const target = pendingComment;
+    void writes.run(() =>
+      target === '' ? removePost({ is_delete_kiv: true, reason }) : dropComment(target, { reason }),
+    );
     onDeleteReasonVisibleChange(false);
   };
 
@@ -313,7 +322,7 @@ export function usePostActions({
     handleCharge,
     onViewContact,
     onJoinTap,
-    onClosePost: (postId: string) => void onClosePost(postId),
+    onClosePost: (postId: string) => void writes.run(() => closeOwnPost(postId)),
     onEditTap,
     onDeleteTap,
     onAdminDeleteTap,

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshState } from '../../components/lists/refreshState';
 import { useGenericData } from '../../core/hooks/useGenericData';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { Toast } from '../../core/toast';
 import type { RootNavigation, RouteId } from '../../navigation/routes';
 import { alert } from '../../platform';
+import { askAlert } from '../../platform/askAlert';
 import type { Comment } from '../../store/comment/types';
 import { useAppDispatch, useTypedSelector } from '../../store/hooks';
 import type { Post } from '../../store/post/types';
@@ -59,6 +61,7 @@ export function useUserPage(id: RouteId) {
   const blockedState = useTypedSelector((state) => state.blockedUsers);
 
   const forMember = isForMember(id);
+  const contactPayment = useSingleFlight();
   const infoCopy = useLocalSelector(selectUserInfo, forMember);
   const postsCopy = useLocalSelector(selectUserPosts, forMember);
   const commentsCopy = useLocalSelector(selectUserComments, forMember);
@@ -107,21 +110,18 @@ export function useUserPage(id: RouteId) {
       navigation.navigate('SignIn');
       return;
     }
-    alert('查看联系方式', '查看联系方式将消耗 5 电量，是否确认？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确认',
-        onPress: () => {
-          void (async () => {
-            Toast.loading();
-            const result = await dispatch(viewUser({ pattern: { id } }));
-            Toast.hide();
-            if (viewUser.fulfilled.match(result)) requestUserInfo();
-            else Toast.show(result.error.message || '操作失败');
-          })();
-        },
-      },
-    ]);
+    void contactPayment.run(async () => {
+      const choice = await askAlert('查看联系方式', '查看联系方式将消耗 5 电量，是否确认？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确认' },
+      ]);
+      if (choice !== '确认') return;
+      Toast.loading();
+      const result = await dispatch(viewUser({ pattern: { id } }));
+      Toast.hide();
+      if (viewUser.fulfilled.match(result)) requestUserInfo();
+      else Toast.show(result.error.message || '操作失败');
+    });
   };
 
   const handleBlockUserTap = () => {

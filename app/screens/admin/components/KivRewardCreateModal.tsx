@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { Toast } from '../../../core/toast';
 import type { RouteId } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
@@ -56,6 +57,7 @@ export function KivRewardCreateModal({
     reasonInput.current?.blur();
   };
   const keyboardShown = useKeyboardShown(blurAll);
+  const submission = useSingleFlight();
 
   const searcher = useDebouncedSearch((q) => {
     void dispatch(searchUsers({ params: { q } })).then((result) => {
@@ -160,7 +162,7 @@ export function KivRewardCreateModal({
       <AdminDialogButtons
         onCancel={() => handleCancelTap(false)}
         onConfirm={() => {
-          void handleSubmitTap();
+          void submission.run(handleSubmitTap);
         }}
         confirmText="添加"
         cancelTestID="kiv-reward-cancel"

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../../components/colors';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
 import { approveReport, declineReport } from '../../../store/admin';
@@ -78,6 +79,7 @@ export function ReportDecisionModal({
   const [form, setForm] = useState<DecisionForm>(DEFAULT_DECISION);
   const noteInput = useRef<TextInput>(null);
   const keyboardShown = useKeyboardShown(() => noteInput.current?.blur());
+  const submission = useSingleFlight();
 
   const close = () => {
     noteInput.current?.blur();
@@ -152,7 +154,7 @@ export function ReportDecisionModal({
         style={ReportDecisionModalStyles.footer}
         onCancel={() => handleCancelTap(false)}
         onConfirm={() => {
-          void handleSubmitTap();
+          void submission.run(handleSubmitTap);
         }}
         confirmText={`确认${isDecline ? '驳回' : '通过'}`}
         cancelTestID="report-decision-cancel"

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { PRIMARY_COLOR } from '../../../components/colors';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { navigate } from '../../../core/navigation';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
+import { askAlert } from '../../../platform/askAlert';
 import { findMatchingKiv, followCategory } from '../../../store/category';
 import type { Category } from '../../../store/category/types';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
@@ -34,6 +36,8 @@ export function CollaborationJoinButton({
   const balance = useBalance();
   const fee = findMatchingKiv(category);
   const look = joinLook(followed, category.paid);
+  // From the tap through the fee question to the answer, a second tap joins nothing.
+  const joining = useSingleFlight();
 
   const join = async () => {
     Toast.loading();
@@ -59,7 +63,7 @@ export function CollaborationJoinButton({
         navigate('SignIn');
         return;
       case 'join':
-        void join();
+        void joining.run(join);
         return;
       case 'short':
         alert('电量余额不足', shortMessage(next.fee, next.balance), [
@@ -68,10 +72,14 @@ export function CollaborationJoinButton({
         ]);
         return;
       case 'confirm':
-        alert('确认加入该共学组织吗？', confirmMessage(next.fee, next.balance), [
-          { text: '取消', style: 'cancel' },
-          { text: '确定', onPress: () => void join() },
-        ]);
+        void joining.run(async () => {
+          const choice = await askAlert(
+            '确认加入该共学组织吗？',
+            confirmMessage(next.fee, next.balance),
+            [{ text: '取消', style: 'cancel' }, { text: '确定' }],
+          );
+          if (choice === '确定') await join();
+        });
         return;
     }
   };

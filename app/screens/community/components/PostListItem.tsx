@@ -1,8 +1,9 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { UserAvatar } from '../../../components/avatar/UserAvatar';
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { timeAgo, type DateInput } from '../../../core/format';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { navigate } from '../../../core/navigation';
 import { System } from '../../../core/system';
 import { Toast } from '../../../core/toast';
@@ -54,7 +55,7 @@ function PostListItemView({
   const id = post.id;
   const row = usePostRowState(id);
   const signedIn = useTypedSelector((s) => !!s.auth.token);
-  const busy = useRef(false);
+  const { run: runOneToggle } = useSingleFlight();
 
   const handleItemPress = useCallback(() => {
     dispatch(markViewedPost(id));
@@ -73,13 +74,9 @@ function PostListItemView({
         return;
       }
       // One toggle per row at a time: two in flight would cancel each other out.
-      if (busy.current) return;
-      busy.current = true;
-      void dispatch(toggle(id)).finally(() => {
-        busy.current = false;
-      });
+      void runOneToggle(() => dispatch(toggle(id)));
     },
-    [dispatch, id, signedIn],
+    [dispatch, id, signedIn, runOneToggle],
   );
 
   const handleUserTap = () => {

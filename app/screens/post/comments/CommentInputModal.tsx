@@ -3,6 +3,7 @@ import { AppState, Platform, StyleSheet, Text, TouchableOpacity } from 'react-na
 import { FeedbackFormats, type MarkdownEditorHandle } from '../../../components/rich';
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { EditorSheet } from '../../../components/rich/MarkdownEditorModal';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { getObjData, storeObjData } from '../../../core/storage';
 import type { Comment } from '../../../store/comment';
 import {
@@ -47,7 +48,7 @@ export function CommentInputModal({
   useLayoutEffect(() => {
     cacheId.current = valueCacheId;
   });
-  const submitting = useRef(false);
+  const submission = useSingleFlight();
 
   const saveDrafts = () => {
     if (drafts.current) void storeObjData(COMMENT_VALUES_KEY, drafts.current);
@@ -88,21 +89,17 @@ export function CommentInputModal({
     saveDrafts();
   };
 
-  const handleSubmitTap = async () => {
+  const send = async () => {
     const handle = editor.current;
-    if (!handle || submitting.current) return;
-    submitting.current = true;
-    try {
-      const [, html] = await handle.getHTML();
-      const accepted = await onSubmit(html);
-      if (!accepted) return;
-      handle.setValue('');
-      if (drafts.current) drafts.current = withoutDraft(drafts.current, cacheId.current);
-      close();
-    } finally {
-      submitting.current = false;
-    }
+    if (!handle) return;
+    const [, html] = await handle.getHTML();
+    const accepted = await onSubmit(html);
+    if (!accepted) return;
+    handle.setValue('');
+    if (drafts.current) drafts.current = withoutDraft(drafts.current, cacheId.current);
+    close();
   };
+  const handleSubmitTap = () => submission.run(send);
 
   const placeholder = commentPlaceholder(replyComment?.user?.nickname, !!replyComment);
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
 import { useAppDispatch } from '../../../store/hooks';
@@ -33,6 +34,7 @@ export function PostRecoveryApplicationModal({
   const dispatch = useAppDispatch();
   const [note, setNote] = useState('');
   const { field, blur, keyboardShown, focusProps } = useDialogField();
+  const submission = useSingleFlight();
 
   const cancel = (forced: boolean) => {
     if (!forced && keyboardShown) {
@@ -91,7 +93,7 @@ export function PostRecoveryApplicationModal({
         style={styles.footer}
         onCancel={() => cancel(true)}
         onOk={() => {
-          void submit();
+          void submission.run(submit);
         }}
         okText="提交"
         cancelTestID="recovery-cancel"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
 import { checkOwner, hasAnyRole } from '../../../core/roles';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
@@ -40,6 +41,7 @@ export function PostVisibilityModal({
   const [reason, setReason] = useState('');
   const { history, remember } = useReasonHistory(isVisible);
   const { field, blur, keyboardShown, focusProps } = useDialogField();
+  const submission = useSingleFlight();
 
   useOnChange(current, setChosen);
 
@@ -122,7 +124,7 @@ export function PostVisibilityModal({
       <DialogButtons
         onCancel={() => cancel(true)}
         onOk={() => {
-          void submit();
+          void submission.run(submit);
         }}
         okText="提交"
         cancelTestID="visibility-cancel"

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { Toast } from '../../../core/toast';
 import { useOnChange } from '../useChangeEffect';
 import { useKeyboardShown } from '../useKeyboardShown';
@@ -37,6 +38,7 @@ export function TalentApplyModal({
   });
 
   const keyboardShown = useKeyboardShown(focused > 0, blurAll);
+  const submission = useSingleFlight();
 
   const submit = async () => {
     if (hasQuestion && answer.length === 0) {
@@ -103,7 +105,7 @@ export function TalentApplyModal({
       <DialogButtons
         onCancel={() => onVisibleChange(false)}
         onOk={() => {
-          void submit();
+          void submission.run(submit);
         }}
         okText="提交"
         cancelTestID="talent-apply-cancel"

@@ -7,6 +7,7 @@ import { TextInputModal } from '../../../components/dialogs/TextInputModal';
 import { RefreshSectionList } from '../../../components/lists/RefreshSectionList';
 import { Config } from '../../../core/config';
 import { useLocalSelector } from '../../../core/hooks/useLocalSelector';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { navigate } from '../../../core/navigation';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
@@ -60,6 +61,7 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
   const [contentLoaded, setContentLoaded] = useState(false);
   const [sort, setSort] = useCommentSort();
   const paging = useCommentPaging(id, sort, comments, 0);
+  const deletions = useSingleFlight();
   const [replyTarget, setReplyTarget] = useState<Comment | undefined>(undefined);
   const [reportTarget, setReportTarget] = useState<{ type: string; id: string | number }>({
     type: 'Post',
@@ -183,11 +185,15 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
       show('reason', true);
       return;
     }
-    confirmCommentDelete(() => void handleDeleteComment(commentId));
+    void deletions.run(async () => {
+      if (await confirmCommentDelete()) await handleDeleteComment(commentId);
+    });
   };
 
   const handleAdminDelete = () => {
-    void handleDeleteComment(adminComment, { reason });
+    const target = adminComment;
+    const sent = reason;
+    void deletions.run(() => handleDeleteComment(target, { reason: sent }));
     show('reason', false);
     setReason('');
     setAdminComment('');

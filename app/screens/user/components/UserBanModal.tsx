@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseModal } from '../../../components/Dialogs';
 import { Button } from '../../../components/SharedComponents';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { Toast } from '../../../core/toast';
 import type { RouteId } from '../../../navigation/routes';
 import { alert } from '../../../platform';
@@ -29,6 +30,7 @@ export function UserBanModal({
 }: UserBanModalProps) {
   const dispatch = useAppDispatch();
   const [body, setBody] = useState<BanBody>(EMPTY_BAN_BODY);
+  const submission = useSingleFlight();
 
   const handleCancelTap = () => {
     onVisibleChange(false);
@@ -81,7 +83,7 @@ export function UserBanModal({
         <Button
           type="danger"
           style={styles.submit}
-          onPress={() => void handleSubmitTap()}
+          onPress={() => void submission.run(handleSubmitTap)}
           testID="ban-submit"
         >
           确认封禁
