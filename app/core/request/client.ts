@@ -3,6 +3,7 @@ import {
   create as createClient,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
 } from 'axios';
 import { Config } from '../config';
@@ -22,6 +23,18 @@ export type RequestDescription = {
 
 export const baseURL = `${Config.API_URL}/api/v1`;
 
+/**
+ * A request with no answer by then fails, so that no screen waits for ever; uploads (form
+ * data: pictures, resumes, attachments) get longer on a slow line. Tests shorten them.
+ */
+export const requestTimeouts = { normal: 20_000, upload: 120_000 };
+
+const isUpload = (config: InternalAxiosRequestConfig): boolean => {
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) return true;
+  const type = config.headers.get('Content-Type');
+  return typeof type === 'string' && type.startsWith('multipart/form-data');
+};
+
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;
   try {
@@ -36,6 +49,14 @@ export const apiClient = createClient({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   paramsSerializer: { serialize: (params: Record<string, unknown>) => encodeQuery(params) },
   transformResponse: [parseBody],
+});
+
+apiClient.interceptors.request.use((config) => {
+  // A caller's own time-out stands.
+  if (!config.timeout) {
+    config.timeout = isUpload(config) ? requestTimeouts.upload : requestTimeouts.normal;
+  }
+  return config;
 });
 
 // A 2xx answer that should be JSON and is not is a failure, never data.

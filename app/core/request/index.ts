@@ -1,6 +1,13 @@
-export { apiClient, authRequest, baseURL, request } from './client';
+export { apiClient, authRequest, baseURL, request, requestTimeouts } from './client';
 export type { HttpMethod, RequestDescription } from './client';
-export { MALFORMED_ANSWER_MESSAGE, isRequestFailure, toRequestFailure } from './failure';
+export {
+  GENERAL_FAILURE_MESSAGE,
+  MALFORMED_ANSWER_MESSAGE,
+  failureText,
+  isRequestFailure,
+  serverMessage,
+  toRequestFailure,
+} from './failure';
 export type { ErrorBody, RequestFailure } from './failure';
 export { encodeQuery } from './queryString';
 export { registerTokenGetter, resolveToken } from './token';

@@ -3,12 +3,15 @@ import type { EchoRecord } from '../../../devserver/src/areas/testkit';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
 import { storeData, removeData } from '../storage';
 import {
+  GENERAL_FAILURE_MESSAGE,
   MALFORMED_ANSWER_MESSAGE,
   apiClient,
   authRequest,
   encodeQuery,
+  failureText,
   registerTokenGetter,
   request,
+  requestTimeouts,
   resolveToken,
   type RequestFailure,
 } from '.';
@@ -129,20 +132,21 @@ describe('failures', () => {
     expect(failure.data).toEqual({ message: '标题不能为空', error: 'invalid_title' });
   });
 
-  it('keeps the client text for a 500 with an HTML body', async () => {
+  it('gives the general text, not the client English, for a 500 with an HTML body', async () => {
     server.fail({ status: 500, body: '<html><body>Internal Server Error</body></html>' });
     const failure = await failureOf(request({ url: '/testkit/echo' }));
-    expect(failure.message).toBe('Request failed with status code 500');
+    expect(failure.message).toBe(GENERAL_FAILURE_MESSAGE);
+    expect(failure.clientMessage).toBe('Request failed with status code 500');
     expect(failure.code).toBeUndefined();
     expect(failure.statusCode).toBe(500);
     expect(failure.data).toBeUndefined();
   });
 
-  it('keeps the client text but the server code for a body without a message', async () => {
+  it('gives the general text but keeps the server code for a body without a message', async () => {
     server.fail({ status: 403, body: { error: 'forbidden' } });
     const failure = await failureOf(request({ url: '/testkit/echo' }));
     expect(failure).toMatchObject({
-      message: 'Request failed with status code 403',
+      message: GENERAL_FAILURE_MESSAGE,
       code: 'forbidden',
       statusCode: 403,
     });
@@ -163,10 +167,83 @@ describe('failures', () => {
     expect(data).toBe('');
   });
 
-  it('reports a refused connection with the client text and no status', async () => {
+  it('reports a refused connection with the general text, the client code and no status', async () => {
     const failure = await failureOf(apiClient.get('http://127.0.0.1:1/nothing'));
     expect(failure.statusCode).toBeUndefined();
     expect(failure.code).toBe('ECONNREFUSED');
-    expect(failure.message).toBeTruthy();
+    expect(failure.message).toBe(GENERAL_FAILURE_MESSAGE);
+  });
+});
+
+describe('failure texts', () => {
+  it.each<[string, { message?: unknown } | undefined, string | undefined, string]>([
+    ['the server message', { message: '标题不能为空' }, '发布失败', '标题不能为空'],
+    [
+      'the screen default over the general text',
+      { message: GENERAL_FAILURE_MESSAGE },
+      '发布失败',
+      '发布失败',
+    ],
+    [
+      'the screen default over a malformed answer',
+      { message: MALFORMED_ANSWER_MESSAGE },
+      '发布失败',
+      '发布失败',
+    ],
+    [
+      'the general text without a default',
+      { message: GENERAL_FAILURE_MESSAGE },
+      undefined,
+      GENERAL_FAILURE_MESSAGE,
+    ],
+    [
+      'the default over client English a stored state kept',
+      { message: 'Network Error' },
+      '加载失败',
+      '加载失败',
+    ],
+    [
+      'the default over a refused connection',
+      { message: 'connect ECONNREFUSED 127.0.0.1:3100' },
+      '加载失败',
+      '加载失败',
+    ],
+    ['the default for no failure', undefined, '加载失败', '加载失败'],
+    ['the default for a blank message', { message: '  ' }, '加载失败', '加载失败'],
+  ])('%s', (_case, error, fallback, expected) => {
+    expect(failureText(error, fallback)).toBe(expected);
+  });
+});
+
+describe('time-outs', () => {
+  const saved = { ...requestTimeouts };
+  afterEach(() => Object.assign(requestTimeouts, saved));
+
+  it('gives every request one, uploads a longer one', () => {
+    expect(saved.normal).toBeGreaterThan(0);
+    expect(saved.upload).toBeGreaterThan(saved.normal);
+  });
+
+  it('fails a request the server holds past its time-out, with the general text', async () => {
+    Object.assign(requestTimeouts, { normal: 150, upload: 2000 });
+    server.fail({ delayMs: 600 });
+    const failure = await failureOf(request({ url: '/testkit/echo' }));
+    expect(failure.message).toBe(GENERAL_FAILURE_MESSAGE);
+    expect(failure.code).toBe('ECONNABORTED');
+    expect(failure.statusCode).toBeUndefined();
+  });
+
+  it('lets an upload wait longer than a plain request', async () => {
+    Object.assign(requestTimeouts, { normal: 150, upload: 2000 });
+    server.fail({ delayMs: 600 });
+    const form = new FormData();
+    form.append('note', '简历');
+    const { status } = await request({
+      method: 'POST',
+      url: '/testkit/echo',
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    expect(status).toBe(200);
   });
 });

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { DevServer } from '../../../devserver/src/server';
 import type { TestkitItem } from '../../../devserver/src/areas/testkit';
 import { Toast } from '../../core/toast';
+import { GENERAL_FAILURE_MESSAGE } from '../../core/request';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
 import {
   buildGenericListReducer,
@@ -109,7 +110,7 @@ describe('failures and local actions', () => {
     expect(store.getState().list).toMatchObject({
       status: 'failed',
       pager,
-      error: { message: 'Request failed with status code 500' },
+      error: { message: GENERAL_FAILURE_MESSAGE },
     });
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();

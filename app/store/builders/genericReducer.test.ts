@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 import type { DevServer } from '../../../devserver/src/server';
 import type { EchoRecord } from '../../../devserver/src/areas/testkit';
-import { MALFORMED_ANSWER_MESSAGE } from '../../core/request';
+import { GENERAL_FAILURE_MESSAGE, MALFORMED_ANSWER_MESSAGE } from '../../core/request';
 import { removeData, storeData } from '../../core/storage';
 import { Toast } from '../../core/toast';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
@@ -208,7 +208,7 @@ describe('failures', () => {
     [
       '500 with an HTML body',
       { status: 500, body: '<html>oops</html>' },
-      { message: 'Request failed with status code 500' },
+      { message: GENERAL_FAILURE_MESSAGE },
     ],
     ['200 with malformed JSON', { malformed: true }, { message: MALFORMED_ANSWER_MESSAGE }],
   ])('a %s resolves the dispatch with the rejected phase', async (_label, fault, expected) => {
