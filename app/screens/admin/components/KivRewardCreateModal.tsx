@@ -23,7 +23,7 @@ export type KivRewardCreateModalProps = {
   onRefresh: () => void;
 };
 
-const SEARCH_ICON = require('../../../assets/images/community/ic_search.png');
+const SEARCH_ICON = require('../../../assets/images/search/ic_search.png');
 
 // In a browser a press on a result would first take the focus from the search input, whose
 // blur empties the results before the press lands; the drop-down keeps the focus where it is.

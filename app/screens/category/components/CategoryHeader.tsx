@@ -118,7 +118,7 @@ export function CategoryHeader({
         {members.more ? (
           <LocalImage
             testID="category-members-more"
-            source={require('../../../assets/images/category/ic_members_more.png')}
+            source={require('../../../assets/images/cities/ic_more.png')}
             style={styles.MembersMore}
           />
         ) : null}
