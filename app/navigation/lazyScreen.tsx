@@ -13,6 +13,31 @@ function ScreenLoading() {
   return <View style={styles.loading} testID="screen-loading" />;
 }
 
+type GlobalErrorUtils = {
+  getGlobalHandler: () => (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler: (handler: (error: unknown, isFatal?: boolean) => void) => void;
+};
+
+/**
+ * Metro's `import()` first requires the module at once and, where it is in a chunk not loaded
+ * yet, loads the chunk; that first try reports "Requiring unknown module" as a fatal error to
+ * the global handler (the crash alert) although the chunk then loads. Only that report is held.
+ */
+function withoutUnknownModuleReports<T>(run: () => T): T {
+  const utils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+  if (!utils) return run();
+  const previous = utils.getGlobalHandler();
+  utils.setGlobalHandler((error, isFatal) => {
+    if (error instanceof Error && /^Requiring unknown module/.test(error.message)) return;
+    previous(error, isFatal);
+  });
+  try {
+    return run();
+  } finally {
+    utils.setGlobalHandler(previous);
+  }
+}
+
 /**
  * A screen's `getComponent`: its module is evaluated when the screen is first opened, not at
  * start-up. Where the module sits in the bundle already (the phone builds) the screen is there
@@ -25,7 +50,7 @@ export function lazyScreen<M>(
   let component: ScreenComponent | undefined;
   return () => {
     if (component) return component;
-    const loading = load() as MetroImport<M>;
+    const loading = withoutUnknownModuleReports(load) as MetroImport<M>;
     const ready = loading._result;
     if (ready !== undefined && !isThenable(ready)) {
       component = pick(ready) as ScreenComponent;
