@@ -71,16 +71,20 @@ describe('comment vote', () => {
     expect(screen.getAllByText('电一下')).toHaveLength(1);
 
     const button = screen.getAllByTestId('comment-vote')[0]!;
+    const icon = () => screen.getAllByTestId('comment-vote-icon')[0]!;
+    expect(icon()).toHaveStyle({ tintColor: '#999999' });
     server.fail({ delayMs: 300, path: '/vote' });
     await fireEvent.press(button);
     await fireEvent.press(button);
     await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
     expect(votes()).toHaveLength(1);
     expect(screen.getByText('1')).toHaveStyle({ color: '#F9BA48' });
+    expect(icon()).not.toHaveStyle({ tintColor: '#999999' });
 
     await fireEvent.press(button);
     await waitFor(() => expect(screen.getByText('电一下')).toBeTruthy());
     expect(screen.getByText('电一下')).toHaveStyle({ color: '#999999' });
+    expect(icon()).toHaveStyle({ tintColor: '#999999' });
     expect(votes().map((r) => r.method)).toEqual(['POST', 'DELETE']);
     expect(vote).toBeTruthy();
   });

@@ -1,9 +1,15 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { NativeContentView } from '../../../components/rich';
@@ -37,6 +43,8 @@ type Handlers = Pick<CommentListItemProps, 'onReplyTap' | 'onDeleteTap' | 'onRep
 
 const AUTHOR_MARK = '（作者）';
 const GREY = '#999999';
+const CHARGE_ICON = require('../../../assets/images/post/ic_charge.png') as number;
+const MORE_ICON = require('../../../assets/images/post/ic_comment_more.png') as number;
 
 /**
  * One top-level comment with its replies. The host's handlers may change at every drawing;
@@ -268,13 +276,18 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
         testID="comment-vote"
         accessibilityState={{ selected: voted }}
       >
-        <MaterialCommunityIcons name="lightning-bolt" size={16} color={colour} />
+        {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}
+        <Image
+          source={CHARGE_ICON}
+          style={[styles.voteIcon, voted ? null : { tintColor: GREY }]}
+          testID="comment-vote-icon"
+        />
         <Text style={[styles.voteText, { color: colour }]}>
           {voteCount === 0 ? '电一下' : String(voteCount)}
         </Text>
       </TouchableOpacity>
       <TouchableOpacity style={styles.footerButton} onPress={handleMoreTap} testID="comment-more">
-        <MaterialCommunityIcons name="dots-horizontal" size={18} color={GREY} />
+        <Image source={MORE_ICON} style={styles.moreIcon} />
       </TouchableOpacity>
     </View>
   );
@@ -309,6 +322,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingLeft: 12,
   },
+  voteIcon: { width: 16, height: 16 },
+  moreIcon: { width: 18, height: 18 },
   voteText: { marginLeft: 2, fontSize: 12 },
   replies: {
     marginTop: 6,
