@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { Config } from './config';
-import { isCommunityHost, navigate, navigateToWeb, navigationRef, parseLink } from './navigation';
+import { navigate, navigateToWeb, navigationRef } from './navigation';
 
 type Expected = { route: string; params: { id: string } } | { open: string } | 'nothing';
 
@@ -37,14 +37,19 @@ describe('navigateToWeb', () => {
     ['a post link', 'https://varnook.com/posts/abc123', post('abc123')],
     ['a post link with a fragment', 'https://varnook.com/posts/abc#comment-9', post('abc')],
     ['a post link with a query', 'https://varnook.com/posts/abc?from=share', post('abc')],
-    ['a post link with a further path', 'https://varnook.com/posts/abc/comments', post('abc')],
+    [
+      'a post link with a further path: the site shows it',
+      'https://varnook.com/posts/abc/comments',
+      { open: 'https://varnook.com/posts/abc/comments' },
+    ],
     ['a post link over http', 'http://varnook.com/posts/abc', post('abc')],
     ['a post link of a sub-domain', 'https://m.varnook.com/posts/abc', post('abc')],
     ['a post link of the stage site', 'https://stage.varnook.com/posts/abc', post('abc')],
+    ['a post link with upper-case host', 'https://VarNook.COM/posts/abc', post('abc')],
     [
-      'a post link with upper-case host and a port',
-      'https://VarNook.COM:443/posts/abc',
-      post('abc'),
+      'a post link with a port: the site shows it',
+      'https://varnook.com:443/posts/abc',
+      { open: 'https://varnook.com:443/posts/abc' },
     ],
     [
       'the English post',
@@ -88,11 +93,38 @@ describe('navigateToWeb', () => {
     ],
     ['an app post link', 'varnook://posts/xyz#c1', post('xyz')],
     ['an app link to the English post', 'varnook://posts/R3f1bm', post('R3f1bm')],
-    ['an app user link', 'varnook://users/42', { open: 'varnook://users/42' }],
-    ['an app board link', 'varnook://categories/3', { open: 'varnook://categories/3' }],
-    ['an app post link without id', 'varnook://posts/', { open: 'varnook://posts/' }],
+    [
+      'an app job-post link',
+      'varnook://tposts/xyz',
+      { route: 'TalentPost', params: { id: 'xyz' } },
+    ],
+    ['an app user link', 'varnook://users/42', { route: 'UserInfo', params: { id: '42' } }],
+    ['an app board link', 'varnook://categories/3', { route: 'Category', params: { id: '3' } }],
+    ['an app post link without id', 'varnook://posts/', 'nothing'],
+    ['an app link without "//"', 'varnook:posts/abc', 'nothing'],
+    ['an app link with an upper-case kind', 'varnook://POSTS/abc', 'nothing'],
+    ['an app link the app cannot open', 'varnook://Debug', 'nothing'],
+    ['a mail address', 'mailto:hr@example.com', { open: 'mailto:hr@example.com' }],
+    ['a phone number', 'tel:+8613800000000', { open: 'tel:+8613800000000' }],
+    ['a post id with a blank', 'https://varnook.com/posts/a bc', 'nothing'],
+    ['a post id with a right-to-left mark', 'https://varnook.com/posts/abc\u202e', 'nothing'],
+    [
+      'an encoded post id',
+      'https://varnook.com/posts/abc%2F..%2F..%2Fprofile%2Finfo',
+      { open: 'https://varnook.com/posts/abc%2F..%2F..%2Fprofile%2Finfo' },
+    ],
+    ['a dot segment', 'https://varnook.com/posts/..', { open: 'https://varnook.com/posts/..' }],
+    [
+      'a user id that is not a number',
+      'https://varnook.com/users/abc',
+      { open: 'https://varnook.com/users/abc' },
+    ],
+    [
+      'a board id in exponent form',
+      'https://varnook.com/categories/1e3',
+      { open: 'https://varnook.com/categories/1e3' },
+    ],
     ['another site', 'https://example.com/page', { open: 'https://example.com/page' }],
-    ['an encoded post id', 'https://varnook.com/posts/a%20b', post('a b')],
     [
       'a badly encoded post id',
       'https://varnook.com/posts/%E0%A4%A',
@@ -106,8 +138,6 @@ describe('navigateToWeb', () => {
   it.each<[string, string]>([
     ['a look-alike host ending in the name', 'https://evilvarnook.com/posts/abc'],
     ['the community host as a sub-domain of another', 'https://varnook.com.evil.org/posts/abc'],
-    ['the community host as user info', 'https://varnook.com@evil.org/posts/abc'],
-    ['a backslash before user info', 'https://evil.org\\@varnook.com/posts/abc'],
     [
       'a community link in the query of another site',
       'https://other.org/share?u=https://varnook.com/posts/abc',
@@ -121,6 +151,9 @@ describe('navigateToWeb', () => {
   });
 
   it.each([
+    'https://varnook.com@evil.org/posts/abc',
+    'https://evil.org\\@varnook.com/posts/abc',
+    'https://varnook.com./posts/abc',
     'javascript:alert(1)//varnook.com/posts/abc',
     'file:///etc/hosts',
     'intent://varnook.com/posts/abc#Intent;scheme=https;end',
@@ -165,24 +198,5 @@ describe('navigate', () => {
       ['Post', { id: 'a', commentId: 3 }],
       ['UserInfo', { id: '9' }],
     ]);
-  });
-});
-
-describe('link parts', () => {
-  it.each<[string, string]>([
-    ['https://user:pw@Sub.VarNook.com.:8080/x?y#z', 'sub.varnook.com'],
-    ['varnook://posts/abc', 'posts'],
-    ['https://evil.org\\@varnook.com/posts', 'evil.org'],
-  ])('%s has host %s', (url, host) => {
-    expect(parseLink(url)?.host).toBe(host);
-  });
-
-  it.each<[string, boolean]>([
-    ['varnook.com', true],
-    ['a.b.varnook.com', true],
-    ['evilvarnook.com', false],
-    ['varnook.com.cn', false],
-  ])('%s is a community host: %p', (host, expected) => {
-    expect(isCommunityHost(host, ['varnook.com'])).toBe(expected);
   });
 });

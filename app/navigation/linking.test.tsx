@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  getPathFromState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { buildLinking, linkPrefixes, routeFromPath } from './linking';
@@ -42,8 +46,8 @@ describe('link paths', () => {
     ['users/42', { name: 'UserInfo', params: { id: '42' } }],
     ['categories/12', { name: 'Category', params: { id: '12' } }],
     ['categories/12?from=share', { name: 'Category', params: { id: '12' } }],
-    ['posts/abc/comments', { name: 'Post', params: { id: 'abc' } }],
-    ['posts/a%20b', { name: 'Post', params: { id: 'a b' } }],
+    ['posts/abc/', { name: 'Post', params: { id: 'abc' } }],
+    ['/users/42/?from=share#x', { name: 'UserInfo', params: { id: '42' } }],
   ])('%s opens %j', (path, expected) => {
     expect(routeFromPath(path)).toEqual(expected);
   });
@@ -60,6 +64,20 @@ describe('link paths', () => {
     'english',
     'post/abc',
     'POSTS/abc',
+    'posts/abc/comments',
+    'posts/abc//',
+    'posts/a%20b',
+    'posts/a b',
+    'posts/abc%2F..%2Fprofile',
+    'posts/..',
+    'posts/abc\u202e',
+    `posts/${'a'.repeat(33)}`,
+    'users/abc',
+    'users/0',
+    'categories/1e3',
+    'job_application/7',
+    '//posts/abc',
+    ' posts/abc',
     '',
   ])('%j opens nothing', (path) => {
     expect(routeFromPath(path)).toBeUndefined();
@@ -140,6 +158,14 @@ describe('starting the app from a link', () => {
     'https://evilvarnook.com/posts/abc',
     'https://other.example/posts/abc',
     'otherapp://posts/abc',
+    'varnook:posts/abc',
+    'varnook:///posts/abc',
+    'varnook://posts/abc/comments',
+    'varnook://users/abc',
+    'https://varnook.com:443/posts/abc',
+    'https://user@m.varnook.com/posts/abc',
+    'https://varnook.com/posts/a%20b',
+    ' https://varnook.com/posts/abc',
   ])('%s opens nothing: the stack starts on Launch', async (url) => {
     const ref = await renderWithLink(url);
     await waitFor(() => expect(ref.isReady()).toBe(true));
@@ -163,5 +189,65 @@ describe('links while the app runs', () => {
     expect(
       routesOf(ref).map((r) => `${r.name}:${(r.params as { id?: string } | undefined)?.id ?? ''}`),
     ).toEqual(['Launch:', 'Home:', 'Post:one', 'Post:two']);
+  });
+});
+
+describe('the address of a screen', () => {
+  const linking = buildLinking(settings);
+  const options = linking.config;
+  const writePath = linking.getPathFromState ?? getPathFromState;
+  const pathOf = (routes: { name: string; params?: object }[]) =>
+    writePath(
+      {
+        index: routes.length - 1,
+        routes: routes.map((r, i) => ({ key: String(i), ...r })),
+      },
+      options,
+    );
+
+  it.each<[string, { name: string; params?: object }, string]>([
+    [
+      'a post with a comment',
+      { name: 'Post', params: { id: 'abc', commentId: 3 } },
+      '/posts/abc?commentId=3',
+    ],
+    [
+      'a first-fill step: the record stays out',
+      { name: 'ResumeContact', params: { initialData: { name: '张三', skills: ['a'] } } },
+      '/ResumeContact',
+    ],
+    [
+      're-publishing a job post: the record stays out',
+      { name: 'CreateJob', params: { originalPost: { id: 'abc', title: '招聘' } } },
+      '/CreateJob',
+    ],
+    [
+      'a callback stays out, text stays',
+      { name: 'SelectCategory', params: { filterKind: 'city', onSelect: () => undefined } },
+      '/SelectCategory?filterKind=city',
+    ],
+  ])('%s', (_name, route, path) => {
+    expect(pathOf([{ name: 'Home' }, route])).toBe(path);
+    expect(path).not.toContain('object');
+  });
+
+  it('keeps a tab of Home that is written as text', () => {
+    expect(
+      writePath(
+        {
+          routes: [
+            {
+              key: 'h',
+              name: 'Home',
+              state: {
+                index: 0,
+                routes: [{ key: 'm', name: 'Me', params: { record: { a: 1 }, tab: 'x' } }],
+              },
+            },
+          ],
+        },
+        options,
+      ),
+    ).toBe('/Home/Me?tab=x');
   });
 });

@@ -1,4 +1,17 @@
-import type { LinkingOptions, PartialState, NavigationState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  APP_SCHEME,
+  cleanLink,
+  hostOfSetting,
+  matchKindPath,
+  parseWebAddress,
+  type LinkKind,
+} from '../core/linkParser';
 import type { RootStackParamList } from './routes';
 
 export const APP_SCHEME_PREFIX = 'varnook://';
@@ -13,22 +26,15 @@ export const LINK_PATHS = {
 
 export type LinkRoute = keyof typeof LINK_PATHS;
 
-const SEGMENT_TO_ROUTE: Readonly<Record<string, LinkRoute>> = {
-  posts: 'Post',
-  tposts: 'TalentPost',
-  users: 'UserInfo',
-  categories: 'Category',
+/** The path words of links and the id form each takes, as the link router reads them. */
+const LINK_KINDS: Readonly<Record<string, LinkKind<LinkRoute>>> = {
+  posts: { name: 'Post', form: 'post' },
+  tposts: { name: 'TalentPost', form: 'post' },
+  users: { name: 'UserInfo', form: 'number' },
+  categories: { name: 'Category', form: 'number' },
 };
 
 export type LinkedRoute = { name: LinkRoute; params: { id: string } };
-
-function hostOf(address: string): string | undefined {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(address.trim());
-  if (!match) return undefined;
-  // No user info or port in a prefix.
-  const host = match[1]!.replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase();
-  return host || undefined;
-}
 
 export type PrefixSettings = {
   webUrl: string;
@@ -43,38 +49,73 @@ export type PrefixSettings = {
  */
 export function linkPrefixes({ webUrl, stageWebUrl, webOrigin }: PrefixSettings): string[] {
   const prefixes = [APP_SCHEME_PREFIX];
-  const stage = hostOf(stageWebUrl);
-  const community = hostOf(webUrl);
+  const stage = hostOfSetting(stageWebUrl);
+  const community = hostOfSetting(webUrl);
   if (stage) prefixes.push(`https://${stage}`);
   if (community) prefixes.push(`https://${community}`, `https://*.${community}`);
   if (webOrigin && /^https?:\/\/[^/?#]+$/i.test(webOrigin)) prefixes.push(webOrigin);
   return [...new Set(prefixes)];
 }
 
-/** The id of a link: its segment's text before "#" (also cut at "?" and "/"), decoded; undefined when empty. */
-export function idFromSegment(raw: string): string | undefined {
-  const cut = raw.split(/[#?/]/, 1)[0] ?? '';
-  let id: string;
-  try {
-    id = decodeURIComponent(cut);
-  } catch {
-    return undefined;
-  }
-  return id.trim() === '' ? undefined : id;
+/**
+ * The route a link path opens, or undefined: `<kind>/<id>` with at most one trailing "/" and
+ * the id in its kind's form, matched as written, so a path that names another route ("Debug",
+ * "Web") or a malformed id opens nothing. Query and fragment are ignored.
+ */
+export function routeFromPath(path: string): LinkedRoute | undefined {
+  const clean = cleanLink(path);
+  if (clean === null || clean !== path) return undefined;
+  const body = (path.startsWith('/') ? path.slice(1) : path).split(/[?#]/, 1)[0] ?? '';
+  const match = matchKindPath(body, LINK_KINDS);
+  return match ? { name: match.name, params: { id: match.id } } : undefined;
 }
 
 /**
- * The route a link path opens, or undefined: only the four link paths open anything, so a
- * path that names another route ("Debug", "Web") opens nothing.
+ * Whether a link that reaches the app has the shape the link router accepts: printable, no
+ * outer blanks, an app link of a known kind, or a web address without user info or port.
  */
-export function routeFromPath(path: string): LinkedRoute | undefined {
-  const trimmed = path.replace(/^\/+/, '');
-  const slash = trimmed.indexOf('/');
-  if (slash <= 0) return undefined;
-  const name = SEGMENT_TO_ROUTE[trimmed.slice(0, slash)];
-  if (!name) return undefined;
-  const id = idFromSegment(trimmed.slice(slash + 1));
-  return id === undefined ? undefined : { name, params: { id } };
+export function isAppLinkAddress(url: string): boolean {
+  if (cleanLink(url) !== url) return false;
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  if (scheme === APP_SCHEME) {
+    const rest = url.slice(APP_SCHEME_PREFIX.length);
+    return (
+      url.startsWith('//', APP_SCHEME.length + 1) &&
+      !rest.startsWith('/') &&
+      routeFromPath(rest) !== undefined
+    );
+  }
+  const address = parseWebAddress(url);
+  return address !== null && !address.hasPort && !address.path.includes('//');
+}
+
+/** Params the address can show as text; records and callbacks stay out of it. */
+function isTextParam(value: unknown): boolean {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+type StateForPath = Parameters<typeof getPathFromState>[0];
+
+/** The state with only text params on every route, for writing the address. */
+export function withTextParams(state: StateForPath): StateForPath {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params =
+        route.params && typeof route.params === 'object'
+          ? Object.fromEntries(
+              Object.entries(route.params).filter(([, value]) => isTextParam(value)),
+            )
+          : undefined;
+      const next = { ...route, params };
+      if (route.state) next.state = withTextParams(route.state as StateForPath);
+      return next;
+    }),
+  } as StateForPath;
 }
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
@@ -102,5 +143,9 @@ export function buildLinking(settings: PrefixSettings): LinkingOptions<RootStack
       },
     },
     getStateFromPath: (path) => getStateFromLinkPath(path),
+    // The address shows only what it can write as text: a record would come out as
+    // "[object Object]" and come back from a reload as that text.
+    getPathFromState: (state, options) => getPathFromState(withTextParams(state), options),
+    filter: isAppLinkAddress,
   };
 }

@@ -121,12 +121,17 @@ describe('address checks', () => {
   it.each<[string, boolean]>([
     ['/posts/1', true],
     ['https://varnook.com', true],
-    ['https://user@varnook.com:443/x', true],
+    ['https://VarNook.com/x', true],
     ['https://m.varnook.com/x', true],
+    ['//stage.varnook.com/x', true],
+    ['https://user@varnook.com/x', false],
+    ['https://varnook.com:443/x', false],
     ['https://varnook.com.evil.example/', false],
     ['https://notvarnook.com/', false],
     ['posts/1', false],
   ])('%j is a community link: %p', (href, own) => {
-    expect(isCommunityLink(href, ['varnook.com'])).toBe(own);
+    expect(isCommunityLink(href, { community: 'varnook.com', stage: 'stage.varnook.com' })).toBe(
+      own,
+    );
   });
 });

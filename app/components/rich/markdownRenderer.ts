@@ -1,6 +1,7 @@
 /** The app's one Markdown-to-HTML converter. */
 import markdownIt, { type Env, type MarkdownIt, type RendererRule } from 'markdown-it';
-import { communityHosts, isCommunityHost, parseLink } from '../../core/navigation';
+import { communityHosts } from '../../core/navigation';
+import { isCommunityHost, parseWebAddress, type LinkHosts } from '../../core/linkParser';
 
 const REFUSED_SCHEME = /^(?:javascript|vbscript|file):/;
 const IMAGE_DATA = /^data:image\/(?:gif|png|jpeg|webp);/;
@@ -20,17 +21,17 @@ export function isAllowedAddress(url: string): boolean {
 }
 
 /**
- * A link inside the community's site: a path on it ("/..." but not "//host"), or an address
- * whose host is the site's host or one of its sub-hosts, as the link router sees it.
+ * A link inside the community's site: a path on it ("/..." but not "//host"), or a web address
+ * that the link router takes for one of the community's.
  */
 export function isCommunityLink(
   href: string,
-  hosts: readonly string[] = communityHosts(),
+  hosts: LinkHosts = communityHosts(),
 ): boolean {
   const address = href.trim();
   if (address.startsWith('/') && !address.startsWith('//')) return true;
-  const parsed = parseLink(address.startsWith('//') ? `https:${address}` : address);
-  return Boolean(parsed?.host) && isCommunityHost(parsed?.host ?? '', hosts);
+  const parsed = parseWebAddress(address.startsWith('//') ? `https:${address}` : address);
+  return parsed !== null && !parsed.hasPort && isCommunityHost(parsed.host, hosts);
 }
 
 const attr = (value: string | number | null | undefined): string =>
