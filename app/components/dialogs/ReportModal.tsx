@@ -29,6 +29,7 @@ import {
   screenshotFromAsset,
   type Screenshot,
 } from './reportForm';
+import { failureText } from '../../core/request';
 
 export type ReportModalProps = {
   contentType: string;
@@ -130,7 +131,7 @@ export function ReportModal({
       setScreenshots([]);
       alert('举报成功', SUCCESS_MESSAGE);
     } else {
-      alert(result.error?.message || '举报失败');
+      alert(failureText(result.error, '举报失败'));
     }
   };
 

@@ -1,3 +1,4 @@
+import { failureText } from '../../core/request';
 /** Whether the joined-cities list holds the city (ids compared as text: links give text ids). */
 export function isJoinedCity(
   joinedIds: readonly unknown[] | null | undefined,
@@ -31,7 +32,4 @@ export function cityJoinTap(input: {
 }
 
 /** The failure text of a request action, or the fallback when it carries none. */
-export const failureText = (
-  error: { message?: string } | null | undefined,
-  fallback: string,
-): string => (error?.message && error.message.trim() !== '' ? error.message : fallback);
+export { failureText };

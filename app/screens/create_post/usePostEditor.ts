@@ -40,6 +40,7 @@ import {
   publishedMessage,
 } from './publishing';
 import { doShowReviewAlertWhenPostCreated } from './reviewPrompt';
+import { failureText } from '../../core/request';
 
 const render = (markdown: string) => markdownRenderer.render(markdown);
 
@@ -152,7 +153,7 @@ export function usePostEditor() {
       else changed.current = false;
       return;
     }
-    alert(result.error.message || '保存失败');
+    alert(failureText(result.error, '保存失败'));
   };
 
   const handleSaveDraftTap = async (leaveAfter: boolean): Promise<void> => {

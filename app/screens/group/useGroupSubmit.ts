@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { Toast } from '../../core/toast';
 import { buildGroupApplicationBody, MULTIPART_HEADERS, type GroupFormValues } from './groupForm';
+import { failureText } from '../../core/request';
 
 type Settled = { ok: true; answer: unknown } | { ok: false; message: string | undefined };
 
@@ -23,7 +24,7 @@ export function useGroupSubmit(
           const data = await buildGroupApplicationBody(values);
           const result = await send({ headers: MULTIPART_HEADERS, data });
           if (result.ok) onSuccess(result.answer);
-          else Toast.show(result.message || failureFallback);
+          else Toast.show(failureText(result, failureFallback));
         } catch (error) {
           console.warn('group form could not be sent', error);
           Toast.show(failureFallback);

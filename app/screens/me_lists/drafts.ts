@@ -1,12 +1,10 @@
 import { Toast } from '../../core/toast';
 import { alert } from '../../platform/alert';
-import type { GenericDispatch, RequestError } from '../../store/builders';
+import type { GenericDispatch } from '../../store/builders';
 import { deleteDraft, fetchDraft, type Draft } from '../../store/draft';
+import { failureText } from '../../core/request';
 
 export type EditorDraft = Draft & { postId?: string };
-
-const failureText = (error: RequestError | undefined, fallback: string): string =>
-  error?.message || fallback;
 
 /** The editor's draft: the fetched record, plus the published post it edits when there is one. */
 export function editorDraftOf(fetched: Draft, row: Pick<Draft, 'post'>): EditorDraft {

@@ -1,10 +1,9 @@
-import type { RequestError } from '../../store/builders/types';
 import type { Category } from '../../store/category/types';
 import type { Post } from '../../store/post/types';
+import { failureText } from '../../core/request';
 
 /** The failure's own text, else the action's fallback. */
-export const failureText = (error: RequestError | undefined | null, fallback: string): string =>
-  error?.message ? error.message : fallback;
+export { failureText };
 
 export const isJobBoard = (category: Category | null | undefined): boolean =>
   category?.code === 'jd' || category?.code === 'talent';

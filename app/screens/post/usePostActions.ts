@@ -155,7 +155,7 @@ export function usePostActions({
     } else if (result.error.message === '电量不足') {
       alertShortOfKiv();
     } else {
-      Toast.show(result.error.message ?? '');
+      Toast.show(failureText(result.error));
     }
   };
 

@@ -1,9 +1,10 @@
 import { Toast } from '../../core/toast';
 import { alert } from '../../platform/alert';
-import type { GenericDispatch, RequestError } from '../../store/builders';
+import type { GenericDispatch } from '../../store/builders';
 import { bindWechat, deprecateUser, fetchProfile, unbindWechat } from '../../store/profile';
 import type { User } from '../../store/profile/types';
 import { isWechatInstalled, requestWechatAuthorization } from '../signin';
+import { failureText } from '../../core/request';
 
 export type SecurityUser = Pick<User, 'phone' | 'wechat_openid' | 'wechat_unionid'> | undefined;
 
@@ -27,8 +28,7 @@ export function securityRows(user: SecurityUser): SecurityRow[] {
 }
 
 /** The server's message of a failed request, else the screen's own text. */
-export const failureText = (error: RequestError | undefined, fallback: string): string =>
-  error?.message || fallback;
+export { failureText };
 
 export async function bindWechatAccount(dispatch: GenericDispatch): Promise<void> {
   if (!(await isWechatInstalled())) {

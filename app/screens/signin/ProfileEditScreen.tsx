@@ -32,6 +32,7 @@ import {
 } from './profileForm';
 import { useFillOnChange } from './useFillOnChange';
 import { useProfileInputs } from './useProfileInputs';
+import { failureText } from '../../core/request';
 
 type TextItem = 'tagline' | 'bio' | 'job_title' | 'location' | 'contact_info';
 
@@ -67,7 +68,7 @@ export function ProfileEditScreen({ navigation }: RootScreenProps<'ProfileEditSc
     Toast.loading();
     const result = await dispatch(updateProfile({ data: profileSaveBody(form, groups) }));
     if (!updateProfile.fulfilled.match(result)) {
-      Toast.show(result.error.message || '保存失败');
+      Toast.show(failureText(result.error, '保存失败'));
       return;
     }
     Toast.show('保存成功');
@@ -99,7 +100,7 @@ export function ProfileEditScreen({ navigation }: RootScreenProps<'ProfileEditSc
     const result = await dispatch(updateProfile({ data: nicknameSaveBody(user, form.nickname) }));
     Toast.hide();
     if (!updateProfile.fulfilled.match(result)) {
-      alert(result.error.message || '昵称保存失败');
+      alert(failureText(result.error, '昵称保存失败'));
       return;
     }
     Toast.show('昵称保存成功');

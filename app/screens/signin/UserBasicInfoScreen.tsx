@@ -25,6 +25,7 @@ import {
 } from './profileForm';
 import { useFillOnChange } from './useFillOnChange';
 import { useProfileInputs } from './useProfileInputs';
+import { failureText } from '../../core/request';
 
 /** The first-time basic info after sign-in: avatar, nickname, gender and three tags. */
 export function UserBasicInfoScreen({ navigation }: RootScreenProps<'UserBasicInfo'>) {
@@ -50,7 +51,7 @@ export function UserBasicInfoScreen({ navigation }: RootScreenProps<'UserBasicIn
     const result = await dispatch(updateProfile({ data: basicInfoBody(form, groups) }));
     Toast.hide();
     if (!updateProfile.fulfilled.match(result)) {
-      alert(result.error.message || '保存失败');
+      alert(failureText(result.error, '保存失败'));
       return;
     }
     navigation.dispatch(StackActions.replace('Home'));

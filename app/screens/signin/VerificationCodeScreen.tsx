@@ -13,6 +13,7 @@ import { CODE_LENGTH } from './phoneInput';
 import { routeAfterSignIn } from './signInRouting';
 import { CODE_SEND_FAILED, CODE_SENT_TOAST, NO_TOKEN_ALERT, REQUEST_FAILED } from './texts';
 import { useCountdown } from './useCountdown';
+import { failureText } from '../../core/request';
 
 type Props = RootScreenProps<'VerificationCode'> | RootScreenProps<'PhoneBindingCode'>;
 
@@ -39,7 +40,7 @@ export function VerificationCodeScreen({ route, navigation }: Props) {
         navigation.pop(2);
         return;
       }
-      alert(result.error.message || REQUEST_FAILED);
+      alert(failureText(result.error, REQUEST_FAILED));
       busy.current = false;
       return;
     }
@@ -48,7 +49,7 @@ export function VerificationCodeScreen({ route, navigation }: Props) {
     );
     Toast.hide();
     if (!signinByPhoneCode.fulfilled.match(result)) {
-      alert(result.error.message || REQUEST_FAILED);
+      alert(failureText(result.error, REQUEST_FAILED));
       busy.current = false;
       return;
     }
@@ -74,7 +75,7 @@ export function VerificationCodeScreen({ route, navigation }: Props) {
       Toast.show(CODE_SENT_TOAST);
       restartCountdown();
     } else {
-      Toast.show(result.error.message || CODE_SEND_FAILED);
+      Toast.show(failureText(result.error, CODE_SEND_FAILED));
     }
   };
 

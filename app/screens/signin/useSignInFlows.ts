@@ -25,6 +25,7 @@ import {
   wechatFailedText,
 } from './texts';
 import { requestWechatAuthorization } from './wechatOperations';
+import { failureText } from '../../core/request';
 
 /** How long the loading toast waits for WeChat once the app is back in front. */
 export const WECHAT_GIVE_UP_MS = 3000;
@@ -107,7 +108,7 @@ export function useSignInFlows({ binding, phone, password, agreed }: Flows) {
       Toast.show(CODE_SENT_TOAST);
       navigation.navigate(binding ? 'PhoneBindingCode' : 'VerificationCode', { phone });
     } else {
-      Toast.show(result.error.message || CODE_SEND_FAILED);
+      Toast.show(failureText(result.error, CODE_SEND_FAILED));
     }
   };
 
@@ -119,7 +120,7 @@ export function useSignInFlows({ binding, phone, password, agreed }: Flows) {
     );
     Toast.hide();
     if (signinByPhone.fulfilled.match(result)) land('password', result.payload);
-    else Toast.show(result.error.message || '登录失败');
+    else Toast.show(failureText(result.error, '登录失败'));
   };
 
   const handleWechatSignin = async () => {
@@ -128,7 +129,7 @@ export function useSignInFlows({ binding, phone, password, agreed }: Flows) {
     try {
       const tokenResult = await dispatch(createWechatToken());
       if (!createWechatToken.fulfilled.match(tokenResult)) {
-        throw new Error(tokenResult.error.message || '微信登录凭证获取失败');
+        throw new Error(failureText(tokenResult.error, '微信登录凭证获取失败'));
       }
       const wechatToken = tokenResult.payload?.wechat_token;
       if (!wechatToken) throw new Error('微信登录凭证获取失败');
@@ -146,7 +147,7 @@ export function useSignInFlows({ binding, phone, password, agreed }: Flows) {
       );
       Toast.hide();
       if (signinByWechat.fulfilled.match(result)) land('wechat', result.payload);
-      else Toast.show(result.error.message || wechatFailedText(result.error.code));
+      else Toast.show(failureText(result.error, wechatFailedText(result.error.code)));
     } catch (error) {
       wechatPending.current = false;
       Toast.show(`${WECHAT_AUTH_ERROR_PREFIX}${errorText(error)}`);
@@ -166,7 +167,7 @@ export function useSignInFlows({ binding, phone, password, agreed }: Flows) {
       );
       Toast.hide();
       if (signinByApple.fulfilled.match(result)) land('apple', result.payload);
-      else Toast.show(result.error.message || APPLE_SIGNIN_FAILED);
+      else Toast.show(failureText(result.error, APPLE_SIGNIN_FAILED));
     } catch {
       Toast.hide();
     }

@@ -78,6 +78,17 @@ describe('my applications', () => {
     await fireEvent.press(await screen.findByText('状态：简历待阅'));
     await screen.findByText('申请不存在');
   });
+
+  it.each<[string, Parameters<DevServer['fail']>[0]]>([
+    ['a 503 without a message', { status: 503, body: '<html>Service Unavailable</html>' }],
+    ['a body with only a code', { status: 503, body: { error: 'unavailable' } }],
+  ])('%s shows the error view\'s own title, not the client English', async (_case, fault) => {
+    await mount();
+    server.fail({ ...fault, path: '/status_history' });
+    await fireEvent.press(await screen.findByText('状态：简历待阅'));
+    await screen.findByText('你的网络有问题雀～');
+    expect(screen.queryByText(/Request failed|Network Error|网络请求失败/)).toBeNull();
+  });
 });
 
 describe('job application timeline without an id', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { GenericListState, GenericState } from '../../store/builders/types';
 import type { JobApplicationStatusEntry } from '../../store/talent/types';
 import { labelOfJobStatus } from './applications';
+import { serverMessage } from '../../core/request';
 
 /** The step's local time of day, "HH:mm"; empty when the time cannot be read. */
 export function stepTime(createdAt: string | undefined): string {
@@ -35,7 +36,8 @@ export type Overlay = { kind: 'error'; title?: string } | { kind: 'loading' } | 
 
 type AnyState = Pick<GenericState, 'status' | 'error'> | Pick<GenericListState, 'status' | 'error'>;
 
-const messageOf = (state: AnyState): string | undefined => state.error?.message || undefined;
+// Without a server message the error view keeps its own title.
+const messageOf = (state: AnyState): string | undefined => serverMessage(state.error);
 
 export function talentTimelineOverlay(opening: AnyState, history: AnyState): Overlay {
   if (opening.status === 'failed') return { kind: 'error', title: messageOf(opening) };

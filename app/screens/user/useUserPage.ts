@@ -30,6 +30,7 @@ import {
   isMenuVisible,
   listRefreshState,
 } from './userPage';
+import { failureText } from '../../core/request';
 
 type ListCopy = { status: string; pager: { nextPage: number | null } };
 
@@ -120,7 +121,7 @@ export function useUserPage(id: RouteId) {
       const result = await dispatch(viewUser({ pattern: { id } }));
       Toast.hide();
       if (viewUser.fulfilled.match(result)) requestUserInfo();
-      else Toast.show(result.error.message || '操作失败');
+      else Toast.show(failureText(result.error, '操作失败'));
     });
   };
 

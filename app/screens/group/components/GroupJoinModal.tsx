@@ -31,6 +31,7 @@ import {
   type HeldJoinInfo,
 } from '../joinInfo';
 import { GroupHeader } from './GroupHeader';
+import { failureText } from '../../../core/request';
 
 /** An event's payload as a group, or none when it is not one. */
 export function groupOf(payload: unknown): Group | undefined {
@@ -125,7 +126,7 @@ export function GroupJoinModal() {
       Toast.show('申请成功');
       void dispatch(fetchProfile({}));
     } else {
-      Toast.show(`申请入群失败，${result.error.message ?? ''}`);
+      Toast.show(`申请入群失败，${failureText(result.error)}`);
     }
   };
 

@@ -1,6 +1,7 @@
 import type { GenericState, RequestArgs } from '../../../store/builders/types';
 import type { Post } from '../../../store/post/types';
 import type { Opening } from '../../../store/talent/types';
+import { serverMessage } from '../../../core/request';
 
 /** Whether the opening request asked for this post's opening. */
 export const asksForPost = (arg: RequestArgs | undefined, id: string): boolean => {
@@ -29,8 +30,9 @@ export function talentCoverOf(
   const openingFailed = opening.status === 'failed';
   const postFailed = post.status === 'failed';
   if (openingFailed || postFailed || post.data?.deleted === true) {
-    if (openingFailed) return { kind: 'error', title: opening.error?.message || undefined };
-    if (postFailed && post.error?.message) return { kind: 'error', title: post.error.message };
+    if (openingFailed) return { kind: 'error', title: serverMessage(opening.error) };
+    if (postFailed && serverMessage(post.error))
+      return { kind: 'error', title: serverMessage(post.error) };
     return { kind: 'error', title: '贴子已删除' };
   }
   if (opening.status !== 'succeeded' || post.status !== 'succeeded' || !contentLoaded)

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { banUser } from '../../../store/profile';
 import type { BanBody } from '../../../store/profile/types';
 import { BAN_OPTIONS, EMPTY_BAN_BODY, withBanOption } from '../userPage';
+import { failureText } from '../../../core/request';
 
 const TICKED = require('../../../assets/images/signin/ic_checkbox_selected.png');
 const UNTICKED = require('../../../assets/images/signin/ic_checkbox.png');
@@ -49,7 +50,7 @@ export function UserBanModal({
       alert('封禁成功');
       reloadUserInfo();
     } else {
-      alert(result.error.message || '封禁失败');
+      alert(failureText(result.error, '封禁失败'));
     }
   };
 
