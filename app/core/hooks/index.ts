@@ -4,3 +4,4 @@ export { useMessageCount, unreadCountOf } from './useMessageCount';
 export { useVersionUpdate } from './useVersionUpdate';
 export { useNavOptions, DEFAULT_NAV_OPTIONS } from './useNavOptions';
 export { useLocalSelector } from './useLocalSelector';
+export { createReconnectWatch, useReconnected } from './useReconnected';

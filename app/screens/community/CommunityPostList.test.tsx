@@ -129,6 +129,10 @@ describe('all-posts feed', () => {
     await screen.findByText('出错了，点击重新加载');
     const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
     expect(listener).toBeDefined();
+    // A report of a connection that was never lost (given at subscription, say) asks nothing.
+    await act(() => listener?.({ isConnected: true } as never));
+    expect(feedRequests()).toHaveLength(1);
+    await act(() => listener?.({ isConnected: false } as never));
     await act(() => listener?.({ isConnected: true } as never));
     await screen.findByText('砚雀社区规则（必读）');
     expect(feedRequests()).toHaveLength(2);
@@ -139,6 +143,7 @@ describe('all-posts feed', () => {
     await scrollToEnd();
     await waitFor(() => expect(store.getState().posts.status).toBe('failed'));
     expect(store.getState().posts.data.length).toBeGreaterThan(20);
+    await act(() => listener?.({ isConnected: false } as never));
     await act(() => listener?.({ isConnected: true } as never));
     const later = feedRequests()
       .slice(2)

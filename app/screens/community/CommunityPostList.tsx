@@ -1,5 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useReconnected } from '../../core/hooks/useReconnected';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { RefreshList, type RefreshListProps } from '../../components/lists/RefreshList';
@@ -67,15 +67,12 @@ export function CommunityPostList({ scrollViewRef }: CommunityPostListProps) {
   const recommendCategories = useTypedSelector((s) => s.recommendCategories.data);
 
   // Regaining the network after a failed first load asks for page 1 again.
-  useEffect(() => {
-    const subscription = NetInfo.addEventListener((net) => {
-      const posts = store.getState().posts;
-      if (net.isConnected && posts.status === 'failed' && posts.data.length === 0) {
-        setRefreshState(RefreshState.HeaderImplicitRefreshing);
-      }
-    });
-    return () => subscription();
-  }, [store, setRefreshState]);
+  useReconnected(() => {
+    const posts = store.getState().posts;
+    if (posts.status === 'failed' && posts.data.length === 0) {
+      setRefreshState(RefreshState.HeaderImplicitRefreshing);
+    }
+  });
 
   const laidOut = useRef(false);
   const onLayout = useCallback(() => {

@@ -22,11 +22,13 @@ beforeEach(() => {
 const promoRequests = () =>
   server.requests.filter((r) => r.path === '/api/v1/promos' && r.query.kind === 'charging');
 
-/** Tells every screen listening that the network is back. */
+/** Tells every screen listening that the network was gone and is back. */
 const reconnect = () =>
   act(async () => {
-    for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls)
+    for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
+      listener({ isConnected: false } as NetInfoState);
       listener({ isConnected: true } as NetInfoState);
+    }
   });
 
 const tabBarWidth = () => {

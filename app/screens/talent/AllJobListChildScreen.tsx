@@ -1,5 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import { useReconnected } from '../../core/hooks/useReconnected';
 import { SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -73,16 +73,13 @@ export function AllJobListChildScreen({
   }, [fetchRecommended]);
 
   // Regaining the network after a failed first load reloads the page and the strip.
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((net) => {
-      const jobPosts = store.getState().jobPosts;
-      if (net.isConnected && jobPosts.status === 'failed' && jobPosts.data.length === 0) {
-        setRefreshState(RefreshState.HeaderImplicitRefreshing);
-        fetchRecommended();
-      }
-    });
-    return () => unsubscribe();
-  }, [store, setRefreshState, fetchRecommended]);
+  useReconnected(() => {
+    const jobPosts = store.getState().jobPosts;
+    if (jobPosts.status === 'failed' && jobPosts.data.length === 0) {
+      setRefreshState(RefreshState.HeaderImplicitRefreshing);
+      fetchRecommended();
+    }
+  });
 
   const onHeaderRefresh = useCallback(() => {
     fetchRecommended();

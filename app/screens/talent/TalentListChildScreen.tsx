@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import NetInfo from '@react-native-community/netinfo';
+import { useReconnected } from '../../core/hooks/useReconnected';
 import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -63,15 +63,12 @@ export function TalentListChildScreen({ scrollViewRef }: TalentListChildScreenPr
     void dispatch(fetchCategories({}));
   }, [dispatch]);
 
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((net) => {
-      const openings = store.getState().talentPosts;
-      if (net.isConnected && openings.status === 'failed' && openings.data.length === 0) {
-        setRefreshState(RefreshState.HeaderImplicitRefreshing);
-      }
-    });
-    return () => unsubscribe();
-  }, [store, setRefreshState]);
+  useReconnected(() => {
+    const openings = store.getState().talentPosts;
+    if (openings.status === 'failed' && openings.data.length === 0) {
+      setRefreshState(RefreshState.HeaderImplicitRefreshing);
+    }
+  });
 
   const handleSortTap = useCallback(
     (value: string) => {
