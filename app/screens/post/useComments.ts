@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { RefreshState } from '../../components/lists/refreshState';
 import { getData, storeData } from '../../core/storage';
 import type { GenericListState } from '../../store/builders/types';
-import { fetchComments, resetCommentsSlice } from '../../store/comment';
+import { fetchComments, holdComments, releaseComments } from '../../store/comment';
 import type { Comment } from '../../store/comment/types';
 import { useAppDispatch } from '../../store/hooks';
 import { useOnChange } from './useChangeEffect';
@@ -47,7 +47,8 @@ export type CommentPaging = {
 
 /**
  * Loads, pages and reloads a post's comments. The first page follows the order (after
- * `delay` ms, only the last of quick changes being sent); leaving drops the shared list.
+ * `delay` ms, only the last of quick changes being sent). The screen holds its post's own
+ * list while it is shown; the last screen of the post to leave drops it.
  */
 export function useCommentPaging(
   postId: string,
@@ -75,12 +76,12 @@ export function useCommentPaging(
     return () => clearTimeout(timer);
   }, [dispatch, postId, sort, delay]);
 
-  useEffect(
-    () => () => {
-      dispatch(resetCommentsSlice());
-    },
-    [dispatch, postId],
-  );
+  useEffect(() => {
+    dispatch(holdComments(postId));
+    return () => {
+      dispatch(releaseComments(postId));
+    };
+  }, [dispatch, postId]);
 
   // Recomputed when the status, the number of rows or the next page changes.
   useOnChange(`${comments.status}|${comments.data.length}|${comments.pager.nextPage ?? ''}`, () => {

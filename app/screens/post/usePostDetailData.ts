@@ -1,6 +1,7 @@
 import { useGenericData } from '../../core/hooks/useGenericData';
 import { useLocalSelector } from '../../core/hooks/useLocalSelector';
 import type { RequestArgs } from '../../store/builders/types';
+import { selectPostComments } from '../../store/comment';
 import { useTypedSelector } from '../../store/hooks';
 import type { PromosAnswer } from '../../store/promo/types';
 import type { UserAnswer } from '../../store/profile/types';
@@ -20,12 +21,11 @@ export const argNames = (
 const selectPostDetail = (state: RootState) => state.postDetail;
 const selectPostContact = (state: RootState) => state.postContact;
 const selectPostCharges = (state: RootState) => state.postCharges;
-const selectComments = (state: RootState) => state.comments;
 
-/** The post screen's own copies of the shared post key and of its comments. */
+/** The post screen's own copy of the shared post key, and its post's comment list. */
 export function usePostRecord(id: string) {
   const postState = useLocalSelector(selectPostDetail, (state) => argNames(state.arg, 'id', id));
-  const comments = useLocalSelector(selectComments, (state) => argNames(state.arg, 'postId', id));
+  const comments = useTypedSelector((state) => selectPostComments(state, id));
   return { postState, post: shownPost(postState), comments };
 }
 

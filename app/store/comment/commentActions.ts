@@ -1,4 +1,4 @@
-import { buildGenericAsyncThunk, buildGenericListReducer, tokenInState } from '../builders';
+import { buildGenericAsyncThunk, buildGenericListAsyncThunk, tokenInState } from '../builders';
 import { checkComments } from './commentRequests';
 import { updateCommentCounts } from './commentSlice';
 import type { Comment, CommentsAnswer } from './types';
@@ -35,12 +35,13 @@ export function commentIdsOf(comments: readonly Comment[]): (number | string)[] 
   return ids;
 }
 
-const comments = buildGenericListReducer<Comment, CommentsAnswer>({
-  name: 'comment/fetchComments',
-  url: '/posts/:postId/comments',
-  options: {
+/** A page of a post's comments; the rows are kept per post by `commentsSlice`. */
+export const fetchComments = buildGenericListAsyncThunk<CommentsAnswer>(
+  'comment/fetchComments',
+  '/posts/:postId/comments',
+  'GET',
+  {
     useToken: true,
-    dataKey: 'comments',
     didRequestCallback: async ({ dispatch, getState, data }) => {
       const rows = data?.comments;
       if (!Array.isArray(rows) || rows.length === 0) return;
@@ -50,10 +51,7 @@ const comments = buildGenericListReducer<Comment, CommentsAnswer>({
       dispatch(updateCommentCounts(rows));
     },
   },
-});
-export const fetchComments = comments.asyncThunk;
-export const commentsSlice = comments.slice;
-export const resetCommentsSlice = comments.reset;
+);
 
 /** Writes a comment or a reply; the caller reloads the first page. */
 export const comment = buildGenericAsyncThunk<{ comment?: Comment }>(

@@ -4,7 +4,14 @@ import type { DevServer } from '../../../devserver/src/server';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
 import { signOut } from '../auth';
 import { makeAreaStore } from '../post/testStore';
-import { assignReplyAuthors, fetchComments, voteComment } from '.';
+import {
+  assignReplyAuthors,
+  fetchComments,
+  holdComments,
+  releaseComments,
+  selectPostComments,
+  voteComment,
+} from '.';
 import type { Comment } from './types';
 
 let server: DevServer;
@@ -25,7 +32,7 @@ describe('comment pages', () => {
     );
     const { comments, comment } = store.getState();
     // Thread 2 has the replies 3 (to 2) and 4 (to 3).
-    const thread = comments.data.find((c) => c.id === 2)!;
+    const thread = comments.byPost[FIRST]!.data.find((c) => c.id === 2)!;
     expect(thread.replies?.map((r) => [r.id, r.parent_user?.nickname])).toEqual([
       [3, undefined],
       [4, '林小雀'],
@@ -83,6 +90,82 @@ describe('comment pages', () => {
       error: { message: 'no login' },
     });
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('comment lists of stacked post screens', () => {
+  const A = FIRST;
+  const B = 'K1vRul';
+  const page = (postId: string, n: number, sort = '-published_at') =>
+    fetchComments({ pattern: { postId }, page: n, params: { sort } });
+  const ids = (store: ReturnType<typeof makeAreaStore>, postId: string) =>
+    selectPostComments(store.getState(), postId).data.map((c) => c.id);
+
+  /** Post A's screen with its first page, as a member opens it. */
+  async function openA() {
+    const store = makeAreaStore();
+    store.dispatch(holdComments(A));
+    await store.dispatch(page(A, 0));
+    const first = ids(store, A);
+    expect(first).toHaveLength(20);
+    return { store, first };
+  }
+
+  it('keeps the first page of A when B was opened and closed before A asks for page 2', async () => {
+    const { store, first } = await openA();
+    store.dispatch(holdComments(B));
+    await store.dispatch(page(B, 0));
+    store.dispatch(releaseComments(B));
+    await store.dispatch(page(A, 2));
+    const rows = ids(store, A);
+    expect(rows.slice(0, 20)).toEqual(first);
+    expect(rows.length).toBeGreaterThan(20);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(selectPostComments(store.getState(), A).pager).toMatchObject({ currentPage: 2 });
+    expect(store.getState().comments.byPost[B]).toBeUndefined();
+  });
+
+  it('gives a late page of A to A alone while B is on top, and B keeps its own rows', async () => {
+    const { store, first } = await openA();
+    server.fail({ delayMs: 300, path: 'page=2' });
+    const late = store.dispatch(page(A, 2));
+    store.dispatch(holdComments(B));
+    await store.dispatch(page(B, 0));
+    const ofB = ids(store, B);
+    await late;
+    expect(ids(store, B)).toEqual(ofB);
+    expect(ofB.some((id) => first.includes(id))).toBe(false);
+    expect(selectPostComments(store.getState(), B).pager.currentPage).toBe(1);
+    expect(ids(store, A).slice(0, 20)).toEqual(first);
+    expect(selectPostComments(store.getState(), A).status).toBe('succeeded');
+  });
+
+  it.each<[string, (store: ReturnType<typeof makeAreaStore>) => Promise<unknown>]>([
+    ['a reload in another order answered first', (store) => store.dispatch(page(A, 0, 'hot'))],
+    ['the same page answered twice', (store) => store.dispatch(page(A, 2))],
+  ])('appends a page only once and never after a newer first page: %s', async (_label, race) => {
+    const { store } = await openA();
+    server.fail({ delayMs: 300, path: 'page=2' });
+    const late = store.dispatch(page(A, 2));
+    await race(store);
+    const settled = ids(store, A);
+    await late;
+    expect(ids(store, A)).toEqual(settled);
+    expect(new Set(settled).size).toBe(settled.length);
+  });
+
+  it('keeps the list while a second screen of the same post leaves, and drops it with the last', async () => {
+    const { store, first } = await openA();
+    store.dispatch(holdComments(A));
+    store.dispatch(releaseComments(A));
+    expect(ids(store, A)).toEqual(first);
+
+    server.fail({ delayMs: 200, path: 'page=2' });
+    const late = store.dispatch(page(A, 2));
+    store.dispatch(releaseComments(A));
+    await late;
+    expect(store.getState().comments.byPost[A]).toBeUndefined();
+    expect(selectPostComments(store.getState(), A).data).toEqual([]);
   });
 });
 

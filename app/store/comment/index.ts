@@ -9,9 +9,16 @@ export {
   assignReplyAuthors,
   comment,
   commentIdsOf,
-  commentsSlice,
   deleteComment,
   fetchComments,
-  resetCommentsSlice,
 } from './commentActions';
+export {
+  commentsSlice,
+  holdComments,
+  initialCommentsState,
+  NO_POST_COMMENTS,
+  releaseComments,
+  resetCommentsSlice,
+  selectPostComments,
+} from './commentLists';
 export type * from './types';

@@ -1,3 +1,4 @@
+import type { GenericListState } from '../builders/types';
 import type { User } from '../profile/types';
 
 /** A comment of the two-level comment tree. */
@@ -37,3 +38,16 @@ export type CommentBody = { content: string; raw_content: string; parent_id?: nu
 
 /** A page of comments as the server answers it. */
 export type CommentsAnswer = { comments?: Comment[] };
+
+/** One post's comment list: a paged-list state with what keeps late answers out of it. */
+export type PostComments = GenericListState<Comment> & {
+  /** Post screens showing the list; it is dropped when the last one leaves. */
+  holders: number;
+  /** The newest first-page request; a request that began before it answers too late. */
+  base?: string;
+  /** Each request in flight, with the first-page request it was asked after. */
+  asked: Record<string, string | undefined>;
+};
+
+/** The comment lists, by post id. */
+export type CommentsState = { byPost: Record<string, PostComments> };

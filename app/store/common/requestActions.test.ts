@@ -368,8 +368,12 @@ const CASES: Case[] = [
       query: { sort: '-published_at', page: '0' },
     },
     state: (s) => {
-      expect(s.comments.data).toHaveLength(20);
-      expect(s.comments.pager).toEqual({ totalPage: 2, currentPage: 1, nextPage: 2 });
+      expect(s.comments.byPost[FIRST]?.data).toHaveLength(20);
+      expect(s.comments.byPost[FIRST]?.pager).toEqual({
+        totalPage: 2,
+        currentPage: 1,
+        nextPage: 2,
+      });
     },
   },
   {

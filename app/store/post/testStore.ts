@@ -2,7 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { authSlice } from '../auth/authSlice';
 import { signedIn } from '../auth/authEvents';
 import { commentSlice } from '../comment/commentSlice';
-import { commentsSlice } from '../comment/commentActions';
+import { commentsSlice } from '../comment/commentLists';
 import * as common from '../common/commonActions';
 import { draftsSlice } from '../draft/draftActions';
 import * as messages from '../message/messageActions';

@@ -38,8 +38,9 @@ async function drawComment(
   await store.dispatch(
     fetchComments({ pattern: { postId: POST }, params: { sort: '-published_at' } }),
   );
-  await waitFor(() => expect(store.getState().comments.status).toBe('succeeded'));
-  const comment = pick(store.getState().comments.data);
+  const list = () => store.getState().comments.byPost[POST];
+  await waitFor(() => expect(list()?.status).toBe('succeeded'));
+  const comment = pick(list()?.data ?? []);
   const handlers: Handlers = {
     onReplyTap: jest.fn(),
     onDeleteTap: jest.fn(),
