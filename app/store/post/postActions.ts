@@ -136,7 +136,7 @@ export const charges = buildGenericAsyncThunk('post/charges', '/posts/:id/charge
 
 const postCharges = buildGenericListReducer<PostCharge, PostChargesAnswer>({
   name: 'post/fetchCharges',
-  url: '/posts/:id/charges?page=1&per_page=10',
+  url: '/posts/:id/charges?per_page=10',
   options: { useToken: true },
 });
 export const fetchPostCharges = postCharges.asyncThunk;
