@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -55,7 +56,12 @@ export function SignInScreen({ route }: Props) {
       keyboardShouldPersistTaps="handled"
       testID="signin-screen"
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* On the web a tap beside a field blurs it by itself, and a dismiss here would also blur
+          the field just tapped, so nothing could be typed. */}
+      <TouchableWithoutFeedback
+        onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+        accessible={false}
+      >
         <View style={styles.fill}>
           <View>
             <Text style={styles.title}>{binding ? '手机号绑定' : '手机号快捷登录'}</Text>
