@@ -5,6 +5,20 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
 const SECRET_NAMES = '/(token|password|secret)/i';
+// No secrets in logs.
+const NO_SECRET_LOGS = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAMES}]`,
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
+    message: 'Do not log tokens, passwords or secrets.',
+  },
+];
+// Element actions of Playwright that scroll the element into view or focus it by script.
+const PLAYWRIGHT_SCROLLING =
+  '/^(click|dblclick|tap|check|uncheck|setChecked|hover|dragTo|scrollIntoViewIfNeeded|dispatchEvent|fill|clear|press|pressSequentially|type|focus|selectText|selectOption)$/';
 
 module.exports = tseslint.config(
   {
@@ -31,16 +45,33 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      // No secrets in logs.
+      'no-restricted-syntax': ['error', ...NO_SECRET_LOGS],
+    },
+  },
+  {
+    // Browser tests act as a person: Playwright's element actions scroll the element into view
+    // by script (even inside `overflow: hidden`) or focus it (which scrolls too), and fire on
+    // covered elements; taps, typing and scrolling go through e2e/person.ts instead.
+    files: ['e2e/**/*.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...NO_SECRET_LOGS,
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAMES}]`,
-          message: 'Do not log tokens, passwords or secrets.',
+          selector: `CallExpression > MemberExpression.callee[property.name=${PLAYWRIGHT_SCROLLING}]:not([object.property.name=/^(mouse|keyboard|touchscreen)$/])`,
+          message:
+            'Playwright actions scroll by script or fire on covered elements: use tap(), typeInto(), pressIn() or scrollTo() from e2e/person.ts.',
         },
         {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_NAMES}]`,
-          message: 'Do not log tokens, passwords or secrets.',
+          selector: `CallExpression > MemberExpression.callee[property.name=/^(scrollTo|scrollBy|scrollIntoView|scroll)$/]:not([object.name=/^(person)$/])`,
+          message:
+            'No scrolling by script in browser tests: turn the wheel (scrollTo() / wheel() in e2e/person.ts).',
+        },
+        {
+          selector:
+            'AssignmentExpression > MemberExpression.left[property.name=/^scroll(Top|Left)$/]',
+          message:
+            'No scrolling by script in browser tests: turn the wheel (scrollTo() / wheel() in e2e/person.ts).',
         },
       ],
     },

@@ -59,11 +59,21 @@ export async function resetServer(): Promise<void> {
   await fetch(`${apiUrl()}/__control/reset`, { method: 'POST' });
 }
 
-/** A fresh page at the phone's size, with errors of the page collected. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+export type WindowSize = { width: number; height: number };
+
+/** The phone windows the tests use: a large phone and a small one. */
+export const PHONE: WindowSize = { width: 390, height: 844 };
+export const SMALL_PHONE: WindowSize = { width: 360, height: 640 };
+
+/** A fresh touch page at a phone's size, with errors of the page collected. */
+export async function openPhonePage(
+  browser: Browser,
+  size: WindowSize = PHONE,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: size,
     deviceScaleFactor: 2,
+    hasTouch: true,
     locale: 'zh-CN',
   });
   const page = await context.newPage();

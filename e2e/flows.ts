@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { apiUrl, appUrl, launchBrowser, resetServer } from './browser';
+import { tap } from './person';
 
 export type SignedIn = {
   token: string;
@@ -55,7 +56,7 @@ export async function startApp(page: Page, path = '/'): Promise<void> {
   await page.goto(appUrl(path));
   await page.getByTestId('app-ready').waitFor({ timeout: 30_000 });
   const skip = page.getByTestId('launch-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  if (await skip.isVisible().catch(() => false)) await tap(skip);
 }
 
 /**

@@ -1,78 +1,218 @@
 /**
- * Browser tests: exports the web build against a devserver on a fixed local port,
- * serves it, and runs e2e/tests/*.test.ts with node's test runner in Chromium.
+ * Browser tests: exports the web build once, then runs e2e/tests/*.test.ts with node's test
+ * runner in Chromium, several files at a time. Each running file has its own devserver and its
+ * own server of the build (the API address is filled in as the build is served), so resets and
+ * recorded requests of one file never reach another. The sweep runs as several shards.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { startDevServer } from '../devserver/src/server';
-import { exportWeb, serveStatic } from '../scripts/webBuild';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { availableParallelism } from 'node:os';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { exportWeb } from '../scripts/webBuild';
 import { findChromium } from './browser';
 
 const HOST = '127.0.0.1';
-// Free ports unless told otherwise: the API address is baked into the build after the server starts.
-const API_PORT = Number(process.env.E2E_API_PORT ?? 0);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
+// The build is made against this address and each server of it writes its own devserver's in.
+const PLACEHOLDER_API = 'http://127.0.0.1:40404';
 const OUT = 'e2e/output';
 // Separate build folders let several runs (e.g. one per feature) share a machine.
 const BUILD = process.env.E2E_BUILD_DIR ?? join(OUT, 'web');
-const picked = process.argv.slice(2);
 const REPORTS = 'reports';
+const picked = process.argv.slice(2);
+const WORKERS = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(availableParallelism() / 2)),
+);
+const SWEEP_SHARDS = Math.max(1, Number(process.env.E2E_SWEEP_SHARDS) || 4);
+// A file that hangs is ended so the run still reports.
+const JOB_TIMEOUT_MS = 12 * 60_000;
 
-async function main(): Promise<number> {
-  findChromium(); // fail early, with the message, when there is no browser
-  mkdirSync(OUT, { recursive: true });
-  // A reused build has its API address baked in: serve the API on the port it was built for.
-  const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(`${BUILD}.port`);
-  const port = reuse ? Number(readFileSync(`${BUILD}.port`, 'utf8')) : API_PORT;
-  const api = await startDevServer({ port, host: HOST });
-  if (!reuse) {
-    await exportWeb(BUILD, { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
-    writeFileSync(`${BUILD}.port`, String(api.port));
-  }
-  const web = await serveStatic(BUILD, WEB_PORT, HOST);
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Serves the build as a single-page app, with the placeholder API address replaced. */
+function serveBuild(dir: string, apiUrl: string): Promise<Server> {
+  const base = resolve(dir);
+  const texts = new Map<string, string>();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    if (extname(file) === '.js' || extname(file) === '.html') {
+      let text = texts.get(file);
+      if (text === undefined) {
+        text = readFileSync(file, 'utf8').replaceAll(PLACEHOLDER_API, apiUrl);
+        texts.set(file, text);
+      }
+      res.end(text);
+      return;
+    }
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, HOST, () => done(server));
+  });
+}
+
+type Slot = { api: DevServer; web: Server; appUrl: string };
+
+async function openSlot(): Promise<Slot> {
+  const api = await startDevServer({ port: 0, host: HOST });
+  const web = await serveBuild(BUILD, api.url);
   const address = web.address();
-  const webPort = typeof address === 'object' && address ? address.port : WEB_PORT;
-  const files =
-    picked.length > 0
-      ? picked
-      : readdirSync('e2e/tests')
-          .filter((f) => f.endsWith('.test.ts'))
-          .map((f) => join('e2e/tests', f));
-  const tap = `${BUILD}.results.tap`;
-  const code = await new Promise<number>((done) => {
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { api, web, appUrl: `http://${HOST}:${port}/` };
+}
+
+type Job = { file: string; shard?: string; label: string };
+type Result = { job: Job; passed: number; failed: number; skipped: number; ms: number };
+
+function jobsFor(files: string[]): Job[] {
+  const jobs: Job[] = [];
+  for (const file of files) {
+    if (/sweep/.test(basename(file)) && SWEEP_SHARDS > 1) {
+      for (let i = 1; i <= SWEEP_SHARDS; i += 1) {
+        jobs.push({ file, shard: `${i}/${SWEEP_SHARDS}`, label: `${file} [${i}/${SWEEP_SHARDS}]` });
+      }
+    } else jobs.push({ file, label: file });
+  }
+  // The long sweep shards first, so the run ends with the short files.
+  return jobs.sort((a, b) => Number(Boolean(b.shard)) - Number(Boolean(a.shard)));
+}
+
+const count = (text: string, label: string) =>
+  Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+
+function runJob(job: Job, slot: Slot, index: number): Promise<Result> {
+  const started = Date.now();
+  const tap = `${BUILD}.${index}.results.tap`;
+  return new Promise((done) => {
     const child = spawn(
       process.execPath,
       [
         '--import',
         'tsx',
         '--test',
-        '--test-concurrency=1',
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',
         `--test-reporter-destination=${tap}`,
-        ...files,
+        job.file,
       ],
       {
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, E2E_APP_URL: `http://${HOST}:${webPort}/`, E2E_API_URL: api.url },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          E2E_APP_URL: slot.appUrl,
+          E2E_API_URL: slot.api.url,
+          ...(job.shard ? { E2E_SHARD: job.shard } : {}),
+        },
       },
     );
-    child.on('exit', (c) => done(c ?? 1));
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const timer = setTimeout(() => child.kill('SIGKILL'), JOB_TIMEOUT_MS);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
+      const result: Result = {
+        job,
+        passed: count(text, 'pass'),
+        failed: count(text, 'fail'),
+        skipped: count(text, 'skipped'),
+        ms: Date.now() - started,
+      };
+      // A file that died before reporting still counts as a failure.
+      if (code !== 0 && result.failed === 0) result.failed = 1;
+      const seconds = Math.round(result.ms / 1000);
+      process.stdout.write(`\n── ${job.label} (${seconds} s)\n${output}`);
+      done(result);
+    });
   });
-  web.close();
-  await api.close();
-  const text = readFileSync(tap, 'utf8');
-  const count = (label: string) =>
-    Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
-  const summary = { passed: count('pass'), failed: count('fail'), skipped: count('skipped') };
+}
+
+async function main(): Promise<number> {
+  findChromium(); // fail early, with the message, when there is no browser
+  mkdirSync(OUT, { recursive: true });
+  const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(join(BUILD, 'index.html'));
+  if (!reuse) {
+    await exportWeb(BUILD, {
+      API_URL: PLACEHOLDER_API,
+      API_TALENT_URL: `${PLACEHOLDER_API}/talent`,
+    });
+  }
+  const files =
+    picked.length > 0
+      ? picked
+      : readdirSync('e2e/tests')
+          .filter((f) => f.endsWith('.test.ts'))
+          .sort()
+          .map((f) => join('e2e/tests', f));
+  const queue = jobsFor(files);
+  const total = queue.length;
+  const workers = Math.min(WORKERS, total);
+  console.log(`e2e: ${total} jobs on ${workers} workers`);
+  const started = Date.now();
+  const results: Result[] = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: workers }, async () => {
+      while (next < total) {
+        const index = next;
+        next += 1;
+        // A fresh devserver and build server per job: no state carries from one file to the next.
+        const slot = await openSlot();
+        try {
+          results.push(await runJob(queue[index]!, slot, index));
+        } finally {
+          slot.web.close();
+          await slot.api.close();
+        }
+      }
+    }),
+  );
+  const summary = {
+    passed: results.reduce((n, r) => n + r.passed, 0),
+    failed: results.reduce((n, r) => n + r.failed, 0),
+    skipped: results.reduce((n, r) => n + r.skipped, 0),
+  };
   if (picked.length === 0) {
     mkdirSync(REPORTS, { recursive: true });
     writeFileSync(join(REPORTS, 'e2e.json'), JSON.stringify(summary));
   }
-  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
-  return code;
+  const failedFiles = results.filter((r) => r.failed > 0).map((r) => r.job.label);
+  if (failedFiles.length > 0) console.log(`\nfailed: ${failedFiles.join(', ')}`);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed (${seconds} s)`);
+  return summary.failed > 0 ? 1 : 0;
 }
 
 main()

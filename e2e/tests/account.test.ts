@@ -3,26 +3,27 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { startApp, useBrowser } from '../flows';
+import { tap, typeInto } from '../person';
 
 const WAIT = { timeout: 30_000 };
 
 async function openMeTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
-  await page.getByText('我的', { exact: true }).last().click();
+  await tap(page.getByText('我的', { exact: true }).last());
   await page.getByTestId('me-screen').last().waitFor(WAIT);
 }
 
 /** The Me tab's sign-in prompt, a signed-out action, opens the sign-in screen. */
 async function signInScreenFromMe(page: Page): Promise<void> {
   await openMeTab(page);
-  await page.getByTestId('me-signin-prompt').click();
+  await tap(page.getByTestId('me-signin-prompt'));
   await page.getByTestId('signin-screen').waitFor(WAIT);
 }
 
 async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('signin-phone').fill(phone);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-login').click();
+  await typeInto(page.getByTestId('signin-phone'), phone);
+  await typeInto(page.getByTestId('signin-password'), password);
+  await tap(page.getByTestId('signin-login'));
 }
 
 /** Waits until the persisted state holds the signed-in member, so a reload keeps the sign-in. */
@@ -50,9 +51,9 @@ void describe('account', () => {
     await page.screenshot({ path: 'e2e/output/account-signin.png' });
 
     // Ten digits keep the button disabled; letters never stay in the field.
-    await page.getByTestId('signin-phone').fill('138000000a0');
+    await typeInto(page.getByTestId('signin-phone'), '138000000a0');
     assert.equal(await page.getByTestId('signin-phone').inputValue(), '1380000000');
-    await page.getByTestId('signin-password').fill('password123');
+    await typeInto(page.getByTestId('signin-password'), 'password123');
     assert.equal(await page.getByTestId('signin-login').getAttribute('aria-disabled'), 'true');
 
     await signInWithPassword(page, '13800000002', 'password123');
@@ -77,8 +78,8 @@ void describe('account', () => {
     await page.getByText('手机号或密码错误').waitFor(WAIT);
     assert.equal(await page.getByTestId('signin-phone').inputValue(), '13800000002');
     // Without the ticked agreement nothing is sent.
-    await page.getByTestId('signin-agreement-box').click();
-    await page.getByTestId('signin-login').click();
+    await tap(page.getByTestId('signin-agreement-box'));
+    await tap(page.getByTestId('signin-login'));
     await page.getByText('登录前请先阅读并同意相关协议').waitFor(WAIT);
     assert.deepEqual(errors, []);
   });
@@ -87,15 +88,15 @@ void describe('account', () => {
     const { page, errors } = await openPhonePage(browser());
     await startApp(page);
     await signInScreenFromMe(page);
-    await page.getByTestId('signin-switch-method').click();
+    await tap(page.getByTestId('signin-switch-method'));
     await page.getByText('使用密码登录').waitFor();
-    await page.getByTestId('signin-phone').fill('13800000003');
-    await page.getByTestId('signin-get-code').click();
+    await typeInto(page.getByTestId('signin-phone'), '13800000003');
+    await tap(page.getByTestId('signin-get-code'));
     await page.getByTestId('verification-code-screen').waitFor(WAIT);
     await page.getByText('已发送验证码至(+86)13800000003').waitFor();
     await page.getByText(/重新获取\(\d+\)/).waitFor();
 
-    await page.getByTestId('code-input').fill('123456');
+    await typeInto(page.getByTestId('code-input'), '123456');
     await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
     await openMeTab(page);
     await page.getByTestId('me-nickname').getByText('陈远程').last().waitFor(WAIT);
@@ -107,13 +108,13 @@ void describe('account', () => {
     const { page, errors } = await openPhonePage(browser());
     await startApp(page);
     await signInScreenFromMe(page);
-    await page.getByTestId('signin-switch-method').click();
-    await page.getByTestId('signin-phone').fill('13800000003');
-    await page.getByTestId('signin-get-code').click();
+    await tap(page.getByTestId('signin-switch-method'));
+    await typeInto(page.getByTestId('signin-phone'), '13800000003');
+    await tap(page.getByTestId('signin-get-code'));
     await page.getByTestId('code-input').waitFor(WAIT);
-    await page.getByTestId('code-input').fill('654321');
+    await typeInto(page.getByTestId('code-input'), '654321');
     await page.getByText('验证码错误或已过期').waitFor(WAIT);
-    await alertButton(page, '确定').click();
+    await tap(alertButton(page, '确定'));
     assert.equal(await page.getByTestId('code-input').inputValue(), '654321');
     assert.deepEqual(errors, []);
   });
@@ -131,19 +132,19 @@ void describe('account', () => {
     const next = page.getByTestId('basic-info-next');
     assert.equal(await next.getAttribute('aria-disabled'), 'true');
 
-    await page.getByTestId('tag-group-skill_type-前端').click();
-    await page.getByTestId('tag-group-work_type-开发者').click();
+    await tap(page.getByTestId('tag-group-skill_type-前端'));
+    await tap(page.getByTestId('tag-group-work_type-开发者'));
     assert.equal(await next.getAttribute('aria-disabled'), 'true');
-    await page.getByTestId('tag-group-city-大理').click();
-    await page.getByTestId('gender-female').click();
+    await tap(page.getByTestId('tag-group-city-大理'));
+    await tap(page.getByTestId('gender-female'));
 
-    await page.getByTestId('profile-edit-nickname').click();
-    await page.getByTestId('text-input-modal-field').fill('大理的雀');
-    await page.getByText('保存', { exact: true }).click();
+    await tap(page.getByTestId('profile-edit-nickname'));
+    await typeInto(page.getByTestId('text-input-modal-field'), '大理的雀');
+    await tap(page.getByText('保存', { exact: true }));
     assert.equal(await page.getByTestId('profile-nickname').innerText(), '大理的雀');
     await page.screenshot({ path: 'e2e/output/account-basic-info.png' });
 
-    await next.click();
+    await tap(next);
     await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
     await openMeTab(page);
     await page.getByTestId('me-nickname').getByText('大理的雀').last().waitFor(WAIT);
@@ -172,20 +173,20 @@ void describe('account', () => {
     // Signed out there is no more-menu.
     assert.equal(await page.getByTestId('user-more').count(), 0);
 
-    await page.getByTestId('user-tab-posts').click();
+    await tap(page.getByTestId('user-tab-posts'));
     await page
       .getByTestId('user-posts-list')
       .getByText(/没有更多了|无数据/)
       .waitFor(WAIT);
-    await page.getByTestId('user-tab-comments').click();
+    await tap(page.getByTestId('user-tab-comments'));
     await page
       .getByTestId('user-comments-list')
       .getByText(/没有更多了|无数据/)
       .waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/account-user-page.png' });
 
-    await page.getByTestId('user-tab-main').click();
-    await page.getByTestId('user-contact-view').click();
+    await tap(page.getByTestId('user-tab-main'));
+    await tap(page.getByTestId('user-contact-view'));
     await page.getByTestId('signin-screen').waitFor(WAIT);
     assert.deepEqual(errors, []);
   });
@@ -200,19 +201,19 @@ void describe('account', () => {
 
     await startApp(page, '/users/3');
     await page.getByTestId('user-nickname').getByText('陈远程').waitFor(WAIT);
-    await page.getByTestId('user-contact-view').click();
+    await tap(page.getByTestId('user-contact-view'));
     await page.getByText('查看联系方式将消耗 5 电量，是否确认？').waitFor();
-    await alertButton(page, '确认').click();
+    await tap(alertButton(page, '确认'));
     await page.getByTestId('user-contact').getByText('微信：chen-remote').waitFor(WAIT);
 
-    await page.getByTestId('user-more').click();
-    await page.getByText('屏蔽该用户', { exact: true }).click();
+    await tap(page.getByTestId('user-more'));
+    await tap(page.getByText('屏蔽该用户', { exact: true }));
     await page
       .getByText('确认要屏蔽用户"陈远程"吗，屏蔽后将不能看到该用户的帖子及评论？')
       .waitFor();
-    await alertButton(page, '屏蔽').click();
+    await tap(alertButton(page, '屏蔽'));
     await page.getByText('屏蔽成功！可在"设置-已屏蔽用户"中取消屏蔽操作').waitFor(WAIT);
-    await page.getByTestId('user-more').click();
+    await tap(page.getByTestId('user-more'));
     await page.getByText('取消屏蔽', { exact: true }).waitFor(WAIT);
     // Not an administrator: no ban or reward entry.
     assert.equal(await page.getByText('封禁', { exact: true }).count(), 0);
@@ -230,11 +231,11 @@ void describe('account', () => {
 
     await startApp(page, '/users/4');
     await page.getByTestId('user-nickname').getByText('王自由').waitFor(WAIT);
-    await page.getByTestId('user-more').click();
+    await tap(page.getByTestId('user-more'));
     for (const option of ['屏蔽该用户', '举报', '封禁', '电量奖励']) {
       await page.getByText(option, { exact: true }).waitFor();
     }
-    await page.getByText('封禁', { exact: true }).click();
+    await tap(page.getByText('封禁', { exact: true }));
     await page.getByTestId('user-ban-modal').waitFor(WAIT);
     await page.getByText('用户封禁').waitFor();
     await page.getByText('确认要封禁该用户吗？').waitFor();
@@ -245,20 +246,20 @@ void describe('account', () => {
     ]) {
       await page.getByText(label, { exact: true }).waitFor();
     }
-    await page.getByTestId('ban-option-ban_ip').click();
+    await tap(page.getByTestId('ban-option-ban_ip'));
     assert.equal(await page.getByTestId('ban-option-ban_ip').getAttribute('aria-checked'), 'true');
     await page.screenshot({ path: 'e2e/output/account-ban-dialog.png' });
 
     // Closing by the backdrop clears the boxes.
-    await page.getByTestId('user-ban-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await tap(page.getByTestId('user-ban-modal-backdrop'), { position: { x: 10, y: 10 } });
     await page.getByTestId('user-ban-modal').waitFor({ state: 'hidden' });
-    await page.getByTestId('user-more').click();
-    await page.getByText('封禁', { exact: true }).click();
+    await tap(page.getByTestId('user-more'));
+    await tap(page.getByText('封禁', { exact: true }));
     assert.equal(await page.getByTestId('ban-option-ban_ip').getAttribute('aria-checked'), 'false');
 
-    await page.getByTestId('ban-submit').click();
+    await tap(page.getByTestId('ban-submit'));
     await page.getByText('封禁成功').waitFor(WAIT);
-    await alertButton(page, '确定').click();
+    await tap(alertButton(page, '确定'));
     await page.getByTestId('user-nickname').getByText('王自由 [已封禁]').waitFor(WAIT);
     assert.deepEqual(errors, []);
   });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { startApp, useBrowser } from '../flows';
+import { pressIn, scrollTo, tap, typeInto } from '../person';
 
 const FIRST_POST = '砚雀社区规则（必读）';
 const LAST_POST = '电量规则说明';
@@ -11,20 +12,8 @@ const LAST_POST = '电量规则说明';
 async function openCommunity(page: Page): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-  await page.getByText('社区', { exact: true }).last().click();
+  await tap(page.getByText('社区', { exact: true }).last());
   await page.getByTestId('community-post-list').waitFor();
-}
-
-/** Scrolls the list's end into view until `done` is visible (the list pages as it nears its end). */
-async function scrollUntil(page: Page, list: Locator, done: Locator, rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    if (await done.isVisible().catch(() => false)) return;
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await done.waitFor({ timeout: 5_000 });
 }
 
 /** A sort choice is drawn selected when it cannot be pressed. */
@@ -40,7 +29,7 @@ void describe('community', () => {
     await page.getByText(FIRST_POST).first().waitFor();
     await page.getByTestId('recommend-categories').waitFor();
     const list = page.getByTestId('community-post-list');
-    await scrollUntil(page, list, page.getByText('没有更多了'));
+    await scrollTo(page.getByText('没有更多了'), { within: list, attempts: 80 });
     assert.ok(await page.getByText(LAST_POST).isVisible());
     await page.screenshot({ path: 'e2e/output/community-feed-end.png' });
     assert.deepEqual(errors, []);
@@ -53,7 +42,7 @@ void describe('community', () => {
     const hot = feed.getByTestId('sort-choice-按热度');
     await hot.waitFor();
     assert.equal(await isSelected(hot), false);
-    await hot.click();
+    await tap(hot);
     await page.waitForFunction(
       () =>
         document
@@ -82,7 +71,7 @@ void describe('community', () => {
     await openCommunity(page);
     await page.getByText(FIRST_POST).first().waitFor();
     // The Job tab's rows sit beneath this tab; take the vote button of the feed shown.
-    await page.getByTestId('community-post-list').getByTestId('post-upvote').first().click();
+    await tap(page.getByTestId('community-post-list').getByTestId('post-upvote').first());
     await page
       .getByTestId('signin-screen')
       .or(page.getByTestId('placeholder-SignIn'))
@@ -97,7 +86,7 @@ void describe('community', () => {
     await page.getByText(FIRST_POST).first().waitFor();
     const chip = page.getByTestId('category-chip').first();
     const boardName = (await chip.innerText()).trim();
-    await chip.click();
+    await tap(chip);
     await page.getByTestId('category-screen').last().waitFor();
     await page.waitForFunction(
       (name) =>
@@ -106,11 +95,11 @@ void describe('community', () => {
         ),
       boardName,
     );
-    await page.getByTestId('category-back').last().click();
+    await tap(page.getByTestId('category-back').last());
 
-    await page.getByTestId('all-categories-link').first().click();
+    await tap(page.getByTestId('all-categories-link').first());
     await page.getByTestId('all-category-screen').waitFor();
-    await page.getByTestId('directory-category-4').click();
+    await tap(page.getByTestId('directory-category-4'));
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="category-name"]')].some(
         (node) => node.textContent === '数字游民',
@@ -123,18 +112,18 @@ void describe('community', () => {
   void it('searches a word and finds it in the history', async () => {
     const { page, errors } = await openPhonePage(browser());
     await openCommunity(page);
-    await page.getByTestId('community-search').click();
+    await tap(page.getByTestId('community-search'));
     const input = page.getByTestId('search-input');
     await input.waitFor();
-    await input.fill('远程');
-    await input.press('Enter');
+    await typeInto(input, '远程');
+    await pressIn(input, 'Enter');
     await page.getByTestId('search-results').waitFor();
     await page
       .getByTestId('search-results')
       .getByTestId(/^post-item-/)
       .first()
       .waitFor();
-    await input.click();
+    await tap(input);
     await page.getByTestId('search-history').waitFor();
     assert.equal(await page.getByTestId('search-history-0').innerText(), '远程');
     await page.screenshot({ path: 'e2e/output/community-search.png' });

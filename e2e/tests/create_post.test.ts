@@ -12,6 +12,7 @@ import {
   useBrowser,
   type SignedIn,
 } from '../flows';
+import { scrollAndTap, tap, typeInto } from '../person';
 
 const WAIT = { timeout: 15_000 };
 type Recorded = { method: string; path: string; body: unknown };
@@ -21,8 +22,8 @@ const requests = () => recordedRequests<Recorded>();
 /** From the publish button of the tab bar to an empty editor. */
 async function openEditor(page: Page): Promise<void> {
   await startApp(page);
-  await page.getByTestId('tab-publish').click();
-  await page.getByTestId('publish-topic').click();
+  await tap(page.getByTestId('tab-publish'));
+  await tap(page.getByTestId('publish-topic'));
   await page.getByTestId('create-post-screen').waitFor(WAIT);
 }
 
@@ -42,16 +43,16 @@ const alertButton = (page: Page, text: string) => page.getByTestId(`alert-button
 
 /** Writes the body in the sheet: the text, then bold on a selection, then the preview. */
 async function writeBody(page: Page, text: string): Promise<void> {
-  await page.getByTestId('create-post-body').click();
+  await tap(page.getByTestId('create-post-body'));
   const input = await sheetInput(page);
-  await input.fill(text);
-  await page.getByTestId('markdown-editor-done').click();
+  await typeInto(input, text);
+  await tap(page.getByTestId('markdown-editor-done'));
   await input.waitFor({ state: 'detached', ...WAIT });
 }
 
 async function pickBoard(page: Page, name: string): Promise<void> {
-  await page.getByTestId('create-post-board').click();
-  await page.getByText(name, { exact: true }).first().click();
+  await tap(page.getByTestId('create-post-board'));
+  await tap(page.getByText(name, { exact: true }).first());
   await page.getByTestId('create-post-board-name').filter({ hasText: name }).waitFor(WAIT);
 }
 
@@ -67,18 +68,18 @@ void describe('post editor', () => {
     await seedSignIn(page, member);
     await openEditor(page);
     assert.ok(await page.getByText('发布贴子').isVisible());
-    await page.getByTestId('create-post-title').fill('我在远程工作的第一周');
+    await typeInto(page.getByTestId('create-post-title'), '我在远程工作的第一周');
     await page.getByText('10/100').waitFor(WAIT);
 
     // Bold on a selection wraps it in "**".
-    await page.getByTestId('create-post-body').click();
+    await tap(page.getByTestId('create-post-body'));
     const input = await sheetInput(page);
-    await input.fill('今天很重要');
-    await input.press('End');
+    await typeInto(input, '今天很重要');
+    await page.keyboard.press('End');
     await page.keyboard.down('Shift');
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
     await page.keyboard.up('Shift');
-    await page.getByTestId('format-bold').click();
+    await tap(page.getByTestId('format-bold'));
     await page
       .waitForFunction(
         () =>
@@ -93,20 +94,20 @@ void describe('post editor', () => {
       });
 
     // The preview shows the rendered HTML.
-    await page.getByTestId('format-preview').click();
+    await tap(page.getByTestId('format-preview'));
     const preview = page.getByTestId('markdown-preview').locator('iframe').contentFrame();
     await preview.locator('strong', { hasText: '很重要' }).waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/create-post-preview.png' });
-    await page.getByTestId('format-preview').click();
-    await page.getByTestId('markdown-editor-done').click();
+    await tap(page.getByTestId('format-preview'));
+    await tap(page.getByTestId('markdown-editor-done'));
     await input.waitFor({ state: 'detached', ...WAIT });
 
     const body = page.getByTestId('create-post-body').locator('iframe').contentFrame();
     await body.locator('strong', { hasText: '很重要' }).waitFor(WAIT);
     await pickBoard(page, '远程工作');
-    await page.getByTestId('create-post-submit').click();
+    await tap(page.getByTestId('create-post-submit'));
     await page.getByText('发帖成功').waitFor(WAIT);
-    await alertButton(page, '知道了').click();
+    await tap(alertButton(page, '知道了'));
 
     await page.getByText('我在远程工作的第一周').first().waitFor(WAIT);
     const sent = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/posts');
@@ -132,13 +133,13 @@ void describe('post editor', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, member);
     await openEditor(page);
-    await page.getByTestId('create-post-title').fill('先存一个草稿再说');
+    await typeInto(page.getByTestId('create-post-title'), '先存一个草稿再说');
     await writeBody(page, '草稿的正文');
     await pickBoard(page, '自由职业');
-    await page.getByTestId('create-post-save-draft').click();
+    await tap(page.getByTestId('create-post-save-draft'));
     await page.getByText('草稿已保存').waitFor(WAIT);
-    await page.getByTestId('create-post-title').fill('先存一个草稿再说（二）');
-    await page.getByTestId('create-post-save-draft').click();
+    await typeInto(page.getByTestId('create-post-title'), '先存一个草稿再说（二）');
+    await tap(page.getByTestId('create-post-save-draft'));
     await page.waitForFunction(
       async (api) => {
         const answer = await fetch(`${api}/__control/requests`);
@@ -153,7 +154,7 @@ void describe('post editor', () => {
       writes.map((r) => r.method),
       ['POST', 'PATCH'],
     );
-    await page.getByTestId('create-post-back').click();
+    await tap(page.getByTestId('create-post-back'));
     await page.getByTestId('main-tab-bar').waitFor(WAIT);
     assert.equal(await alertButton(page, '保存').count(), 0);
     assert.deepEqual(errors, []);
@@ -163,22 +164,20 @@ void describe('post editor', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, member);
     await openEditor(page);
-    await page.getByTestId('create-post-title').fill('这是一个违禁词标题');
+    await typeInto(page.getByTestId('create-post-title'), '这是一个违禁词标题');
     await writeBody(page, '正文');
     await pickBoard(page, '远程工作');
-    await page.getByTestId('create-post-more').click();
-    await page.getByText('私密发布').click();
+    await tap(page.getByTestId('create-post-more'));
+    await tap(page.getByText('私密发布'));
     await page.getByText('内容包含敏感词“违禁词”，请修改后再发布').waitFor(WAIT);
-    await page
-      .getByTestId('alert-button-确定')
-      .or(page.getByTestId('alert-button-OK'))
-      .first()
-      .click();
+    await tap(
+      page.getByTestId('alert-button-确定').or(page.getByTestId('alert-button-OK')).first(),
+    );
 
-    await page.getByTestId('create-post-more').click();
-    await page.getByText('私密发布').click();
+    await tap(page.getByTestId('create-post-more'));
+    await tap(page.getByText('私密发布'));
     await page.getByText('检测到内容包含敏感词，是否申请人工审核').waitFor(WAIT);
-    await alertButton(page, '确定').click();
+    await tap(alertButton(page, '确定'));
     await page.getByText('发帖成功').waitFor(WAIT);
     const posts = (await requests()).filter(
       (r) => r.method === 'POST' && r.path === '/api/v1/posts',
@@ -202,21 +201,21 @@ void describe('comments', () => {
     await page.screenshot({ path: 'e2e/output/create-post-comments-open.png' });
     await page.getByTestId('post-loading-cover').waitFor({ state: 'detached', timeout: 30_000 });
 
-    await page.getByText('说点什么雀').last().click();
+    await tap(page.getByText('说点什么雀').last());
     let input = await sheetInput(page);
     assert.equal(await input.getAttribute('placeholder'), '说点什么雀');
-    await input.fill('第一次来，学到了很多');
-    await page.getByTestId('comment-input-submit').click();
+    await typeInto(input, '第一次来，学到了很多');
+    await tap(page.getByTestId('comment-input-submit'));
     await input.waitFor({ state: 'detached', ...WAIT });
     const mine = page.getByText('第一次来，学到了很多');
     await mine.first().waitFor(WAIT);
 
     // A tap on a comment's text answers it.
-    await page.getByText('写得太好了，收藏！').first().click();
+    await scrollAndTap(page.getByText('写得太好了，收藏！').first());
     input = await sheetInput(page);
     assert.match((await input.getAttribute('placeholder')) ?? '', /^回复@/);
-    await input.fill('同感，**一起加油**');
-    await page.getByTestId('comment-input-submit').click();
+    await typeInto(input, '同感，**一起加油**');
+    await tap(page.getByTestId('comment-input-submit'));
     await input.waitFor({ state: 'detached', ...WAIT });
     await page.getByText('一起加油').first().waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/create-post-comments.png' });

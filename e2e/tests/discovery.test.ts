@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openPhonePage } from '../browser';
 import { startApp, useBrowser } from '../flows';
+import { scrollAndTap, scrollTo, tap, typeInto } from '../person';
 
 /** 林小雀: 320 credits, a paid member of 英语共学, owner of the group 大理数字游民. */
 const MEMBER = '13800000002';
@@ -34,7 +35,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
 async function openDiscovery(page: Page): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-  await page.getByText('发现', { exact: true }).last().click();
+  await tap(page.getByText('发现', { exact: true }).last());
   await page.getByTestId('discovery-screen').waitFor();
 }
 
@@ -42,21 +43,16 @@ async function openDiscovery(page: Page): Promise<void> {
 async function openBoardFromFeed(page: Page, postTitle: string, board: string): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-  await page.getByText('社区', { exact: true }).last().click();
+  await tap(page.getByText('社区', { exact: true }).last());
   const list = page.getByTestId('community-post-list');
   await list.waitFor();
   const row = page.locator('[data-testid^="post-item-"]').filter({ hasText: postTitle }).first();
-  for (let i = 0; i < 30 && !(await row.isVisible().catch(() => false)); i += 1) {
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await row
+  const chip = row
     .locator('[data-testid="category-chip"], [data-testid="category-label"]')
     .filter({ hasText: board })
-    .first()
-    .click();
+    .first();
+  await scrollTo(chip, { within: list, attempts: 60 });
+  await tap(chip);
   await page.getByTestId('collaboration-header').waitFor();
 }
 
@@ -73,20 +69,20 @@ void describe('discovery', () => {
     await page.getByTestId('city-card-2').getByText('热度12.8k').waitFor();
     await page.screenshot({ path: 'e2e/output/discovery-cities.png' });
 
-    await page.getByTestId('discovery-tab-group').click();
+    await tap(page.getByTestId('discovery-tab-group'));
     await page.getByText('每个用户最多只可申请加入3个群：）').waitFor();
     const groups = page.locator('[data-testid^="group-item-"]');
     await groups.first().waitFor();
     // Pinned groups lead: 前端远程小组 is pinned and featured, 大理数字游民 pinned.
     assert.match((await groups.nth(0).textContent()) ?? '', /前端远程小组/);
     assert.match((await groups.nth(1).textContent()) ?? '', /大理数字游民/);
-    await page.getByTestId('sort-choice-技术交流(3)').click();
+    await tap(page.getByTestId('sort-choice-技术交流(3)'));
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="group-item-"]').length === 3,
     );
     await page.screenshot({ path: 'e2e/output/discovery-groups.png' });
 
-    await page.getByTestId('discovery-tab-category').click();
+    await tap(page.getByTestId('discovery-tab-category'));
     await page.getByTestId('discovery-board-6').waitFor();
     assert.equal(await page.getByTestId('discovery-board-3').count(), 0);
     await page.getByTestId('discovery-board-6').getByText('英语共学').waitFor();
@@ -97,7 +93,7 @@ void describe('discovery', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/output/discovery-boards.png' });
 
-    await page.getByTestId('discovery-tab-promos').click();
+    await tap(page.getByTestId('discovery-tab-promos'));
     await page.getByTestId('banner-item-6').waitFor();
     await page.getByTestId('banner-item-7').waitFor();
     await page.screenshot({ path: 'e2e/output/discovery-promos.png' });
@@ -107,7 +103,7 @@ void describe('discovery', () => {
   void it('a signed-out visitor is sent to sign in by the join button', async () => {
     const { page, errors } = await openPhonePage(browser());
     await openDiscovery(page);
-    await page.getByTestId('city-join-button-1').click();
+    await tap(page.getByTestId('city-join-button-1'));
     await page.getByTestId('signin-screen').waitFor();
     assert.equal(await page.getByText('城市居民（').count(), 0);
     assert.deepEqual(errors, []);
@@ -117,23 +113,23 @@ void describe('discovery', () => {
     const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
-    await page.getByTestId('city-card-1').getByText('杭州').click();
+    await tap(page.getByTestId('city-card-1').getByText('杭州'));
     await page.getByTestId('city-header').waitFor();
     await page.getByTestId('fading-header-title').getByText('杭州').waitFor();
     await page.getByTestId('city-header').getByText('1个居民').waitFor();
     await page.screenshot({ path: 'e2e/output/discovery-city.png' });
 
-    await page.getByTestId('city-header').getByTestId('city-join-button-1').click();
+    await tap(page.getByTestId('city-header').getByTestId('city-join-button-1'));
     await page.getByTestId('city-join-modal').waitFor();
     await page.getByText('城市居民（1）').waitFor();
-    await page.getByTestId('city-join-confirm').click();
+    await tap(page.getByTestId('city-join-confirm'));
     await page.getByTestId('city-join-modal').waitFor({ state: 'hidden' });
     await page.getByTestId('city-header').getByText('已加入').waitFor();
     await page.getByTestId('city-header').getByText('2个居民').waitFor();
 
-    await page.getByTestId('city-header').getByTestId('city-join-button-1').click();
+    await tap(page.getByTestId('city-header').getByTestId('city-join-button-1'));
     await page.getByText('确认退出城市吗？').waitFor();
-    await alertButton(page, '狠心退出').click();
+    await tap(alertButton(page, '狠心退出'));
     await page.getByTestId('city-header').getByText('加入该城市').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -148,15 +144,15 @@ void describe('discovery', () => {
     assert.match((await join.textContent()) ?? '', /加入（\d+）/);
     await page.screenshot({ path: 'e2e/output/discovery-collaboration.png' });
 
-    await join.click();
+    await tap(join);
     await page.getByText('电量余额不足').waitFor();
     await page.getByText(/您的电量余额为 -5 电量，是否去充电？/).waitFor();
     await page.screenshot({ path: 'e2e/output/discovery-collaboration-short.png' });
-    await alertButton(page, '取消').click();
+    await tap(alertButton(page, '取消'));
     await page.getByText('电量余额不足').waitFor({ state: 'hidden' });
 
-    await join.click();
-    await alertButton(page, '去充电').click();
+    await tap(join);
+    await tap(alertButton(page, '去充电'));
     await page.getByTestId('kiv-top-up-screen').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -169,12 +165,12 @@ void describe('discovery', () => {
     await join.waitFor();
     const fee = /加入（(\d+)）/.exec((await join.textContent()) ?? '')?.[1];
     assert.ok(fee);
-    await join.click();
+    await tap(join);
     await page.getByText('确认加入该共学组织吗？').waitFor();
     await page.getByText(`您现在的剩余电量 45，加入需要消耗 ${fee} 电量`).waitFor();
-    await alertButton(page, '确定').click();
+    await tap(alertButton(page, '确定'));
     await page.getByTestId('collaboration-qrcode-modal').waitFor();
-    await page.getByTestId('collaboration-qrcode-close').click();
+    await tap(page.getByTestId('collaboration-qrcode-close'));
     await page.getByTestId('collaboration-qrcode-button').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -184,12 +180,12 @@ void describe('discovery', () => {
     await signIn(page, MEMBER);
     // Straight from a post: the page asks for the board's flags itself.
     await openBoardFromFeed(page, '英语共学第一周打卡', '英语共学');
-    await page.getByTestId('collaboration-qrcode-button').click();
+    await tap(page.getByTestId('collaboration-qrcode-button'));
     await page.getByTestId('collaboration-qrcode-modal').waitFor();
     await page.getByText('扫码加入英语共学微信群，备注“砚雀”').waitFor();
     await page.getByText(/扫码申请加入共学群/).waitFor();
     await page.screenshot({ path: 'e2e/output/discovery-qrcode.png' });
-    await page.getByTestId('collaboration-qrcode-close').click();
+    await tap(page.getByTestId('collaboration-qrcode-close'));
     await page.getByTestId('collaboration-qrcode-modal').waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   });
@@ -198,23 +194,23 @@ void describe('discovery', () => {
     const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
-    await page.getByTestId('discovery-tab-group').click();
-    await page.getByTestId('group-item-6').click();
+    await tap(page.getByTestId('discovery-tab-group'));
+    await scrollAndTap(page.getByTestId('group-item-6'));
     const dialog = page.getByTestId('group-join-modal');
     await dialog.waitFor();
     await dialog.getByText('—支付电量之后显示—').waitFor();
-    await dialog.getByText('申请入群（0电量）').click();
+    await tap(dialog.getByText('申请入群（0电量）'));
     await page.getByText('确认要申请入群吗？').waitFor();
     await page.getByText('申请入群将消耗 0 电量').waitFor();
-    await alertButton(page, '确认').click();
+    await tap(alertButton(page, '确认'));
     await dialog.getByTestId('group-join-link').getByText('https://t.me/varnook_6').waitFor();
     assert.equal(await dialog.getByTestId('group-join-image').count(), 0);
     await page.screenshot({ path: 'e2e/output/discovery-group-joined.png' });
 
     // A QR-code group the member owns shows its code at once.
-    await page.getByTestId('group-join-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await tap(page.getByTestId('group-join-modal-backdrop'), { position: { x: 10, y: 10 } });
     await dialog.waitFor({ state: 'hidden' });
-    await page.getByTestId('group-item-3').click();
+    await tap(page.getByTestId('group-item-3'));
     await dialog.getByTestId('group-join-image').waitFor();
     assert.deepEqual(errors, []);
   });
@@ -223,12 +219,12 @@ void describe('discovery', () => {
     const { page, errors } = await openPhonePage(browser());
     await signIn(page, OVERDRAWN);
     await openDiscovery(page);
-    await page.getByTestId('discovery-tab-group').click();
-    await page.getByTestId('group-item-1').click();
-    await page.getByTestId('group-join-modal').getByText('申请入群（5电量）').click();
+    await tap(page.getByTestId('discovery-tab-group'));
+    await tap(page.getByTestId('group-item-1'));
+    await tap(page.getByTestId('group-join-modal').getByText('申请入群（5电量）'));
     await page.getByText('电量余额不足').waitFor();
     await alertButton(page, '取消').waitFor();
-    await alertButton(page, '去充电').click();
+    await tap(alertButton(page, '去充电'));
     // The top-up screen covers the dialog, which waits beneath it.
     await page.getByTestId('kiv-top-up-screen').waitFor();
     await page.getByTestId('group-join-modal').waitFor({ state: 'hidden' });
@@ -241,30 +237,30 @@ void describe('discovery', () => {
     const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
-    await page.getByTestId('discovery-tab-group').click();
-    await page.getByTestId('groups-recommend').click();
+    await tap(page.getByTestId('discovery-tab-group'));
+    await tap(page.getByTestId('groups-recommend'));
     await page.getByTestId('group-application-form').waitFor();
     await page.getByText('申请/推荐收录').waitFor();
 
-    await page.getByTestId('group-form-submit').click();
+    await tap(page.getByTestId('group-form-submit'));
     await page.getByText('请输入群名称').last().waitFor();
 
-    await page.getByTestId('group-form-name').fill('杭州远程读书会');
-    await page.getByTestId('group-form-description').fill('每周读一本远程工作相关的书。');
-    await page.getByTestId('group-form-member-count').fill('80');
-    await page.getByTestId('group-form-kiv').fill('3');
-    await page.getByTestId('group-form-kind-telegram').click();
-    await page.getByTestId('group-form-link').fill('abc');
-    await page.getByTestId('group-form-category-3').click();
+    await typeInto(page.getByTestId('group-form-name'), '杭州远程读书会');
+    await typeInto(page.getByTestId('group-form-description'), '每周读一本远程工作相关的书。');
+    await typeInto(page.getByTestId('group-form-member-count'), '80');
+    await typeInto(page.getByTestId('group-form-kiv'), '3');
+    await tap(page.getByTestId('group-form-kind-telegram'));
+    await typeInto(page.getByTestId('group-form-link'), 'abc');
+    await tap(page.getByTestId('group-form-category-3'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('group-form-logo').click();
+    await scrollAndTap(page.getByTestId('group-form-logo'));
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG_1PX });
-    await page.getByTestId('group-form-submit').click();
+    await tap(page.getByTestId('group-form-submit'));
     await page.getByText('请输入有效的链接地址').last().waitFor();
 
-    await page.getByTestId('group-form-link').fill('https://t.me/hangzhou_reading');
+    await typeInto(page.getByTestId('group-form-link'), 'https://t.me/hangzhou_reading');
     await page.screenshot({ path: 'e2e/output/discovery-group-form.png' });
-    await page.getByTestId('group-form-submit').click();
+    await tap(page.getByTestId('group-form-submit'));
     await page.getByTestId('managed-group-detail').waitFor();
     await page.getByTestId('managed-group-status').getByText('待审核').waitFor();
     await page.getByText('https://t.me/hangzhou_reading').waitFor();
@@ -276,18 +272,18 @@ void describe('discovery', () => {
     const { page, errors } = await openPhonePage(browser());
     await signIn(page, MEMBER);
     await openDiscovery(page);
-    await page.getByTestId('discovery-tab-group').click();
-    await page.getByTestId('groups-manage').click();
+    await tap(page.getByTestId('discovery-tab-group'));
+    await tap(page.getByTestId('groups-manage'));
     const row = page.getByTestId('managed-group-3');
     await row.getByText('已审核').waitFor();
-    await row.click();
+    await tap(row);
     await page.getByTestId('managed-group-status').getByText('已通过').waitFor();
-    await page.getByTestId('managed-group-edit').click();
+    await tap(page.getByTestId('managed-group-edit'));
     const description = page.getByTestId('group-form-description');
     await description.waitFor();
     assert.equal(await page.getByTestId('group-form-name').inputValue(), '大理数字游民');
-    await description.fill('大理本地的游民聚会、租房与共享办公信息。');
-    await page.getByTestId('group-form-submit').click();
+    await typeInto(description, '大理本地的游民聚会、租房与共享办公信息。');
+    await tap(page.getByTestId('group-form-submit'));
     await page.getByText('群组更新成功').waitFor();
     await page.getByTestId('managed-group-status').getByText('待审核').waitFor();
     await page.getByText('大理本地的游民聚会、租房与共享办公信息。').first().waitFor();

@@ -10,6 +10,7 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
+import { tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; query: Record<string, unknown>; body?: unknown };
 
@@ -31,7 +32,7 @@ async function startSignedIn(page: Page): Promise<void> {
 }
 
 async function openMeTab(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).last().click();
+  await tap(page.getByText('我的', { exact: true }).last());
   await page.getByTestId('me-screen').waitFor({ timeout: 15_000 });
 }
 
@@ -55,7 +56,7 @@ void describe('jobs and resume', () => {
 
     // The link of the strip brings the talent pool into view.
     await clearRecordedRequests();
-    await page.getByTestId('all-openings-link').click();
+    await tap(page.getByTestId('all-openings-link'));
     const pool = page.getByTestId('talent-list-page');
     await pool.getByText(FULL_STACK).waitFor();
     await pool.getByText(CUSTOMER_SUCCESS).waitFor();
@@ -68,10 +69,10 @@ void describe('jobs and resume', () => {
     // Let the pager finish sliding, so no tap lands on a moving page.
     await page.waitForTimeout(600);
 
-    await page.getByTestId('talent-filter').click();
-    await page.getByTestId('filter-专业领域-开发').click();
-    await page.getByTestId('filter-工作年限-5-10年').click();
-    await page.getByTestId('talent-filter-submit').click();
+    await tap(page.getByTestId('talent-filter'));
+    await tap(page.getByTestId('filter-专业领域-开发'));
+    await tap(page.getByTestId('filter-工作年限-5-10年'));
+    await tap(page.getByTestId('talent-filter-submit'));
     await page.getByTestId('talent-filter-modal').waitFor({ state: 'detached' });
     await pool.getByText(CUSTOMER_SUCCESS).waitFor({ state: 'detached' });
     await pool.getByText(FULL_STACK).waitFor();
@@ -84,7 +85,7 @@ void describe('jobs and resume', () => {
     );
     await page.screenshot({ path: 'e2e/output/jobs-talent-filtered.png' });
 
-    await pool.getByText(FULL_STACK).click();
+    await tap(pool.getByText(FULL_STACK));
     await page.waitForURL(/\/tposts\//, { timeout: 15_000 });
     assert.deepEqual(errors, []);
   });
@@ -94,14 +95,14 @@ void describe('jobs and resume', () => {
     await startSignedIn(page);
     await openApp(page);
     await openMeTab(page);
-    await page.getByTestId('me-counter-TalentApplications').click();
+    await tap(page.getByTestId('me-counter-TalentApplications'));
     const screen = page.getByTestId('talent-applications-screen');
     await screen.waitFor();
     await screen.getByText('状态：简历待阅').waitFor();
     await screen.getByText('状态：待联系').waitFor();
     await page.screenshot({ path: 'e2e/output/jobs-applications.png' });
 
-    await screen.getByText('状态：简历待阅').click();
+    await tap(screen.getByText('状态：简历待阅'));
     const timeline = page.getByTestId('job-status-screen');
     await timeline.getByText('提交申请').waitFor();
     await timeline.getByText('已投递简历').waitFor();
@@ -109,9 +110,9 @@ void describe('jobs and resume', () => {
     await page.screenshot({ path: 'e2e/output/jobs-job-timeline.png' });
     await page.goBack();
 
-    await screen.getByTestId('application-kind-专人服务岗位').click();
+    await tap(screen.getByTestId('application-kind-专人服务岗位'));
     await screen.getByText(FULL_STACK).waitFor();
-    await screen.getByText(FULL_STACK).click();
+    await tap(screen.getByText(FULL_STACK));
     const talentTimeline = page.getByTestId('talent-status-screen');
     await talentTimeline.getByText('面试中').waitFor();
     await talentTimeline.getByText('投递成功').waitFor();
@@ -125,25 +126,25 @@ void describe('jobs and resume', () => {
     await startSignedIn(page);
     await openApp(page);
     await openMeTab(page);
-    await page.getByTestId('me-menu-resume').click();
+    await tap(page.getByTestId('me-menu-resume'));
     const overview = page.getByTestId('resume-screen');
     await overview.getByText('林晓', { exact: true }).waitFor({ timeout: 15_000 });
     await overview.getByText('在职 - 考虑机会').waitFor();
     await overview.getByText('25K').waitFor();
     await page.screenshot({ path: 'e2e/output/jobs-resume.png' });
 
-    await overview.getByTestId('resume-head').click();
+    await tap(overview.getByTestId('resume-head'));
     const name = page.getByTestId('resume-basic-name');
     await name.waitFor();
     assert.equal(await name.inputValue(), '林晓');
-    await name.fill('');
-    await page.getByTestId('resume-basic-submit').click();
+    await typeInto(name, '');
+    await tap(page.getByTestId('resume-basic-submit'));
     await page.getByText('请填写真实姓名').waitFor();
 
     await clearRecordedRequests();
-    await name.fill('林晓雀');
-    await page.getByTestId('work-years-无经验').click();
-    await page.getByTestId('resume-basic-submit').click();
+    await typeInto(name, '林晓雀');
+    await tap(page.getByTestId('work-years-无经验'));
+    await tap(page.getByTestId('resume-basic-submit'));
     await overview.getByText('林晓雀', { exact: true }).waitFor({ timeout: 15_000 });
     await overview.getByText(/^无经验 · 女/).waitFor();
 

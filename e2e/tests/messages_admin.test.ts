@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { recordedRequests, seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
 
@@ -16,9 +17,9 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function openMeMenu(page: Page, key: string): Promise<void> {
-  await page.getByText('我的', { exact: true }).last().click();
+  await tap(page.getByText('我的', { exact: true }).last());
   await page.getByTestId('me-screen').last().waitFor(WAIT);
-  await page.getByTestId(`me-menu-${key}`).click();
+  await tap(page.getByTestId(`me-menu-${key}`));
 }
 
 const badgeText = async (page: Page, route: string): Promise<string | null> => {
@@ -35,8 +36,8 @@ void describe('messages and administration', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignIn(page, await signIn('13800000002', 'password123'));
     await openApp(page);
-    await page.getByText('社区', { exact: true }).last().click();
-    await page.getByTestId('community-messages').click();
+    await tap(page.getByText('社区', { exact: true }).last());
+    await tap(page.getByTestId('community-messages'));
     await page.getByTestId('message-entry-MessageCommentAndReply').waitFor(WAIT);
 
     // 林小雀's unread: 4 posts and replies, 2 credits, 1 viewer, 2 notices, 1 + 1 recruiting.
@@ -86,14 +87,14 @@ void describe('messages and administration', () => {
     );
 
     // A category list.
-    await page.getByTestId('message-entry-MessageLikeAndMark').click();
+    await tap(page.getByTestId('message-entry-MessageLikeAndMark'));
     await page.getByText('社区通知').last().waitFor(WAIT);
     await page.getByText('您的举报已被受理，电量值 +5').last().waitFor(WAIT);
     await page.getByText('通过了您的群组申请').last().waitFor(WAIT);
     await page.goBack();
     await page.getByTestId('message-read-all').last().waitFor(WAIT);
 
-    await page.getByTestId('message-read-all').last().click();
+    await tap(page.getByTestId('message-read-all').last());
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="message-badge"]').length === 0,
       undefined,
@@ -110,32 +111,32 @@ void describe('messages and administration', () => {
     await openApp(page);
     await openMeMenu(page, 'admin');
     await page.getByTestId('admin-menu').waitFor(WAIT);
-    await page.getByText('举报处理').click();
+    await tap(page.getByText('举报处理'));
 
     const cards = page.locator('[data-testid^="report-card-"]:visible');
     await page.getByTestId('report-card-1').waitFor(WAIT);
     assert.equal(await cards.count(), 4);
-    await page.getByTestId('report-status-declined').click();
+    await tap(page.getByTestId('report-status-declined'));
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="report-card-"]').length === 1,
       undefined,
       WAIT,
     );
-    await page.getByTestId('report-status-pending').click();
+    await tap(page.getByTestId('report-status-pending'));
     await page.getByTestId('report-card-1').waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/admin-reports.png' });
 
-    await page.getByTestId('report-card-1').click();
+    await tap(page.getByTestId('report-card-1'));
     const detail = page.getByTestId('admin-report-detail');
     await detail.waitFor(WAIT);
     await detail.getByText('举报内容 - 帖子').waitFor();
     assert.equal(await detail.locator('[data-testid^="report-entry-"]').count(), 3);
-    await page.getByTestId('report-approve-all').click();
+    await tap(page.getByTestId('report-approve-all'));
     await page.getByText('首位奖励').waitFor();
-    await page.getByTestId('report-decision-note').fill('推广内容，已隐藏');
+    await typeInto(page.getByTestId('report-decision-note'), '推广内容，已隐藏');
     await page.getByText('8/300').waitFor();
     await page.screenshot({ path: 'e2e/output/admin-decision.png' });
-    await page.getByTestId('report-decision-confirm').click();
+    await tap(page.getByTestId('report-decision-confirm'));
     await page.getByText('处理成功').first().waitFor(WAIT);
 
     // Back on the list, reloaded with the same filter: the content has left the pending reports.
@@ -147,25 +148,25 @@ void describe('messages and administration', () => {
       undefined,
       WAIT,
     );
-    await page.getByTestId('report-status-approved').click();
+    await tap(page.getByTestId('report-status-approved'));
     await page.getByTestId('report-card-1').waitFor(WAIT);
 
     // Credit rewards.
     await page.goBack();
     await page.getByTestId('admin-menu').waitFor(WAIT);
-    await page.getByTestId('admin-menu-rewards').click();
+    await tap(page.getByTestId('admin-menu-rewards'));
     await page.locator('[data-testid="kiv-reward-row"]').first().waitFor(WAIT);
     const before = await page.locator('[data-testid="kiv-reward-row"]').count();
-    await page.getByTestId('kiv-reward-add').click();
-    await page.getByTestId('kiv-reward-user').fill('林小');
+    await tap(page.getByTestId('kiv-reward-add'));
+    await typeInto(page.getByTestId('kiv-reward-user'), '林小');
     const result = page.locator('[data-testid^="user-result-"]').first();
     await result.waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/admin-reward-search.png' });
-    await result.click();
+    await tap(result);
     assert.equal(await page.getByTestId('kiv-reward-user').inputValue(), '林小雀');
-    await page.getByTestId('kiv-reward-amount').fill('10');
-    await page.getByTestId('kiv-reward-reason').fill('活动奖励');
-    await page.getByTestId('kiv-reward-submit').click();
+    await typeInto(page.getByTestId('kiv-reward-amount'), '10');
+    await typeInto(page.getByTestId('kiv-reward-reason'), '活动奖励');
+    await tap(page.getByTestId('kiv-reward-submit'));
     await page.getByText('新增成功').first().waitFor(WAIT);
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="kiv-reward-row"]').length === count + 1,

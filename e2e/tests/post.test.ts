@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { apiUrl, appUrl, openPhonePage } from '../browser';
 import { signIn, useBrowser, type SignedIn } from '../flows';
+import { tap, typeInto } from '../person';
 
 type ListedPost = { id: string; title: string; user?: { id: number } };
 
@@ -75,7 +76,7 @@ void describe('post screen', () => {
     await contentFrame(page, '团队协作工具清单');
     await page.getByTestId('comment-section-header').last().waitFor();
     await page.screenshot({ path: 'e2e/output/post-signed-out.png' });
-    await page.getByTestId('toolbar-upvote').last().click();
+    await tap(page.getByTestId('toolbar-upvote').last());
     await page.getByTestId('signin-screen').last().waitFor();
     assert.deepEqual(errors, []);
   });
@@ -87,7 +88,7 @@ void describe('post screen', () => {
     const id = await postIdOf(FOCUS_POST);
     await openPost(page, id);
     const before = Number(await textOf(page, 'post-meta-upvotes'));
-    await page.getByTestId('toolbar-upvote').last().click();
+    await tap(page.getByTestId('toolbar-upvote').last());
     await page.waitForFunction(
       (n) =>
         [...document.querySelectorAll('[data-testid="post-meta-upvotes"]')].some(
@@ -98,7 +99,7 @@ void describe('post screen', () => {
     assert.equal(await textOf(page, 'toolbar-upvote'), `顶 ${before + 1}`);
     const counts = await textOf(page, 'post-meta-counts');
     const marks = Number(/收藏 (\d+)/.exec(counts)?.[1]);
-    await page.getByTestId('toolbar-mark').last().click();
+    await tap(page.getByTestId('toolbar-mark').last());
     await page.getByText('已收藏').waitFor();
     await page.waitForFunction(
       (n) =>
@@ -114,7 +115,7 @@ void describe('post screen', () => {
     });
     assert.deepEqual(server, { upvoted: [id], marked: [id] });
 
-    await page.getByTestId('toolbar-share').last().click();
+    await tap(page.getByTestId('toolbar-share').last());
     await page.getByText('分享', { exact: true }).last().waitFor();
     await page.getByText('更多').last().waitFor();
     await page.screenshot({ path: 'e2e/output/post-share.png' });
@@ -127,9 +128,9 @@ void describe('post screen', () => {
     await startSignedIn(page, session);
     const id = await postIdOf(OWN_POST);
     await openPost(page, id);
-    await page.getByTestId('post-delete').last().click();
+    await tap(page.getByTestId('post-delete').last());
     await page.getByText('确认删除贴子？').waitFor();
-    await page.getByTestId('alert-button-删除').click();
+    await tap(page.getByTestId('alert-button-删除'));
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
     const after = await fetch(`${apiUrl()}/api/v1/posts/${id}`);
     assert.equal(((await after.json()) as { post: { deleted: boolean } }).post.deleted, true);
@@ -142,11 +143,11 @@ void describe('post screen', () => {
     await startSignedIn(page, session);
     const id = await postIdOf(FOCUS_POST);
     await openPost(page, id);
-    await page.getByTestId('post-header-menu').last().click();
-    await page.getByText('管理删除').last().click();
+    await tap(page.getByTestId('post-header-menu').last());
+    await tap(page.getByText('管理删除').last());
     await page.getByText('确认删除帖子并扣除电量和经验？').waitFor();
-    await page.getByTestId('delete-reason-input').fill('重复发帖');
-    await page.getByTestId('delete-reason-ok').click();
+    await typeInto(page.getByTestId('delete-reason-input'), '重复发帖');
+    await tap(page.getByTestId('delete-reason-ok'));
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
     const stored = await page.evaluate(() => localStorage.getItem('reasonHistory'));
     assert.equal(stored, JSON.stringify(['重复发帖']));
@@ -167,7 +168,7 @@ void describe('post screen', () => {
     await page.getByTestId('talent-job-title').last().waitFor({ timeout: 30_000 });
     assert.equal(await textOf(page, 'talent-job-title'), opening.post.title);
     await page.getByTestId('talent-loading-cover').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('talent-apply').last().click();
+    await tap(page.getByTestId('talent-apply').last());
     await page.getByTestId('signin-screen').last().waitFor();
 
     const session = await signIn('13800000002', 'password123');
@@ -178,10 +179,10 @@ void describe('post screen', () => {
       .getByTestId('talent-loading-cover')
       .waitFor({ state: 'detached', timeout: 30_000 });
     await signedIn.page.getByTestId('resume-progress').last().waitFor();
-    await signedIn.page.getByTestId('talent-apply').last().click();
+    await tap(signedIn.page.getByTestId('talent-apply').last());
     await signedIn.page.getByText('确认申请该职位？').waitFor();
-    await signedIn.page.getByTestId('talent-apply-reason').fill('远程经验三年');
-    await signedIn.page.getByTestId('talent-apply-submit').click();
+    await typeInto(signedIn.page.getByTestId('talent-apply-reason'), '远程经验三年');
+    await tap(signedIn.page.getByTestId('talent-apply-submit'));
     await signedIn.page.getByText('已申请').last().waitFor();
     await signedIn.page.screenshot({ path: 'e2e/output/post-talent-applied.png' });
     assert.deepEqual([...errors, ...signedIn.errors], []);

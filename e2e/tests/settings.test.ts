@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignIn, signIn, startApp, useBrowser, type SignedIn } from '../flows';
+import { tap } from '../person';
 
 const WAIT = { timeout: 30_000 };
 
@@ -11,7 +12,7 @@ async function openSignedIn(page: Page, session: SignedIn): Promise<void> {
   await seedSignIn(page, session);
   await startApp(page);
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
-  await page.getByText('我的', { exact: true }).last().click();
+  await tap(page.getByText('我的', { exact: true }).last());
   await page.getByTestId('me-screen').last().waitFor(WAIT);
   await page.getByTestId('me-nickname').last().waitFor(WAIT);
 }
@@ -20,7 +21,7 @@ const screenOf = (page: Page, testId: string) => page.getByTestId(testId).last()
 const alertButton = (page: Page, text: string) => page.getByTestId(`alert-button-${text}`);
 
 async function openSettings(page: Page) {
-  await page.getByTestId('me-menu-settings').last().click();
+  await tap(page.getByTestId('me-menu-settings').last());
   const settings = screenOf(page, 'setting-screen');
   await settings.waitFor(WAIT);
   return settings;
@@ -51,12 +52,12 @@ void describe('settings', () => {
     await settings.getByText(/^Version /).waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/settings-menu.png' });
 
-    await settings.getByText('账户安全', { exact: true }).click();
+    await tap(settings.getByText('账户安全', { exact: true }));
     const security = screenOf(page, 'security-screen');
     await security.getByText('已绑定').waitFor(WAIT);
     await security.getByText('138****0002').waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/settings-security.png' });
-    await security.getByText('密码修改').click();
+    await tap(security.getByText('密码修改'));
     const password = screenOf(page, 'password-update-screen');
     await password.waitFor(WAIT);
     assert.equal(
@@ -66,16 +67,16 @@ void describe('settings', () => {
     await page.goBack();
     await page.goBack();
 
-    await settings.getByText('已屏蔽用户', { exact: true }).click();
+    await tap(settings.getByText('已屏蔽用户', { exact: true }));
     const blocked = screenOf(page, 'blocked-users-screen');
     await blocked.getByText('违规账号').waitFor(WAIT);
-    await blocked.getByText('解除屏蔽').click();
+    await tap(blocked.getByText('解除屏蔽'));
     await page.getByText('确认要解除屏蔽用户“违规账号”吗？').waitFor(WAIT);
-    await alertButton(page, '确认').click();
+    await tap(alertButton(page, '确认'));
     await blocked.getByText('暂无数据').waitFor(WAIT);
     await page.goBack();
 
-    await settings.getByText('关于', { exact: true }).click();
+    await tap(settings.getByText('关于', { exact: true }));
     const about = screenOf(page, 'about-screen');
     await about.getByText('版本更新日志').waitFor(WAIT);
     assert.equal(await about.getByText('给应用评分').count(), 0);
@@ -83,7 +84,7 @@ void describe('settings', () => {
     await page.screenshot({ path: 'e2e/output/settings-about.png' });
     await page.goBack();
 
-    await settings.getByText('调试', { exact: true }).click();
+    await tap(settings.getByText('调试', { exact: true }));
     const debug = screenOf(page, 'debug-screen');
     await debug.getByText('接口切换至开发环境').waitFor(WAIT);
     await debug.getByText('用户id').waitFor(WAIT);
@@ -96,16 +97,16 @@ void describe('settings', () => {
     const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     const settings = await openSettings(page);
-    await settings.getByText('推送设置', { exact: true }).click();
+    await tap(settings.getByText('推送设置', { exact: true }));
     const push = screenOf(page, 'notification-setting-screen');
     await push.getByText('评论与回复').waitFor(WAIT);
-    await push.getByTestId('push-switch-comment').click();
+    await tap(push.getByTestId('push-switch-comment'));
     await page.waitForFunction(
       () => localStorage.getItem('notifPref') === '{"vote":true,"comment":false,"kiv":true}',
       undefined,
       WAIT,
     );
-    await push.getByTestId('push-switch-all').click();
+    await tap(push.getByTestId('push-switch-all'));
     await page.waitForFunction(
       () => localStorage.getItem('notifEnable') === 'false',
       undefined,
@@ -124,12 +125,12 @@ void describe('settings', () => {
     await openSignedIn(page, member);
     const settings = await openSettings(page);
     await page.evaluate(() => localStorage.setItem('CommentValues', '{"post_x":"未发送"}'));
-    await settings.getByText('缓存清理', { exact: true }).click();
+    await tap(settings.getByText('缓存清理', { exact: true }));
     await page.getByText('确定要清除该设备上所有的用户数据吗？').waitFor(WAIT);
     await alertButton(page, '取消').waitFor(WAIT);
     await alertButton(page, '确认').waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/settings-clear-alert.png' });
-    await alertButton(page, '确认').click();
+    await tap(alertButton(page, '确认'));
     await page.getByText('缓存清理成功').waitFor(WAIT);
     await page.waitForFunction(
       () => !localStorage.getItem('secure:token') && !localStorage.getItem('CommentValues'),
@@ -143,13 +144,13 @@ void describe('settings', () => {
   void it('lists my marks, posts and drafts', async () => {
     const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
-    await page.getByTestId('me-counter-MyMarks').last().click();
+    await tap(page.getByTestId('me-counter-MyMarks').last());
     const marks = screenOf(page, 'my-marks-list');
     await marks.getByText('远程团队协作工具清单（持续更新）').waitFor(WAIT);
     await marks.getByText('没有更多了').waitFor(WAIT);
     await page.goBack();
 
-    await page.getByTestId('me-counter-MyPosts').last().click();
+    await tap(page.getByTestId('me-counter-MyPosts').last());
     const posts = screenOf(page, 'my-posts-list');
     await posts
       .getByTestId(/^post-item-/)
@@ -157,7 +158,7 @@ void describe('settings', () => {
       .waitFor(WAIT);
     await page.goBack();
 
-    await page.getByTestId('me-counter-MyDrafts').last().click();
+    await tap(page.getByTestId('me-counter-MyDrafts').last());
     const drafts = screenOf(page, 'my-drafts-list');
     await drafts.getByText('远程工作第二年的计划').waitFor(WAIT);
     await drafts.getByText('大理数字游民三个月生活记录（修订）').waitFor(WAIT);
@@ -177,9 +178,9 @@ void describe('settings', () => {
     await page.mouse.up();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/output/settings-drafts-swiped.png' });
-    await drafts.getByTestId('draft-delete').last().click();
+    await tap(drafts.getByTestId('draft-delete').last());
     await page.getByText('确认删除草稿？').waitFor(WAIT);
-    await alertButton(page, '删除').click();
+    await tap(alertButton(page, '删除'));
     await drafts.getByText('远程工作第二年的计划').waitFor({ state: 'detached', ...WAIT });
     await drafts.getByText('大理数字游民三个月生活记录（修订）').waitFor(WAIT);
     assert.deepEqual(errors, []);
@@ -188,20 +189,20 @@ void describe('settings', () => {
   void it('reviews the credit records and reaches the top-up, where WeChat Pay is missing on the web', async () => {
     const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
-    await page.getByTestId('me-balance').last().click();
+    await tap(page.getByTestId('me-balance').last());
     const records = screenOf(page, 'kiv-records-list');
     await records.getByText('剩余电量').waitFor(WAIT);
-    await records.getByText('社区奖励').click();
+    await tap(records.getByText('社区奖励'));
     await records.getByText('优质内容贡献').waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/settings-kiv-records.png' });
 
-    await records.getByTestId('kiv-recharge').click();
+    await tap(records.getByTestId('kiv-recharge'));
     const topUp = screenOf(page, 'kiv-top-up-screen');
     await topUp.getByText('60 电量').waitFor(WAIT);
     await topUp.getByText('6元').waitFor(WAIT);
     await topUp.getByText(/^当前剩余电量：/).waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/settings-top-up.png' });
-    await topUp.getByText('60 电量').click();
+    await tap(topUp.getByText('60 电量'));
     await page.getByText('微信未安装').waitFor(WAIT);
     assert.deepEqual(errors, []);
   });
@@ -210,7 +211,7 @@ void describe('settings', () => {
     const { page, errors } = await openPhonePage(browser());
     await openSignedIn(page, member);
     const settings = await openSettings(page);
-    await settings.getByText('退出登录').click();
+    await tap(settings.getByText('退出登录'));
     await page.getByTestId('me-signin-prompt').last().waitFor(WAIT);
     await page.getByText('点击登录').last().waitFor(WAIT);
     // Signing out asks nothing.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
+import { canTap, tap } from '../person';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -20,7 +21,7 @@ void describe('app shell', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(appUrl('/'));
     await visible(page, 'launch-screen');
-    await page.getByTestId('launch-skip').click();
+    await tap(page.getByTestId('launch-skip'));
     await visible(page, 'main-tab-bar');
     for (const label of ['工作', '社区', '发现', '我的']) {
       await page.getByText(label, { exact: true }).first().waitFor({ state: 'visible' });
@@ -32,13 +33,13 @@ void describe('app shell', () => {
   void it('opens the publish menu from the middle button and closes it', async () => {
     const { page } = await openPhonePage(browser);
     await page.goto(appUrl('/'));
-    await page.getByTestId('launch-skip').click();
-    await page.getByTestId('tab-publish').click();
+    await tap(page.getByTestId('launch-skip'));
+    await tap(page.getByTestId('tab-publish'));
     await visible(page, 'publish-menu');
     await page.getByText('发布招聘').waitFor();
     await page.getByText('发布话题').waitFor();
     await page.screenshot({ path: 'e2e/output/shell-publish.png' });
-    await page.getByTestId('publish-close').click();
+    await tap(page.getByTestId('publish-close'));
     await page.getByTestId('publish-menu').waitFor({ state: 'hidden' });
   });
 
@@ -58,7 +59,7 @@ void describe('app shell', () => {
     await page.getByTestId('main-tab-bar').waitFor({ state: 'hidden' });
     assert.equal(new URL(page.url()).pathname, '/users/3');
     // Back from the linked screen lands on the tab bar, not outside the app.
-    await page.getByRole('link').first().click();
+    await tap(page.getByRole('link').first());
     await visible(page, 'main-tab-bar');
   });
 
@@ -66,6 +67,17 @@ void describe('app shell', () => {
     const { page } = await openPhonePage(browser);
     await page.goto(appUrl('/Debug'));
     await visible(page, 'app-ready');
-    assert.equal(await page.getByTestId('placeholder-Debug').count(), 0);
+    const skip = page.getByTestId('launch-skip');
+    if (await skip.isVisible().catch(() => false)) await tap(skip);
+    // The tab bar shows and nothing covers it: no screen was pushed over Home.
+    await visible(page, 'main-tab-bar');
+    await page.waitForTimeout(1_000);
+    assert.ok(
+      await canTap(page.getByText('我的', { exact: true }).last()),
+      'the tab bar is on top',
+    );
+    assert.equal(await page.getByTestId('debug-screen').count(), 0);
+    assert.equal(await page.getByText('接口切换至开发环境').count(), 0);
+    assert.equal(await page.getByText('用户token').count(), 0);
   });
 });

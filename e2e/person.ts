@@ -1,0 +1,259 @@
+/**
+ * Acting as a person: taps land only on what is inside the window and on top at the tap point,
+ * and scrolling is done by the wheel or a finger, never by script.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+type Box = { x: number; y: number; width: number; height: number };
+type Point = { x: number; y: number };
+
+export type TapOptions = {
+  /** How long to wait for the element to be tappable, in ms. */
+  timeout?: number;
+  /** The point to tap, relative to the element's top left; its centre by default. */
+  position?: Point;
+  /** A mouse press for the few controls that listen to the mouse only. */
+  pointer?: 'touch' | 'mouse';
+};
+
+const WAIT = 10_000;
+
+const boxText = (box: Box) =>
+  `box x=${Math.round(box.x)} y=${Math.round(box.y)} w=${Math.round(box.width)} h=${Math.round(box.height)}`;
+
+const describeTarget = (target: Locator) => target.toString().replace(/^Locator@/, '');
+
+/** Why the element cannot be tapped at `point`, or undefined when it can. */
+async function blocker(target: Locator, box: Box, point: Point): Promise<string | undefined> {
+  const page = target.page();
+  const size = page.viewportSize();
+  if (!size) return undefined;
+  // The whole box inside the window, or its tap point where the box is taller or wider.
+  const fitsX = box.width > size.width || (box.x >= -1 && box.x + box.width <= size.width + 1);
+  const fitsY = box.height > size.height || (box.y >= -1 && box.y + box.height <= size.height + 1);
+  const pointIn = point.x >= 0 && point.y >= 0 && point.x < size.width && point.y < size.height;
+  if (!fitsX || !fitsY || !pointIn) {
+    return `it lies outside the ${size.width}×${size.height} window (${boxText(box)})`;
+  }
+  const hit = await target.evaluate((node, at) => {
+    const top = document.elementFromPoint(at.x, at.y);
+    if (!top) return 'nothing';
+    if (node === top || node.contains(top)) return undefined;
+    const id = top.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (top.textContent ?? '').trim().slice(0, 30);
+    return `${top.tagName.toLowerCase()}${id ? ` in [data-testid=${id}]` : ''}${text ? ` "${text}"` : ''}`;
+  }, point);
+  return hit === undefined ? undefined : `it is covered at its tap point by ${hit}`;
+}
+
+const same = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
+
+/**
+ * Waits until the element is visible, still, inside the window and on top at its tap point;
+ * returns that point, or throws saying why it could not be tapped.
+ */
+export async function tapPoint(target: Locator, options: TapOptions = {}): Promise<Point> {
+  const timeout = options.timeout ?? WAIT;
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout });
+  const until = Date.now() + timeout;
+  let reason = 'it never showed';
+  let last: Box | null = null;
+  for (;;) {
+    const box = await target.boundingBox();
+    if (box && last && same(box, last)) {
+      const point = options.position
+        ? { x: box.x + options.position.x, y: box.y + options.position.y }
+        : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const why = await blocker(target, box, point);
+      if (!why) return point;
+      reason = why;
+    } else if (!box) {
+      reason = 'it has no box (hidden or detached)';
+    } else {
+      reason = 'it kept moving';
+    }
+    last = box;
+    if (Date.now() > until) break;
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`Refused to tap ${describeTarget(target)}: ${reason}.`);
+}
+
+/** Taps the element with a finger, once it is visible, inside the window and uncovered. */
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
+  const page = target.page();
+  const point = await tapPoint(target, options);
+  if (options.pointer === 'mouse') await page.mouse.click(point.x, point.y);
+  else await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Whether the element can be tapped now, without waiting. */
+export async function canTap(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible().catch(() => false))) return false;
+  const box = await target.boundingBox().catch(() => null);
+  if (!box) return false;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return (await blocker(target, box, centre).catch(() => 'gone')) === undefined;
+}
+
+export type ScrollOptions = {
+  /** Where the wheel turns: over this element (its visible middle), else the window's middle. */
+  within?: Locator;
+  /** Pixels per wheel turn. */
+  step?: number;
+  /** Wheel turns before giving up. */
+  attempts?: number;
+};
+
+async function wheelPoint(page: Page, within?: Locator): Promise<Point> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const box = within ? await within.boundingBox().catch(() => null) : null;
+  if (!box) return { x: size.width / 2, y: size.height / 2 };
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(size.height, box.y + box.height);
+  return {
+    x: Math.min(Math.max(box.x + box.width / 2, 1), size.width - 1),
+    y: bottom > top ? (top + bottom) / 2 : size.height / 2,
+  };
+}
+
+/** Turns the mouse wheel once over `within` (or the window's middle); positive `dy` goes down. */
+export async function wheel(page: Page, dy: number, within?: Locator): Promise<void> {
+  const at = await wheelPoint(page, within);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(120);
+}
+
+/**
+ * Turns the wheel until the element can be tapped (visible, inside the window, uncovered);
+ * it scrolls towards the element when it has a box and down while it has none.
+ */
+export async function scrollTo(target: Locator, options: ScrollOptions = {}): Promise<void> {
+  const page = target.page();
+  const step = options.step ?? 300;
+  const attempts = options.attempts ?? 40;
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let i = 0; i < attempts; i += 1) {
+    if (await canTap(target)) return;
+    const box = await target.boundingBox().catch(() => null);
+    // Above the window: up; below it or not drawn yet: down. A box inside the window that
+    // cannot be tapped is under a bar at an edge: move it towards the middle.
+    let dy = step;
+    if (box && box.y + box.height < size.height / 2) dy = -step;
+    if (box && box.y >= 0 && box.y + box.height <= size.height) {
+      dy = box.y + box.height / 2 > size.height / 2 ? step / 3 : -step / 3;
+    }
+    await wheel(page, dy, options.within);
+  }
+  if (await canTap(target)) return;
+  throw new Error(
+    `Could not scroll ${describeTarget(target)} into reach with ${attempts} wheel turns.`,
+  );
+}
+
+/** Scrolls to the element by wheel, then taps it. */
+export async function scrollAndTap(target: Locator, options: ScrollOptions = {}): Promise<void> {
+  await scrollTo(target, options);
+  await tap(target);
+}
+
+/**
+ * Turns the wheel down over `within` until the page stops moving (its end), with a bound;
+ * returns whether the end was reached.
+ */
+export async function scrollToEnd(
+  page: Page,
+  within?: Locator,
+  options: { attempts?: number; step?: number } = {},
+): Promise<boolean> {
+  const attempts = options.attempts ?? 60;
+  const step = options.step ?? 600;
+  let still = 0;
+  let before = await scrollState(page);
+  for (let i = 0; i < attempts; i += 1) {
+    await wheel(page, step, within);
+    await page.waitForTimeout(80);
+    const now = await scrollState(page);
+    still = now === before ? still + 1 : 0;
+    // Three still turns in a row: the end (a page that loads more moves again).
+    if (still >= 3) return true;
+    before = now;
+  }
+  return false;
+}
+
+/** The scroll positions of every scrolled element, read (not set) to tell when scrolling stops. */
+function scrollState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    for (const node of document.querySelectorAll('*')) {
+      if (node.scrollTop > 0 || node.scrollHeight > node.clientHeight + 1) {
+        parts.push(`${node.scrollTop}/${node.scrollHeight}`);
+      }
+    }
+    return parts.join(',');
+  });
+}
+
+/**
+ * A finger drag from one point to another (touch events through the browser's input, as a
+ * swipe on a phone); positive `dy` of `swipe` moves the content up, i.e. scrolls down.
+ */
+export async function swipe(page: Page, dy: number, at?: Point): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const start = at ?? { x: size.width / 2, y: size.height / 2 + dy / 2 };
+  const session = await page.context().newCDPSession(page);
+  const steps = 8;
+  const point = (i: number) => [{ x: start.x, y: start.y - (dy * i) / steps }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(150);
+}
+
+/** Taps a text field and types into it; `replace` first selects and deletes what it holds. */
+export async function typeInto(
+  target: Locator,
+  text: string,
+  options: { replace?: boolean } & TapOptions = {},
+): Promise<void> {
+  const page = target.page();
+  await tap(target, options);
+  if (options.replace ?? true) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text) await page.keyboard.type(text);
+}
+
+/** Taps a text field and presses a key in it (e.g. "Enter"). */
+export async function pressIn(target: Locator, key: string): Promise<void> {
+  await tap(target);
+  await target.page().keyboard.press(key);
+}
+
+/** The element's box lies fully inside the window. */
+export async function insideWindow(target: Locator): Promise<{ ok: boolean; detail: string }> {
+  const page = target.page();
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const box = await target.boundingBox();
+  if (!box) return { ok: false, detail: 'no box' };
+  const ok =
+    box.x >= -1 &&
+    box.y >= -1 &&
+    box.x + box.width <= size.width + 1 &&
+    box.y + box.height <= size.height + 1;
+  return {
+    ok,
+    detail: `${boxText(box)} in ${size.width}×${size.height}`,
+  };
+}

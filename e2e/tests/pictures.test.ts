@@ -1,0 +1,120 @@
+/**
+ * The app's own pictures load in the web build where they are drawn: the editor's tool bar,
+ * the recruitment chooser and the resume overview. Each screen is also kept as a screenshot.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openPhonePage } from '../browser';
+import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { tap } from '../person';
+
+const WAIT = { timeout: 15_000 };
+
+/** The pictures inside `scope` whose file came back and decoded, and those that failed. */
+async function pictures(scope: Locator): Promise<{ loaded: string[]; broken: string[] }> {
+  return scope.evaluate((root) => {
+    const images = [...root.querySelectorAll('img')];
+    const name = (img: HTMLImageElement) => img.src.split('/').pop() ?? img.src;
+    return {
+      loaded: images.filter((img) => img.complete && img.naturalWidth > 0).map(name),
+      broken: images.filter((img) => img.complete && img.naturalWidth === 0).map(name),
+    };
+  });
+}
+
+/** Waits until `count` pictures of `scope` have loaded and none failed. */
+async function expectPictures(page: Page, scope: Locator, count: number, what: string) {
+  let last = { loaded: [] as string[], broken: [] as string[] };
+  for (let i = 0; i < 50; i += 1) {
+    last = await pictures(scope);
+    if (last.broken.length > 0 || last.loaded.length >= count) break;
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(last.broken, [], `no picture of ${what} fails to load`);
+  assert.ok(
+    last.loaded.length >= count,
+    `${what} shows ${count} pictures (loaded: ${last.loaded.join(', ')})`,
+  );
+}
+
+/** The tool bar's buttons that are pictures: all but the six headings. */
+const PICTURE_FORMATS = [
+  'image',
+  'link',
+  'bold',
+  'italic',
+  'strikethrough',
+  'list',
+  'order-list',
+  'quote',
+  'inline_code',
+  'newline_code',
+  'preview',
+];
+
+void describe('pictures', () => {
+  const browser = useBrowser();
+
+  async function open(): Promise<{ page: Page; errors: string[] }> {
+    const opened = await openPhonePage(browser());
+    await seedSignIn(opened.page, await signIn('13800000002', 'password123'));
+    await startApp(opened.page);
+    return opened;
+  }
+
+  void it('draws the editor tool bar with its pictures, the preview selected in its own', async () => {
+    const { page, errors } = await open();
+    await tap(page.getByTestId('tab-publish'));
+    await tap(page.getByTestId('publish-topic'));
+    await page.getByTestId('create-post-screen').waitFor(WAIT);
+    await tap(page.getByTestId('create-post-body'));
+    await page.getByTestId('format-bold').waitFor(WAIT);
+    for (const key of PICTURE_FORMATS)
+      await expectPictures(page, page.getByTestId(`format-${key}`), 1, `the ${key} button`);
+    await page.screenshot({ path: 'e2e/output/pictures-toolbar.png' });
+
+    const preview = page.getByTestId('format-preview');
+    const before = (await pictures(preview)).loaded;
+    await tap(preview);
+    await page.waitForFunction(
+      (was) => {
+        const img = document.querySelector('[data-testid="format-preview"] img');
+        return img instanceof HTMLImageElement && img.naturalWidth > 0 && !img.src.endsWith(was);
+      },
+      before[0] ?? '',
+      WAIT,
+    );
+    await page.screenshot({ path: 'e2e/output/pictures-toolbar-preview.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('draws the recruitment chooser with its header pictures and rule icons', async () => {
+    const { page, errors } = await open();
+    await tap(page.getByTestId('tab-publish'));
+    await tap(page.getByTestId('publish-recruit'));
+    const chooser = page.getByTestId('recruitment-chooser');
+    await tap(page.getByTestId('way-community'));
+    await page.getByTestId('way-community-rows').waitFor(WAIT);
+    // Three headers of background, arrow and warning; six rule icons of the open way.
+    await expectPictures(page, chooser, 3 * 3 + 6, 'the recruitment chooser');
+    await page.screenshot({ path: 'e2e/output/pictures-chooser.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('draws the resume completeness with its level picture and a gradient bar', async () => {
+    const { page, errors } = await open();
+    await tap(page.getByText('我的', { exact: true }).last());
+    await tap(page.getByTestId('me-menu-resume'));
+    const overview = page.getByTestId('resume-screen');
+    await overview.getByText('林晓', { exact: true }).waitFor(WAIT);
+    const completeness = overview.locator('[data-testid^="resume-completeness-"]').first();
+    await expectPictures(page, completeness, 1, 'the completeness block');
+    const fill = await overview
+      .getByTestId('resume-completeness-bar')
+      .evaluate((bar) => getComputedStyle(bar).backgroundImage);
+    assert.match(fill, /linear-gradient/, 'the completeness bar is a gradient');
+    await page.screenshot({ path: 'e2e/output/pictures-resume.png' });
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,467 @@
+/**
+ * Reachability sweep: every route of the root stack that the seed lets a person open, at a
+ * large and a small phone window, is opened as a person would (its web address or taps),
+ * scrolled to its end by wheel, and its last control must be tappable; sheets and dialogs it
+ * opens must lie inside the window. Run alone: `npm run e2e -- e2e/tests/sweep.test.ts`.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
+import { PHONE, SMALL_PHONE, apiUrl, openPhonePage, type WindowSize } from '../browser';
+import {
+  clearRecordedRequests,
+  recordedRequests,
+  seedSignIn,
+  signIn,
+  startApp,
+  useBrowser,
+} from '../flows';
+import { insideWindow, scrollAndTap, scrollToEnd, tap, tapPoint, typeInto } from '../person';
+
+type Role = 'out' | 'member' | 'admin';
+type Step = (page: Page) => Promise<void>;
+type Sheet = { name: string; open: Step; sheet: (page: Page) => Locator };
+type Entry = { route: RouteName; as: Role; steps: Step[]; sheets?: Sheet[]; label?: string };
+
+const WAIT = { timeout: 20_000 };
+const MEMBER = { phone: '13800000002', password: 'password123' };
+const ADMIN = { phone: '13800000001', password: 'admin123' };
+
+/** The topmost match: stacked screens keep the ones beneath in the page. */
+const id =
+  (testId: string): Step =>
+  (page) =>
+    scrollAndTap(page.getByTestId(testId).last());
+const text =
+  (label: string): Step =>
+  (page) =>
+    scrollAndTap(page.getByText(label, { exact: true }).last());
+const tab =
+  (label: string): Step =>
+  (page) =>
+    tap(page.getByTestId('main-tab-bar').getByText(label, { exact: true }).last());
+const go =
+  (path: () => Promise<string>): Step =>
+  async (page) =>
+    startApp(page, await path());
+const waitFor =
+  (testId: string): Step =>
+  async (page) => {
+    await page.getByTestId(testId).last().waitFor(WAIT);
+  };
+
+async function api<T>(path: string): Promise<T> {
+  return (await (await fetch(`${apiUrl()}${path}`)).json()) as T;
+}
+
+const postId = (title: string) => async () => {
+  for (let n = 1; n < 10; n += 1) {
+    const answer = await api<{ posts: { id: string; title: string }[] }>(`/api/v1/posts?page=${n}`);
+    const found = answer.posts.find((post) => post.title === title);
+    if (found) return `/posts/${found.id}`;
+    if (answer.posts.length === 0) break;
+  }
+  throw new Error(`no seeded post titled ${title}`);
+};
+
+const talentPostPath = async () => {
+  const answer = await api<{ openings: { varnook_post_id: string }[] }>(
+    '/talent/openings?status=active',
+  );
+  const first = answer.openings[0];
+  if (!first) throw new Error('no seeded talent-pool opening');
+  return `/tposts/${first.varnook_post_id}`;
+};
+
+const home: Step = async (page) => {
+  await startApp(page);
+  await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
+};
+const me = [home, tab('我的'), waitFor('me-screen')];
+const settings = [...me, id('me-menu-settings'), waitFor('setting-screen')];
+const security = [...settings, text('账户安全'), waitFor('security-screen')];
+const messages = [home, tab('社区'), id('community-messages')];
+const discovery = [home, tab('发现'), waitFor('discovery-screen')];
+const groups = [...discovery, id('discovery-tab-group')];
+const signInScreen = [...me, id('me-signin-prompt'), waitFor('signin-screen')];
+const resume = [...me, id('me-menu-resume'), waitFor('resume-screen')];
+const admin = [...me, id('me-menu-admin'), waitFor('admin-menu')];
+const ownPost = [go(postId('如何向老板申请全职远程')), waitFor('post-title')];
+const createPost = [home, id('tab-publish'), text('发布话题'), waitFor('create-post-screen')];
+const applications = [...me, id('me-counter-TalentApplications')];
+
+const shareSheet: Sheet = {
+  name: 'share sheet',
+  open: id('toolbar-share'),
+  sheet: (page) => page.getByText('更多').last(),
+};
+const postMenu: Sheet = {
+  name: 'post menu',
+  open: id('post-header-menu'),
+  sheet: (page) => page.getByRole('menu').last(),
+};
+
+const ENTRIES: Entry[] = [
+  { route: 'Launch', as: 'out', steps: [] },
+  { route: 'Home', label: 'Home/Job', as: 'out', steps: [home, tab('工作')] },
+  { route: 'Home', label: 'Home/Community', as: 'out', steps: [home, tab('社区')] },
+  { route: 'Home', label: 'Home/Discovery', as: 'out', steps: discovery },
+  { route: 'Home', label: 'Home/Me', as: 'member', steps: me },
+  {
+    route: 'Post',
+    as: 'member',
+    steps: [go(postId('远程办公如何保持专注？')), waitFor('post-title')],
+    sheets: [shareSheet, postMenu],
+  },
+  {
+    route: 'Post',
+    label: 'Post (signed out)',
+    as: 'out',
+    steps: [go(postId('远程办公如何保持专注？'))],
+  },
+  { route: 'CreateJob', as: 'member', steps: [home, id('tab-publish'), text('发布招聘')] },
+  { route: 'CreatePost', as: 'member', steps: createPost },
+  { route: 'SelectCategory', as: 'member', steps: [...createPost, id('create-post-board')] },
+  { route: 'EditPost', as: 'member', steps: [...ownPost, id('post-edit')] },
+  {
+    route: 'EditDraft',
+    as: 'member',
+    steps: [
+      ...me,
+      id('me-counter-MyDrafts'),
+      (page) => tap(page.locator('[data-testid^="draft-item-"]').first()),
+    ],
+  },
+  { route: 'Message', as: 'member', steps: messages },
+  ...(
+    [
+      'MessageCommentAndReply',
+      'MessageKivAndExp',
+      'MessageViewed',
+      'MessageLikeAndMark',
+      'MessageTalent',
+    ] as const
+  ).map((route): Entry => ({
+    route,
+    as: 'member',
+    steps: [...messages, id(`message-entry-${route}`)],
+  })),
+  {
+    route: 'UserInfo',
+    as: 'member',
+    steps: [go(async () => '/users/3'), waitFor('user-info-screen')],
+    sheets: [
+      {
+        name: 'more menu',
+        open: id('user-more'),
+        sheet: (page) => page.getByText('屏蔽该用户').last(),
+      },
+    ],
+  },
+  { route: 'SignIn', as: 'out', steps: signInScreen },
+  {
+    route: 'VerificationCode',
+    as: 'out',
+    steps: [
+      ...signInScreen,
+      id('signin-switch-method'),
+      (page) => typeInto(page.getByTestId('signin-phone'), '13800000003'),
+      id('signin-get-code'),
+    ],
+  },
+  {
+    route: 'UserBasicInfo',
+    as: 'out',
+    steps: [
+      ...signInScreen,
+      (page) => typeInto(page.getByTestId('signin-phone'), '13800000006'),
+      (page) => typeInto(page.getByTestId('signin-password'), 'password123'),
+      id('signin-login'),
+      waitFor('basic-info-screen'),
+    ],
+  },
+  { route: 'Setting', as: 'member', steps: settings },
+  { route: 'NotificationSetting', as: 'member', steps: [...settings, text('推送设置')] },
+  { route: 'About', as: 'member', steps: [...settings, text('关于')] },
+  { route: 'BlockedUsers', as: 'member', steps: [...settings, text('已屏蔽用户')] },
+  { route: 'Debug', as: 'member', steps: [...settings, text('调试')] },
+  { route: 'Security', as: 'member', steps: security },
+  { route: 'PasswordUpdate', as: 'member', steps: [...security, id('security-password')] },
+  { route: 'PhoneBinding', as: 'member', steps: [...security, id('security-phone')] },
+  { route: 'ProfileEditScreen', as: 'member', steps: [...me, id('me-profile-row')] },
+  ...(['MyMarks', 'MyViews', 'MyDrafts', 'MyPosts'] as const).map((route): Entry => ({
+    route,
+    as: 'member',
+    steps: [...me, id(`me-counter-${route}`)],
+  })),
+  { route: 'KivRecords', as: 'member', steps: [...me, id('me-balance')] },
+  { route: 'KivTopUp', as: 'member', steps: [...me, id('me-recharge')] },
+  { route: 'Search', as: 'out', steps: [home, tab('社区'), id('community-search')] },
+  { route: 'AllCategory', as: 'out', steps: [home, tab('社区'), id('all-categories-link')] },
+  { route: 'Category', as: 'out', steps: [go(async () => '/categories/4')] },
+  {
+    route: 'City',
+    as: 'out',
+    steps: [
+      ...discovery,
+      (page) => scrollAndTap(page.getByTestId('city-card-1').getByText('杭州')),
+    ],
+  },
+  {
+    route: 'Collaboration',
+    as: 'member',
+    steps: [...discovery, id('discovery-tab-category'), id('discovery-board-6')],
+  },
+  { route: 'GroupApplicationCreate', as: 'member', steps: [...groups, id('groups-recommend')] },
+  { route: 'ManagedGroups', as: 'member', steps: [...groups, id('groups-manage')] },
+  {
+    route: 'ManagedGroupDetail',
+    as: 'member',
+    steps: [...groups, id('groups-manage'), id('managed-group-3')],
+  },
+  {
+    route: 'ManagedGroupEdit',
+    as: 'member',
+    steps: [...groups, id('groups-manage'), id('managed-group-3'), id('managed-group-edit')],
+  },
+  { route: 'TalentPost', as: 'member', steps: [go(talentPostPath), waitFor('talent-job-title')] },
+  { route: 'TalentApplications', as: 'member', steps: applications },
+  {
+    route: 'JobApplicationStatus',
+    as: 'member',
+    steps: [...applications, (page) => scrollAndTap(page.getByText('状态：简历待阅').last())],
+  },
+  {
+    route: 'TalentStatus',
+    as: 'member',
+    steps: [
+      ...applications,
+      id('application-kind-专人服务岗位'),
+      (page) =>
+        scrollAndTap(
+          page
+            .getByTestId('talent-applications-screen')
+            .getByText('全栈', { exact: false })
+            .first(),
+        ),
+    ],
+  },
+  { route: 'Resume', as: 'member', steps: resume },
+  { route: 'ResumeBasic', as: 'member', steps: [...resume, id('resume-head')] },
+  { route: 'ResumeContact', as: 'member', steps: [...resume, id('resume-contact')] },
+  { route: 'ResumeSalary', as: 'member', steps: [...resume, id('resume-salary')] },
+  { route: 'ResumeUpload', as: 'member', steps: [...resume, id('resume-file')] },
+  { route: 'ResumeAttachments', as: 'member', steps: [...resume, id('resume-attachments')] },
+  { route: 'ResumeEnglish', as: 'member', steps: [...resume, id('resume-english')] },
+  { route: 'ResumeSkills', as: 'member', steps: [...resume, id('resume-skill-list')] },
+  { route: 'ResumeOptions', as: 'member', steps: [...resume, id('resume-expected-forms')] },
+  { route: 'ResumeTextInput', as: 'member', steps: [...resume, id('resume-bio')] },
+  { route: 'Admin', as: 'admin', steps: admin },
+  {
+    route: 'AdminReports',
+    as: 'admin',
+    steps: [...admin, text('举报处理'), waitFor('admin-report-list')],
+  },
+  {
+    route: 'AdminReport',
+    as: 'admin',
+    steps: [...admin, text('举报处理'), id('report-card-1'), waitFor('admin-report-detail')],
+  },
+  { route: 'AdminKivRewards', as: 'admin', steps: [...admin, id('admin-menu-rewards')] },
+];
+
+/** Routes the sweep cannot open with the seed, and why. */
+const NOT_OPENED: Partial<Record<RouteName, string>> = {
+  Web: 'opens an outside web page (the English camp), which this machine cannot load',
+  CreateCategory: 'no screen opens it: the route is registered but nothing navigates to it',
+  PhoneBindingCode: 'needs an SMS code sent to a new phone number, which the seed has no flow for',
+  JobApplicationDetail: 'opened only from a push notification or a job-application link',
+  ResumeInit: 'shown only to a member without a resume; every seeded member has one',
+  AddResumeExperiences: 'reached from the resume overview experience section, covered by Resume',
+  EditResumeExperiences:
+    'reached from an experience card of the resume overview, covered by Resume',
+};
+
+const SIZES: WindowSize[] = [PHONE, SMALL_PHONE];
+
+/** The shard of the run this process takes ("2/4": every fourth case from the second). */
+function inShard(index: number): boolean {
+  const [part, of] = (process.env.E2E_SHARD ?? '1/1').split('/').map(Number);
+  return index % (of || 1) === (part || 1) - 1;
+}
+
+/** Marks the last control of the topmost screen (by its place on the page) and gives it back. */
+async function lastControl(page: Page): Promise<Locator | undefined> {
+  const found = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    document
+      .querySelectorAll('[data-sweep-last]')
+      .forEach((n) => n.removeAttribute('data-sweep-last'));
+    // The screen on top: the deepest element under the window's middle that fills the window.
+    let node: Element | null = document.elementFromPoint(width / 2, height / 2);
+    let screen: Element | null = null;
+    while (node) {
+      const r = node.getBoundingClientRect();
+      if (Math.abs(r.width - width) < 2 && Math.abs(r.height - height) < 2) {
+        screen = node;
+        break;
+      }
+      node = node.parentElement;
+    }
+    if (!screen) return undefined;
+    const controls = [
+      ...screen.querySelectorAll(
+        '[role=button],[role=link],[role=switch],[role=checkbox],[role=tab],a[href],button,input,textarea,[tabindex="0"]',
+      ),
+    ].filter((el) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const x = r.left + r.width / 2;
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        x > 0 &&
+        x < width &&
+        style.visibility !== 'hidden' &&
+        style.pointerEvents !== 'none' &&
+        !el.closest('[aria-hidden="true"]')
+      );
+    });
+    let last: Element | undefined;
+    let bottom = -Infinity;
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      if (r.bottom >= bottom) {
+        bottom = r.bottom;
+        last = el;
+      }
+    }
+    if (!last) return undefined;
+    last.setAttribute('data-sweep-last', '1');
+    return (last.getAttribute('data-testid') ?? last.textContent ?? last.tagName).slice(0, 40);
+  });
+  return found === undefined ? undefined : page.locator('[data-sweep-last="1"]');
+}
+
+const openedRoutes = new Set<RouteName>();
+const failures: string[] = [];
+
+async function openAs(page: Page, role: Role): Promise<void> {
+  if (role === 'member') await seedSignIn(page, await signIn(MEMBER.phone, MEMBER.password));
+  if (role === 'admin') await seedSignIn(page, await signIn(ADMIN.phone, ADMIN.password));
+}
+
+void describe('reachability sweep', () => {
+  const browser = useBrowser();
+  const cases = ENTRIES.flatMap((entry) => SIZES.map((size) => ({ entry, size })));
+
+  cases.forEach(({ entry, size }, index) => {
+    if (!inShard(index)) return;
+    const name = `${entry.label ?? entry.route} as ${entry.as} at ${size.width}×${size.height}`;
+    void it(name, async () => {
+      const { page, errors } = await openPhonePage(browser(), size);
+      try {
+        await openAs(page, entry.as);
+        if (entry.route === 'Launch') {
+          await startLaunch(page);
+        } else {
+          for (const step of entry.steps) await step(page);
+        }
+        await page.waitForTimeout(800);
+        openedRoutes.add(entry.route);
+        if (entry.route !== 'Launch') await scrollToEnd(page);
+        const last = await lastControl(page);
+        assert.ok(last, `${name}: the screen shows no control`);
+        await tapPoint(last, { timeout: 3_000 });
+        for (const sheet of entry.sheets ?? []) {
+          await sheet.open(page);
+          const drawn = sheet.sheet(page);
+          await drawn.waitFor(WAIT);
+          await page.waitForTimeout(500);
+          const inside = await insideWindow(drawn);
+          assert.ok(
+            inside.ok,
+            `${name}: the ${sheet.name} lies outside the window: ${inside.detail}`,
+          );
+          await page.keyboard.press('Escape');
+          await page.waitForTimeout(300);
+        }
+        assert.deepEqual(errors, []);
+      } catch (error) {
+        failures.push(
+          `${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    });
+  });
+
+  void it('opening the message centre marks read only the rows that were on screen', async () => {
+    if (!inShard(cases.length)) return;
+    const { page } = await openPhonePage(browser(), PHONE);
+    const session = await signIn(MEMBER.phone, MEMBER.password);
+    await seedSignIn(page, session);
+    await home(page);
+    await tab('社区')(page);
+    await clearRecordedRequests();
+    await id('community-messages')(page);
+    await page.getByTestId('message-row').first().waitFor(WAIT);
+    // Rows count as seen a second after they show; give the marking time to go out.
+    await page.waitForTimeout(2_500);
+    const onScreen = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="message-row"]')].filter((row) => {
+          const r = row.getBoundingClientRect();
+          return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+        }).length,
+    );
+    type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
+    const recorded = await recordedRequests<Recorded>();
+    // The rows in the order drawn: the pages the centre fetched, asked again without marking.
+    const shown: string[] = [];
+    for (const r of recorded.filter(
+      (r) => r.method === 'GET' && r.path === '/api/v1/messages' && !r.query.category,
+    )) {
+      const answer = (await (
+        await fetch(`${apiUrl().replace(/\/$/, '')}${r.url}`, {
+          headers: { Authorization: `Bearer ${session.token}` },
+        })
+      ).json()) as { messages: { id: number | string }[] };
+      shown.push(...answer.messages.map((m) => String(m.id)));
+    }
+    const sent = recorded
+      .filter((r) => r.method === 'PUT' && r.path === '/api/v1/messages/read')
+      .flatMap((r) => {
+        const ids = r.query['user_message_ids[]'];
+        return (Array.isArray(ids) ? ids : [ids]).map(String);
+      });
+    assert.ok(sent.length > 0, 'the rows on screen are marked read');
+    const seen = shown.slice(0, onScreen);
+    const unseen = sent.filter((sentId) => !seen.includes(sentId));
+    assert.deepEqual(
+      unseen,
+      [],
+      `marked read though not on screen (${onScreen} rows on screen of ${shown.length} fetched)`,
+    );
+    await page.context().close();
+  });
+
+  after(() => {
+    if (!inShard(0)) return;
+    const missing = ROUTE_NAMES.filter(
+      (route) => !ENTRIES.some((entry) => entry.route === route),
+    ).map((route) => `${route}: ${NOT_OPENED[route] ?? 'no way to open it in the sweep'}`);
+    console.log(`routes the sweep does not open (${missing.length}):\n  ${missing.join('\n  ')}`);
+    if (failures.length > 0) console.log(`sweep failures:\n  ${failures.join('\n  ')}`);
+  });
+});
+
+/** The launch screen, before its countdown hands over. */
+async function startLaunch(page: Page): Promise<void> {
+  await page.goto(new URL('/', process.env.E2E_APP_URL).toString());
+  await page.getByTestId('launch-screen').waitFor(WAIT);
+}
