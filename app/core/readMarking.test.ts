@@ -122,6 +122,29 @@ describe('read marking', () => {
     warn.mockRestore();
   });
 
+  it.each<[string, Partial<Message>]>([
+    ['missing', {}],
+    ['null', { read: null as unknown as boolean }],
+  ])('marks a row whose read flag is %s, as it shows unread', async (_case, flag) => {
+    const [first] = store.getState().messages.data;
+    const { read: _read, ...bare } = first!;
+    const row = { ...bare, ...flag } as Message;
+    const list = select(() => ({
+      status: 'succeeded',
+      data: [row],
+      pager: { totalPage: 1, currentPage: 1, nextPage: 0 },
+    }));
+    const timer: TimerHandle = { current: null };
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    updateMessageReadStatus(timer, viewable([row]), messagesSlice, list, store.dispatch);
+    jest.advanceTimersByTime(READ_MARK_DELAY_MS);
+    jest.useRealTimers();
+    await settle(() => readMarks().length > 0);
+
+    expect(readMarks()[0]?.query['user_message_ids[]']).toEqual(String(row.id));
+  });
+
   it('schedules nothing for a list that is all read, and sends its ids with the next marking of any list', async () => {
     const [seen, later] = store.getState().messages.data.filter((row) => row.read === false);
     const readOnly = select(() => ({

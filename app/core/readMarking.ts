@@ -4,7 +4,11 @@ import { fetchMessageCount, readMessages } from '../store/slices';
 import type { RootState } from '../store/store';
 
 /** The members of a message row that read marking touches. */
-export type ReadableRow = { id: number | string; read?: boolean };
+export type ReadableRow = { id: number | string; read?: boolean | null };
+
+/** Unread unless the server says read: a missing or null `read` shows the unread mark too. */
+export const isUnread = (row: { read?: boolean | null } | null | undefined): boolean =>
+  row != null && row.read !== true;
 
 /** A holder of at most one pending timer, kept by each message list screen. */
 export type TimerHandle = { current: ReturnType<typeof setTimeout> | null | undefined };
@@ -78,7 +82,7 @@ export function updateMessageReadStatus<T extends ReadableRow>(
       pendingIds.set(keyOf(id), id);
   }
   const rows = readList(dispatch, selector).data;
-  const someUnread = Array.isArray(rows) && rows.some((row) => row?.read === false);
+  const someUnread = Array.isArray(rows) && rows.some(isUnread);
   if (!someUnread) return;
   timer.current = setTimeout(() => {
     timer.current = null;
