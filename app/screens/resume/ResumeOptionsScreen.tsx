@@ -18,7 +18,11 @@ type Value = string | number;
 export function ResumeOptionsScreen({ navigation, route }: RootScreenProps<'ResumeOptions'>) {
   const type = optionsFieldOf(route.params?.type);
   const set = OptionsDataSource[type];
-  const initial = useMemo<ResumeForm>(() => (set.multiple ? { [type]: [] } : {}), [set, type]);
+  // The field's key must be in the form for the held profile's value to be copied into it.
+  const initial = useMemo<ResumeForm>(
+    () => ({ [type]: set.multiple ? [] : undefined }),
+    [set, type],
+  );
   const { data, handleFieldValueChange, requestSave } = useResumeForm(initial);
   const [choices, setChoices] = useState<OptionsChoices>(() =>
     typeof set.options === 'function' ? [] : set.options,
