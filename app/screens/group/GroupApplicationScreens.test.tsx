@@ -4,6 +4,7 @@ import type { DevServer } from '../../../devserver/src/server';
 import type { FileValue } from '../../components/dialogs/reportForm';
 import { navigationRef } from '../../core/navigation';
 import { Toast } from '../../core/toast';
+import { fetchManagedGroups } from '../../store/city';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
 import {
   currentRoute,
@@ -149,6 +150,18 @@ describe('the managed groups', () => {
     expect(screen.getAllByText('置顶').length).toBe(2);
     expect(server.requests.filter((r) => r.path === '/api/v1/groups/managed_groups')).toHaveLength(
       1,
+    );
+  });
+
+  it('asks again when opened again, and shows what changed since', async () => {
+    const store = makeTestStore();
+    signInAs(store, 2);
+    await store.dispatch(fetchManagedGroups({ params: {} }));
+    server.db.groups.find((g) => g.id === 3)!.name = '大理游民新群';
+    await renderScreen({ store, route: 'ManagedGroups', screen: ManagedGroupsScreen as never });
+    expect(await screen.findByText('大理游民新群')).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === '/api/v1/groups/managed_groups')).toHaveLength(
+      2,
     );
   });
 

@@ -47,8 +47,9 @@ export function ManagedGroupsScreen({ navigation }: RootScreenProps<'ManagedGrou
   const token = useTypedSelector((s) => s.auth.token);
   const list = useTypedSelector((s) => s.managedGroups);
   const [refreshState, setRefreshState] = useState(RefreshState.HeaderImplicitRefreshing);
-  // The key as last settled on; the state it already holds at opening counts as well.
-  const [seen, setSeen] = useState<typeof list | undefined>(undefined);
+  // The key as last settled on. What it holds at opening is an earlier visit's answer: the
+  // list shows it while its own fetch runs, but only that fetch settles the list.
+  const [seen, setSeen] = useState<typeof list>(list);
   if (list !== seen) {
     setSeen(list);
     const next = managedListState(list.status, list.data.length);
