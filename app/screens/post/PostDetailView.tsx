@@ -24,6 +24,7 @@ import { deleteReasonTitle, FEEDBACK_POST_ID, postShareUrl } from './postActionT
 import {
   authorFade,
   INITIAL_AUTHOR_OFFSET,
+  isAuthorShown,
   isOnlyPreview,
   postCoverOf,
   shouldJumpToComments,
@@ -57,6 +58,13 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   const paging = useCommentPaging(id, sort, comments, COMMENT_DELAY_MS);
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<SectionList<Comment, CommentSection>>(null);
+  const [authorShown, setAuthorShown] = useState(false);
+  useEffect(() => {
+    const sub = scrollY.addListener(({ value }) =>
+      setAuthorShown(isAuthorShown(value, authorOffset)),
+    );
+    return () => scrollY.removeListener(sub);
+  }, [scrollY, authorOffset]);
 
   const reloadComments = useStableCallback(() => paging.requestComments(false));
   const actions = usePostActions({
@@ -126,6 +134,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       <PostHeader
         post={post}
         opacity={fade}
+        authorTappable={authorShown}
         onAdminDeleteTap={actions.onAdminDeleteTap}
         onVisibilityTap={actions.onVisibilityTap}
       />

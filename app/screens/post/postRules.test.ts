@@ -20,6 +20,7 @@ import {
 import {
   authorFade,
   balanceUserOf,
+  isAuthorShown,
   isOnlyPreview,
   postCoverOf,
   settledCommentState,
@@ -154,6 +155,15 @@ describe('small rules of the view', () => {
       outputRange: [0, 1],
       extrapolate: 'clamp',
     });
+  });
+
+  it.each([
+    [0, false],
+    [103, false],
+    [104, true],
+    [400, true],
+  ])('takes taps on the top bar author at scroll %i: %s (author row at 90)', (y, shown) => {
+    expect(isAuthorShown(y, 90)).toBe(shown);
   });
 
   it('shares the post on the web site, talent posts under /tposts/', () => {

@@ -123,6 +123,11 @@ export function authorFade(authorOffset: number): {
   };
 }
 
+/** Whether the top bar's author, fading in with the scroll, is shown enough to take taps. */
+export function isAuthorShown(scrollY: number, authorOffset: number): boolean {
+  return scrollY >= authorOffset + AUTHOR_FADE_DISTANCE / 2;
+}
+
 /** Whether the list should jump to the comments (opened for a comment, all loaded). */
 export function shouldJumpToComments(input: {
   hasCommentId: boolean;

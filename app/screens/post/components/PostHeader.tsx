@@ -13,6 +13,8 @@ export type PostHeaderProps = {
   post?: Post | null;
   /** The author's opacity: a number or an animated value from 0 to 1. */
   opacity?: number | Animated.AnimatedInterpolation<number> | Animated.Value;
+  /** Whether the author takes taps; an author still faded out must not open a user page. */
+  authorTappable?: boolean;
   onAdminDeleteTap?: () => void;
   onVisibilityTap?: () => void;
 };
@@ -29,6 +31,7 @@ export function headerMenuOptions(user: User | null | undefined): string[] {
 export function PostHeader({
   post,
   opacity = 0,
+  authorTappable = false,
   onAdminDeleteTap,
   onVisibilityTap,
 }: PostHeaderProps) {
@@ -56,7 +59,11 @@ export function PostHeader({
         </TouchableOpacity>
         <View style={styles.middle}>
           {post ? (
-            <Animated.View style={[styles.author, { opacity }]} testID="post-header-author">
+            <Animated.View
+              style={[styles.author, { opacity }]}
+              pointerEvents={authorTappable ? 'auto' : 'none'}
+              testID="post-header-author"
+            >
               <UserAvatar user={post.user} size={28} />
               <Text style={styles.nickname} numberOfLines={1}>
                 {post.user?.nickname ?? ''}
