@@ -19,7 +19,7 @@ export const ROUTE_MARKS: Partial<Record<RouteName, RouteMarks>> = {
   Launch: hidden,
   Post: hiddenIdentified,
   CreateJob: editor,
-  CreatePost: editor,
+  CreatePost: { ...editor, idIdentity: true },
   EditPost: editor,
   EditDraft: editor,
   Category: identified,
@@ -33,8 +33,12 @@ export const ROUTE_MARKS: Partial<Record<RouteName, RouteMarks>> = {
   Collaboration: hiddenIdentified,
 };
 
-/** Screen identity of the routes marked `idIdentity`: the param `id` as text; none without one. */
+/**
+ * Screen identity of the routes marked `idIdentity`: the param `id` as text, else the param
+ * `screenKey` a caller names the screen by; none without either.
+ */
 export const routeIdentity = ({ params }: { params?: object }): string | undefined => {
-  const id = params && 'id' in params ? (params as { id?: unknown }).id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+  const { id, screenKey } = (params ?? {}) as { id?: unknown; screenKey?: unknown };
+  if (typeof id === 'string' || typeof id === 'number') return String(id);
+  return typeof screenKey === 'string' && screenKey !== '' ? screenKey : undefined;
 };

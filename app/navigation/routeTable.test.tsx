@@ -35,12 +35,13 @@ describe('route table', () => {
     ]);
   });
 
-  it('marks the editors without back swipe and identifies seven routes by id', () => {
+  it('marks the editors without back swipe and identifies eight routes by id or screen key', () => {
     const marked = (mark: 'noBackSwipe' | 'idIdentity') =>
       ROUTE_TABLE.filter((r) => r[mark]).map((r) => r.name);
     expect(marked('noBackSwipe')).toEqual(['CreateJob', 'CreatePost', 'EditPost', 'EditDraft']);
     expect(marked('idIdentity')).toEqual([
       'Post',
+      'CreatePost',
       'Category',
       'ManagedGroupDetail',
       'ManagedGroupEdit',

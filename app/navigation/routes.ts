@@ -15,7 +15,9 @@ export type MainTabParamList = {
   Me: undefined;
 };
 
-type EditorSeed = { originalPost?: PostRecord; categoryId?: number } | undefined;
+/** `screenKey` names the editor screen: a second visit with the same key returns to it. */
+type EditorSeed =
+  { originalPost?: PostRecord; categoryId?: number; screenKey?: string } | undefined;
 type FirstFill = { initialData?: ResumeFields } | undefined;
 
 /** Every route of the root stack, in the order of declaration, with the params its screen reads. */

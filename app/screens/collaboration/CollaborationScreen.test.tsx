@@ -124,6 +124,10 @@ describe('the co-learning page', () => {
     signInAs(store, 4);
     await openBoard(store);
     await fireEvent.press(await screen.findByTestId('collaboration-add-post'));
-    expect(currentRoute()).toMatchObject({ name: 'CreatePost', params: { categoryId: ENGLISH } });
+    // The page's id names the editor screen, so the page never stacks two editors.
+    expect(currentRoute()).toMatchObject({
+      name: 'CreatePost',
+      params: { categoryId: ENGLISH, screenKey: String(ENGLISH) },
+    });
   });
 });

@@ -157,7 +157,10 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
       {isAdmin ? (
         <TouchableOpacity
           style={CollaborationScreenStyles.addPost}
-          onPress={() => navigation.navigate('CreatePost', { categoryId: Number(id) })}
+          // Keyed by the page: a second tap returns to this page's editor instead of a new one.
+          onPress={() =>
+            navigation.navigate('CreatePost', { categoryId: Number(id), screenKey: String(id) })
+          }
           testID="collaboration-add-post"
         >
           <Image source={addIcon} style={CollaborationScreenStyles.addPostIcon} />
