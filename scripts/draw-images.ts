@@ -125,7 +125,8 @@ function wayBackground(
       `<rect width="${width}" height="${height}" fill="url(#${id})"/>` +
       `<circle cx="${width - 20}" cy="${height * 0.15}" r="${height * 0.62}" fill="none" stroke="${accent}" stroke-opacity="0.55" stroke-width="14"/>` +
       `<circle cx="${width - 95}" cy="${height + 10}" r="${height * 0.42}" fill="${accent}" fill-opacity="0.35"/>` +
-      `<g transform="translate(${width - 78} ${height / 2 - 24})" opacity="0.5">${emblem}</g>`,
+      // Level with the title, clear of the company way's divider further down.
+      `<g transform="translate(${width - 78} 32)" opacity="0.5">${emblem}</g>`,
   };
 }
 

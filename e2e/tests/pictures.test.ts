@@ -7,20 +7,24 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
-import { tap } from '../person';
+import { insideWindow, tap } from '../person';
 
 const WAIT = { timeout: 15_000 };
 
 /** The pictures inside `scope` whose file came back and decoded, and those that failed. */
 async function pictures(scope: Locator): Promise<{ loaded: string[]; broken: string[] }> {
-  return scope.evaluate((root) => {
-    const images = [...root.querySelectorAll('img')];
-    const name = (img: HTMLImageElement) => img.src.split('/').pop() ?? img.src;
-    return {
-      loaded: images.filter((img) => img.complete && img.naturalWidth > 0).map(name),
-      broken: images.filter((img) => img.complete && img.naturalWidth === 0).map(name),
-    };
-  });
+  // No named helpers inside: the function runs in the page, without the test's build helpers.
+  const states = await scope.evaluate((root) =>
+    [...root.querySelectorAll('img')].map((img) => ({
+      file: img.src.split('/').pop() ?? img.src,
+      done: img.complete,
+      ok: img.naturalWidth > 0,
+    })),
+  );
+  return {
+    loaded: states.filter((s) => s.done && s.ok).map((s) => s.file),
+    broken: states.filter((s) => s.done && !s.ok).map((s) => s.file),
+  };
 }
 
 /** Waits until `count` pictures of `scope` have loaded and none failed. */
@@ -36,6 +40,36 @@ async function expectPictures(page: Page, scope: Locator, count: number, what: s
     last.loaded.length >= count,
     `${what} shows ${count} pictures (loaded: ${last.loaded.join(', ')})`,
   );
+}
+
+/** The pictures of `scope` that stick out of its box, as "file x,y w×h". */
+async function picturesOutside(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const outer = root.getBoundingClientRect();
+    return [...root.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return (
+          r.left < outer.left - 1 ||
+          r.top < outer.top - 1 ||
+          r.right > outer.right + 1 ||
+          r.bottom > outer.bottom + 1
+        );
+      })
+      .map((img) => {
+        const r = img.getBoundingClientRect();
+        return `${img.src.split('/').pop() ?? ''} ${r.x},${r.y} ${r.width}×${r.height}`;
+      });
+  });
+}
+
+async function settledInWindow(page: Page, target: Locator, what: string): Promise<void> {
+  let shown = await insideWindow(target);
+  for (let i = 0; i < 50 && !shown.ok; i += 1) {
+    await page.waitForTimeout(100);
+    shown = await insideWindow(target);
+  }
+  assert.ok(shown.ok, `${what} is inside the window (${shown.detail})`);
 }
 
 /** The tool bar's buttons that are pictures: all but the six headings. */
@@ -70,6 +104,8 @@ void describe('pictures', () => {
     await page.getByTestId('create-post-screen').waitFor(WAIT);
     await tap(page.getByTestId('create-post-body'));
     await page.getByTestId('format-bold').waitFor(WAIT);
+    // The sheet slides up: the bar is in the window once it has arrived.
+    await settledInWindow(page, page.getByTestId('format-bold'), 'the tool bar');
     for (const key of PICTURE_FORMATS)
       await expectPictures(page, page.getByTestId(`format-${key}`), 1, `the ${key} button`);
     await page.screenshot({ path: 'e2e/output/pictures-toolbar.png' });
@@ -96,8 +132,15 @@ void describe('pictures', () => {
     const chooser = page.getByTestId('recruitment-chooser');
     await tap(page.getByTestId('way-community'));
     await page.getByTestId('way-community-rows').waitFor(WAIT);
+    await settledInWindow(page, page.getByTestId('way-community'), 'the first way');
     // Three headers of background, arrow and warning; six rule icons of the open way.
     await expectPictures(page, chooser, 3 * 3 + 6, 'the recruitment chooser');
+    for (const way of ['community', 'talent', 'company'])
+      assert.deepEqual(
+        await picturesOutside(page.getByTestId(`way-${way}`)),
+        [],
+        `the ${way} header's pictures stay inside it`,
+      );
     await page.screenshot({ path: 'e2e/output/pictures-chooser.png' });
     assert.deepEqual(errors, []);
   });

@@ -249,7 +249,8 @@ export const RecruitmentChooserStyles = StyleSheet.create({
   subtitle: { fontSize: 12, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   way: { marginBottom: 8, borderRadius: 12, overflow: 'hidden' },
   wayHeader: { paddingTop: 28, paddingHorizontal: 24, borderRadius: 12 },
-  wayHeaderImage: { borderRadius: 12 },
+  // Without a size the web build lays the picture out at its pixel width, past the card.
+  wayHeaderImage: { width: '100%', height: '100%', borderRadius: 12 },
   wayTitleRow: { flexDirection: 'row', alignItems: 'center' },
   wayTitle: { fontSize: 20, fontWeight: '600', marginRight: 6 },
   arrow: { width: 18, height: 18 },
