@@ -128,6 +128,24 @@ describe('ContentView', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('https://img.example/b.png');
   });
 
+  it('leaves out only the image whose address is bad, and refuses a tap on that one alone', async () => {
+    await show({ html: '<p>a</p>' });
+    const images = [
+      'javascript:alert(1)',
+      'https://img.example/a.png',
+      'data:image/png;base64,AAAA',
+      'https://img.example/b.png',
+    ];
+    await post({ method: 'onImageClick', payload: { currentImageIndex: 2, images } });
+    expect(screen.queryAllByTestId('image-viewer-page')).toHaveLength(0);
+    await post({ method: 'onImageClick', payload: { currentImageIndex: 1, images } });
+    const shown = JSON.stringify(screen.toJSON());
+    // the viewer counts the two good images and starts at the tapped one
+    expect(shown).toContain('"1/2"');
+    expect(shown).toContain('https://img.example/a.png');
+    expect(shown).not.toContain('javascript:');
+  });
+
   it.each<[string, unknown]>([
     ['text that is not JSON', '{method: onLinkClick'],
     ['an array', ['onLinkClick', 'https://x.example']],

@@ -19,13 +19,15 @@ describe('native content link rule', () => {
     ['https://img.example/a.png', 'image'],
     ['https://img.example/a.jpeg', 'image'],
     ['https://img.example/apng', 'image'],
-    ['https://img.example/a.PNG', 'route'],
-    ['https://varnook.com/posts/abc', 'route'],
-    ['varnook://posts/abc', 'route'],
-    ['varnook://posts/a.png', 'route'],
-    ['mailto:a@b.c', 'none'],
-    ['javascript:alert(1)', 'none'],
-    ['/posts/abc', 'none'],
+    ['https://img.example/a.PNG', 'link'],
+    ['https://user@img.example/a.png', 'link'],
+    ['https://img.example/a b.png', 'link'],
+    ['https://varnook.com/posts/abc', 'link'],
+    ['varnook://posts/abc', 'link'],
+    ['varnook://posts/a.png', 'link'],
+    ['mailto:a@b.c', 'link'],
+    ['javascript:alert(1)', 'link'],
+    ['/posts/abc', 'link'],
   ])('%s: %s', (href, kind) => {
     expect(nativeLinkAction(href).kind).toBe(kind);
   });
@@ -73,7 +75,7 @@ describe('NativeContentView', () => {
     expect(styleOf('h3')).toMatchObject({ marginTop: 30, marginBottom: 15 });
   });
 
-  it('opens picture links in its own viewer, web links through the router, and nothing else', async () => {
+  it('opens picture links in its own viewer and every other link through the router', async () => {
     await render(
       <NativeContentView
         html={
@@ -85,7 +87,10 @@ describe('NativeContentView', () => {
     );
     await fireEvent.press(screen.getByText('信'));
     await fireEvent.press(screen.getByText('帖'));
-    expect(jest.mocked(navigateToWeb).mock.calls).toEqual([['https://varnook.com/posts/x']]);
+    expect(jest.mocked(navigateToWeb).mock.calls).toEqual([
+      ['mailto:a@b.c'],
+      ['https://varnook.com/posts/x'],
+    ]);
     expect(screen.queryAllByTestId('image-viewer-page')).toHaveLength(0);
     await fireEvent.press(screen.getByText('图'));
     expect(screen.getAllByTestId('image-viewer-page')).toHaveLength(1);

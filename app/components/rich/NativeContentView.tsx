@@ -33,7 +33,7 @@ function NativeContentViewInner({
         onPress: (_event, href) => {
           const action = nativeLinkAction(href);
           if (action.kind === 'image') imageViewer.current?.show(0, [action.url]);
-          else if (action.kind === 'route') navigateToWeb(action.url);
+          else navigateToWeb(action.url);
         },
       },
     };

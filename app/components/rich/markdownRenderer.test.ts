@@ -10,6 +10,26 @@ describe('markdownRenderer', () => {
       '<p>看 <a href="https://example.com/a" target="_blank" rel="nofollow noopener">https://example.com/a</a> 吧</p>\n',
     ],
     [
+      'bare www address',
+      '看 www.example.com/a?b=1 吧',
+      '<p>看 <a href="http://www.example.com/a?b=1" target="_blank" rel="nofollow noopener">www.example.com/a?b=1</a> 吧</p>\n',
+    ],
+    [
+      'bare www address of the own site',
+      'WWW.varnook.com',
+      '<p><a href="http://WWW.varnook.com" target="_blank" rel="noopener">WWW.varnook.com</a></p>\n',
+    ],
+    [
+      'bare host name without www stays text',
+      '见 readme.md 与 example.com',
+      '<p>见 readme.md 与 example.com</p>\n',
+    ],
+    [
+      'bare mail address',
+      '发到 hr@example.com',
+      '<p>发到 <a href="mailto:hr@example.com" target="_blank" rel="nofollow noopener">hr@example.com</a></p>\n',
+    ],
+    [
       'path on the own site: no nofollow',
       '[规则](/posts/abc)',
       '<p><a href="/posts/abc" target="_blank" rel="noopener">规则</a></p>\n',

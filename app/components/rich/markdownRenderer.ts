@@ -24,10 +24,7 @@ export function isAllowedAddress(url: string): boolean {
  * A link inside the community's site: a path on it ("/..." but not "//host"), or a web address
  * that the link router takes for one of the community's.
  */
-export function isCommunityLink(
-  href: string,
-  hosts: LinkHosts = communityHosts(),
-): boolean {
+export function isCommunityLink(href: string, hosts: LinkHosts = communityHosts()): boolean {
   const address = href.trim();
   if (address.startsWith('/') && !address.startsWith('//')) return true;
   const parsed = parseWebAddress(address.startsWith('//') ? `https:${address}` : address);
@@ -44,6 +41,7 @@ type RenderEnv = Env & { [LINK_DEPTH]?: number };
 function createRenderer(): MarkdownIt {
   const md = markdownIt({ html: false, linkify: true, breaks: true });
   md.validateLink = isAllowedAddress;
+  linkBareWwwAddresses(md);
 
   const renderToken: RendererRule = (tokens, idx, options, _env, self) =>
     self.renderToken(tokens, idx, options);
@@ -76,6 +74,17 @@ function createRenderer(): MarkdownIt {
     return `<a href="${md.utils.escapeHtml(src)}" target="_blank" rel="nofollow noopener">${image}</a>`;
   };
   return md;
+}
+
+/**
+ * Bare "www." addresses become links too. Other bare host names stay text: "readme.md" or
+ * "index.js" in a post are file names, not sites.
+ */
+function linkBareWwwAddresses(md: MarkdownIt): void {
+  md.linkify.set({ fuzzyLink: true });
+  const match = md.linkify.match.bind(md.linkify);
+  md.linkify.match = (text) =>
+    match(text)?.filter((link) => link.schema !== '' || /^www\./i.test(link.raw)) ?? null;
 }
 
 let renderer: MarkdownIt | null = null;

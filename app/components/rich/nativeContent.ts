@@ -6,6 +6,7 @@ import {
   type MixedStyleRecord,
   type Node,
 } from 'react-native-render-html';
+import { isWebAddress } from '../../core/linkParser';
 
 const TEXT_COLOR = 'rgba(0, 0, 0, 0.65)';
 const headingBase: MixedStyleDeclaration = { marginTop: 30, marginBottom: 15, fontWeight: 'bold' };
@@ -132,14 +133,11 @@ export function onElement(element: Element): void {
   if (before) markStacked(before);
 }
 
-export type LinkAction =
-  { kind: 'image'; url: string } | { kind: 'route'; url: string } | { kind: 'none' };
+export type LinkAction = { kind: 'image'; url: string } | { kind: 'link'; url: string };
 
-/** What a tap on a link of native content does. */
+/** What a tap on a link of native content does: pictures in the viewer, the rest to the router. */
 export function nativeLinkAction(href: string): LinkAction {
   // The viewer downloads what it shows: only web addresses of pictures.
-  if (/(?:png|jpg|jpeg|gif)$/.test(href) && /^https?:\/\//i.test(href))
-    return { kind: 'image', url: href };
-  if (href.startsWith('http') || href.startsWith('varnook')) return { kind: 'route', url: href };
-  return { kind: 'none' };
+  if (/(?:png|jpg|jpeg|gif)$/.test(href) && isWebAddress(href)) return { kind: 'image', url: href };
+  return { kind: 'link', url: href };
 }

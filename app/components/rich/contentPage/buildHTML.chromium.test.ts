@@ -85,8 +85,16 @@ type Opened = {
 };
 
 /** Loads a document as the phone's web view does: with the app's message channel present. */
-async function open(html: string, imageDelays: Record<string, number> = {}): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function open(
+  html: string,
+  imageDelays: Record<string, number> = {},
+  phone = false,
+): Promise<Opened> {
+  // A phone's web view applies the page's viewport and its initial scale; desktop Chromium does not.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(phone ? { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } : {}),
+  });
   await context.route('http://img.test/**', async (route) => {
     const url = new URL(route.request().url());
     const delay = imageDelays[url.pathname] ?? 0;
@@ -135,21 +143,33 @@ describe('content page in Chromium', () => {
     await context.close();
   });
 
-  it('multiplies the height by the initial scale and answers the app when asked', async () => {
-    const html = buildHTML('<div style="height:1000px"></div>', null, { initialScale: 0.812 });
-    const { page, context, messages } = await open(html);
-    await settle(page);
-    expect(heights(await messages())).toContain(812);
-    const before = (await messages()).length;
-    await page.evaluate(() =>
-      (
-        window as unknown as { Mobile?: { getContentHeightForCallback(): void } }
-      ).Mobile?.getContentHeightForCallback(),
-    );
-    const after = await messages();
-    expect(after.slice(before)).toEqual([{ method: 'onContentHeightCallback', payload: 812 }]);
-    await context.close();
-  });
+  it.each<[string, boolean, number]>([
+    ['a phone web view, which draws at the initial scale', true, 390 / 480],
+    ['a window that ignores the initial scale', false, 1],
+  ])(
+    'reports the height as drawn in %s, and answers the app when asked',
+    async (_name, phone, drawn) => {
+      const html = buildHTML('<div style="height:1000px"></div>', null, { initialScale: 0.812 });
+      const { page, context, messages } = await open(html, {}, phone);
+      await settle(page);
+      // what is drawn: the view's width over the width the page is laid out in
+      const layoutWidth = await page.evaluate(() => document.documentElement.clientWidth);
+      expect(390 / layoutWidth).toBeCloseTo(drawn, 2);
+      const expected = (1000 * 390) / layoutWidth;
+      const reported = heights(await messages()) as number[];
+      expect(reported.at(-1)).toBeCloseTo(expected, 0);
+      const before = (await messages()).length;
+      await page.evaluate(() =>
+        (
+          window as unknown as { Mobile?: { getContentHeightForCallback(): void } }
+        ).Mobile?.getContentHeightForCallback(),
+      );
+      const after = await messages();
+      expect(after.slice(before)).toHaveLength(1);
+      expect(after.at(-1)?.payload as number).toBeCloseTo(expected, 0);
+      await context.close();
+    },
+  );
 
   it('reports the height again after every image, growing as lazy images arrive', async () => {
     const html = buildHTML(
@@ -291,8 +311,11 @@ describe('content page in Chromium', () => {
   it('talks to a parent window from a sandboxed frame, as the web build shows it', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    // the frame ignores the initial scale: it draws and reports the full height
     const doc = buildHTML(
       '<div style="height:300px">正文 <a href="/x">平链</a> <a href="https://x.example/q"><b>粗链</b></a></div>',
+      null,
+      { initialScale: 0.812 },
     );
     await page.setContent(
       '<iframe id="f" sandbox="allow-scripts" style="width:390px;height:600px"></iframe>',
@@ -336,6 +359,139 @@ describe('content page in Chromium', () => {
     expect(heights(messages).slice(-1)).toEqual([300]);
     // the sandbox refuses the new window that a link with child elements asks for
     expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('lists only web images: a tap on another one posts nothing, taps on the rest still open', async () => {
+    const html = buildHTML(
+      '<p><img id="f" src="ftp://img.test/f.png" width="40" height="40">' +
+        '<img id="r" src="relative.png" width="40" height="40">' +
+        '<img id="a" src="http://img.test/a.png?size=40x40"></p>',
+    );
+    const { page, context, messages } = await open(html);
+    await settle(page);
+    await page.click('#user-content-f');
+    await page.click('#user-content-r');
+    await page.click('#user-content-a');
+    await settle(page);
+    const taps = (await messages()).filter((m) => m.method !== 'onContentHeightCallback');
+    expect(taps).toEqual([
+      {
+        method: 'onImageClick',
+        payload: { currentImageIndex: 0, images: ['http://img.test/a.png?size=40x40'] },
+      },
+    ]);
+    await context.close();
+  });
+
+  it('keeps nofollow on links that leave the community, and only there', async () => {
+    const html = buildHTML(
+      '<p><a id="own" href="/posts/abc">站内</a> <a id="host" href="https://m.varnook.com/x">子站</a>' +
+        ' <a id="stage" href="https://stage.varnook.com/x">预览站</a>' +
+        ' <a id="out" href="https://x.example/y">外链</a> <a id="port" href="https://varnook.com:8443/">端口</a>' +
+        ' <a id="user" href="https://evil.example@varnook.com/">用户</a>' +
+        ' <a id="mail" href="mailto:a@b.c">邮件</a>' +
+        ' <a id="kept" href="https://varnook.com/a.png" rel="nofollow noopener">图</a></p>',
+      null,
+      null,
+      false,
+      'ios',
+      { community: 'varnook.com', stage: 'stage.varnook.com' },
+    );
+    const { page, context } = await open(html);
+    const rels = await page.evaluate(() =>
+      Object.fromEntries(
+        Array.from(document.links).map((a) => [a.id.replace('user-content-', ''), a.rel]),
+      ),
+    );
+    expect(rels).toEqual({
+      own: 'noopener noreferrer',
+      host: 'noopener noreferrer',
+      stage: 'noopener noreferrer',
+      out: 'nofollow noopener noreferrer',
+      port: 'nofollow noopener noreferrer',
+      user: 'nofollow noopener noreferrer',
+      mail: 'nofollow noopener noreferrer',
+      kept: 'nofollow noopener noreferrer',
+    });
+    await context.close();
+  });
+
+  it('takes style declarations that could run or load anything but web pictures out', async () => {
+    const cases: [string, string][] = [
+      ['js', 'color: red; background: url(javascript:alert(1))'],
+      ['jsq', "background-image: url('JavaScript:alert(1)'); margin: 2px"],
+      ['escaped', 'background-image: url(java\\73 cript:alert(1))'],
+      ['commented', 'background-image: url(java/**/script:alert(1))'],
+      ['expr', 'width: expression(alert(1)); color: blue'],
+      ['vb', 'background: url(vbscript:msgbox(1))'],
+      ['file', 'background: url(file:///etc/passwd)'],
+      ['svg', 'background: url(data:image/svg+xml;base64,PHN2Zz4=)'],
+      ['custom', '--x: url(javascript:alert(1)); color: green'],
+      ['set', 'background-image: image-set("javascript:alert(1)" 1x)'],
+      ['relative', 'background: url(x.png)'],
+      ['web', 'background: url(https://img.test/bg.png) no-repeat; color: red'],
+      ['png', `background-image: url(${DATA_PNG})`],
+    ];
+    const html = buildHTML(
+      cases.map(([id, style]) => `<div id="${id}" style="${style}">块</div>`).join(''),
+    );
+    const { page, context, errors } = await open(html);
+    const styles = await page.evaluate(() =>
+      Object.fromEntries(
+        Array.from(document.querySelectorAll('#rich-content div')).map((div) => [
+          div.id.replace('user-content-', ''),
+          div.getAttribute('style') ?? '',
+        ]),
+      ),
+    );
+    for (const [id, style] of Object.entries(styles)) {
+      expect([id, style]).not.toEqual([
+        id,
+        expect.stringMatching(/script|expression|file:|svg|x\.png/i),
+      ]);
+    }
+    expect(styles.js).toBe('color: red;');
+    expect(styles.jsq).toBe('margin: 2px;');
+    expect(styles.expr).toBe('color: blue;');
+    expect(styles.custom).toBe('color: green;');
+    expect(styles.vb).toBe('');
+    expect(styles.web).toContain('url("https://img.test/bg.png")');
+    expect(styles.web).toContain('color: red');
+    expect(styles.png).toContain('data:image/png;base64,');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the lazy loader only addresses that src itself could take', async () => {
+    const html = buildHTML(
+      '<p><img id="js" class="lazyload" data-src="javascript:alert(1)" data-srcset="http://img.test/s.png 2x">' +
+        '<img id="ok" class="lazyload" data-src="http://img.test/ok.png?size=10x10"></p>',
+    );
+    const { page, context } = await open(html);
+    await page.waitForFunction(
+      () => (document.getElementById('user-content-ok') as HTMLImageElement | null)?.complete,
+    );
+    await settle(page);
+    const images = await page.evaluate(() =>
+      Array.from(document.images).map((img) => ({
+        id: img.id,
+        src: img.getAttribute('src'),
+        dataSrc: img.getAttribute('data-src'),
+        srcset: img.getAttribute('srcset'),
+        dataSrcset: img.getAttribute('data-srcset'),
+      })),
+    );
+    expect(images).toEqual([
+      { id: 'user-content-js', src: null, dataSrc: null, srcset: null, dataSrcset: null },
+      {
+        id: 'user-content-ok',
+        src: 'http://img.test/ok.png?size=10x10',
+        dataSrc: 'http://img.test/ok.png?size=10x10',
+        srcset: null,
+        dataSrcset: null,
+      },
+    ]);
     await context.close();
   });
 });

@@ -1,5 +1,7 @@
 /** The complete document in which the content views show server HTML. */
 import { Platform } from 'react-native';
+import { Config } from '../../../core/config';
+import { linkHostsOf, type LinkHosts } from '../../../core/linkParser';
 import { DOMPURIFY_JS, LAZYSIZES_JS, PAGE_SCRIPT_HASHES } from './pageLibs.generated';
 import { CONTENT_ID, JOIN_ID, PAGE_DATA_ID, PAGE_SCRIPT } from './pageScript';
 import { buildStyleSheet } from './pageStyle';
@@ -67,6 +69,7 @@ export function buildHTML(
   htmlStyleProps?: HtmlStyleProps | null,
   preview = false,
   os: string = Platform.OS,
+  hosts: LinkHosts = linkHostsOf(Config),
 ): string {
   const initialScale = finiteOr(htmlStyleProps?.initialScale, 1);
   const scale = initialScale > 0 ? initialScale : 1;
@@ -81,6 +84,7 @@ export function buildHTML(
   const data = scriptSafeJson({
     html: typeof content === 'string' ? content : '',
     initialScale: scale,
+    hosts,
   });
   const time = typeof stamp === 'number' && Number.isFinite(stamp) ? String(Math.trunc(stamp)) : '';
 

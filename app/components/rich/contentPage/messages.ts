@@ -1,4 +1,5 @@
 /** The messages the content page posts, read defensively: anything else is dropped. */
+import { isWebAddress } from '../../../core/linkParser';
 
 export type ImageClickPayload = { currentImageIndex: number; images: string[] };
 
@@ -13,32 +14,34 @@ export type PageMessageMethod = PageMessage['method'];
 
 const MAX_MESSAGE_LENGTH = 1_000_000;
 const MAX_TEXT_LENGTH = 8_192;
-const WEB_ADDRESS = /^https?:\/\//i;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The viewer downloads and saves what it shows: well-formed web addresses only. */
+const isViewableImage = (image: unknown): image is string =>
+  typeof image === 'string' && image.length <= MAX_TEXT_LENGTH && isWebAddress(image);
+
+/**
+ * The tapped image and the page's images that the viewer may show; a bad address leaves only
+ * its own image out, and a tap on it is refused.
+ */
 function imageClickPayload(value: unknown): ImageClickPayload | null {
   if (!isRecord(value)) return null;
   const { currentImageIndex, images } = value;
   if (!Array.isArray(images) || images.length === 0) return null;
-  const addresses: string[] = [];
-  for (const image of images) {
-    // The viewer downloads and saves what it shows: web addresses only.
-    if (typeof image !== 'string' || image.length > MAX_TEXT_LENGTH || !WEB_ADDRESS.test(image)) {
-      return null;
-    }
-    addresses.push(image);
-  }
   if (
     typeof currentImageIndex !== 'number' ||
     !Number.isInteger(currentImageIndex) ||
     currentImageIndex < 0 ||
-    currentImageIndex >= addresses.length
+    currentImageIndex >= images.length ||
+    !isViewableImage(images[currentImageIndex])
   ) {
     return null;
   }
-  return { currentImageIndex, images: addresses };
+  const addresses = images.filter(isViewableImage);
+  const shownBefore = images.slice(0, currentImageIndex).filter(isViewableImage).length;
+  return { currentImageIndex: shownBefore, images: addresses };
 }
 
 /** The message a page posted, or null when it is not one of the page's own, well-formed. */

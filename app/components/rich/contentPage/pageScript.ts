@@ -26,6 +26,18 @@ export const PAGE_SCRIPT = `(function () {
     typeof data.initialScale === 'number' && isFinite(data.initialScale) && data.initialScale > 0
       ? data.initialScale
       : 1;
+  var hosts = data.hosts && typeof data.hosts === 'object' ? data.hosts : {};
+  var communityHost = typeof hosts.community === 'string' ? hosts.community.toLowerCase() : '';
+  var stageHost = typeof hosts.stage === 'string' ? hosts.stage.toLowerCase() : '';
+
+  // The scale the page is drawn at: a phone's web view applies the page's initial scale, a
+  // frame ignores it. Measured where the browser tells it, so the height matches the drawing.
+  function drawnScale() {
+    var viewport = window.visualViewport;
+    var scale = viewport && viewport.scale;
+    if (typeof scale === 'number' && isFinite(scale) && scale > 0) return scale;
+    return window.parent !== window ? 1 : initialScale;
+  }
 
   var Bridge = {
     callback: function (method, payload) {
@@ -50,9 +62,66 @@ export const PAGE_SCRIPT = `(function () {
   };
   window.Bridge = Bridge;
 
+  // The viewer downloads what it shows: only web addresses are listed.
   function isListedImage(image) {
-    var src = image.src || '';
-    return src !== '' && src.indexOf('data:') !== 0;
+    return /^https?:\\/\\//i.test(image.src || '');
+  }
+
+  function isCommunityHost(host) {
+    if (communityHost && (host === communityHost || host.slice(-communityHost.length - 1) === '.' + communityHost)) {
+      return true;
+    }
+    return stageHost !== '' && host === stageHost;
+  }
+
+  // A path of the community site, or a web address on its host without user info or port.
+  function leavesCommunity(href) {
+    if (href.charAt(0) === '/' && href.charAt(1) !== '/') return false;
+    var match = /^(?:https?:)?\\/\\/([^\\/?#]*)/i.exec(href);
+    if (!match) return true;
+    var host = match[1].toLowerCase();
+    return !/^[a-z0-9.-]+$/.test(host) || !isCommunityHost(host);
+  }
+
+  var SAFE_STYLE_ADDRESS = /^(?:https?:\\/\\/|data:image\\/(?:png|jpeg|gif|webp)[;,])/i;
+  var STYLE_URL = /url\\(\\s*(?:"((?:[^"\\\\]|\\\\.)*)"|'((?:[^'\\\\]|\\\\.)*)'|([^)\\s]*))\\s*\\)/gi;
+  var STYLE_STRING = /"((?:[^"\\\\]|\\\\.)*)"|'((?:[^'\\\\]|\\\\.)*)'/g;
+
+  // Style values may load only web pictures: no script addresses, no expressions, no other schemes.
+  function isSafeStyleValue(name, value) {
+    var text = String(value);
+    if (/expression\\s*\\(|javascript\\s*:|vbscript\\s*:|-moz-binding|behavior\\s*:/i.test(text)) return false;
+    var found;
+    STYLE_URL.lastIndex = 0;
+    while ((found = STYLE_URL.exec(text))) {
+      var address = (found[1] || found[2] || found[3] || '').replace(/\\\\(.)/g, '$1').trim();
+      if (!SAFE_STYLE_ADDRESS.test(address)) return false;
+    }
+    // Strings become addresses in image sets and through custom properties.
+    if (name.indexOf('--') === 0 || /image-set\\(|var\\(/i.test(text)) {
+      STYLE_STRING.lastIndex = 0;
+      while ((found = STYLE_STRING.exec(text))) {
+        var written = (found[1] || found[2] || '').replace(/\\\\(.)/g, '$1').trim();
+        if (/^[a-z][a-z0-9+.-]*:/i.test(written) && !SAFE_STYLE_ADDRESS.test(written)) return false;
+      }
+    }
+    return true;
+  }
+
+  // Read through the browser's own parser, so that escapes and comments hide nothing.
+  function cleanStyle(node) {
+    var style = node.style;
+    if (!style || typeof style.getPropertyValue !== 'function') {
+      node.removeAttribute('style');
+      return;
+    }
+    for (var i = style.length - 1; i >= 0; i--) {
+      var name = style[i];
+      if (!isSafeStyleValue(name, style.getPropertyValue(name))) style.removeProperty(name);
+    }
+    var text = style.cssText;
+    if (text && isSafeStyleValue('', text)) node.setAttribute('style', text);
+    else node.removeAttribute('style');
   }
 
   function cancelNavigation(event) {
@@ -74,7 +143,7 @@ export const PAGE_SCRIPT = `(function () {
   if (!window.Mobile) {
     window.Mobile = {
       getContentHeightForCallback: function () {
-        Bridge.callback('onContentHeightCallback', document.body.scrollHeight * initialScale);
+        Bridge.callback('onContentHeightCallback', document.body.scrollHeight * drawnScale());
       },
       _setupLinkClickEvent: function () {
         var links = document.getElementsByTagName('a');
@@ -149,11 +218,24 @@ export const PAGE_SCRIPT = `(function () {
   var html = typeof data.html === 'string' ? data.html : '';
   if (container && html && purifier && purifier.isSupported) {
     purifier.addHook('afterSanitizeAttributes', function (node) {
+      if (!node.hasAttribute) return;
       // Every navigation is a new window: the app routes it, a sandboxed frame refuses it.
       if (node.nodeName === 'A' && node.hasAttribute('href')) {
+        var nofollow =
+          /(^|\\s)nofollow(\\s|$)/i.test(node.getAttribute('rel') || '') ||
+          leavesCommunity(node.getAttribute('href') || '');
         node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
+        node.setAttribute('rel', nofollow ? 'nofollow noopener noreferrer' : 'noopener noreferrer');
       }
+      // The lazy loader copies these into src and srcset: the same rules apply to them.
+      if (node.hasAttribute('data-src')) {
+        var tag = node.nodeName.toLowerCase();
+        if (!purifier.isValidAttribute(tag, 'src', node.getAttribute('data-src'))) {
+          node.removeAttribute('data-src');
+        }
+      }
+      node.removeAttribute('data-srcset');
+      if (node.hasAttribute('style')) cleanStyle(node);
     });
     var fragment = purifier.sanitize(html, {
       USE_PROFILES: { html: true },
