@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { signToken } from '../../../devserver/src/auth';
+import { PRIMARY_COLOR } from '../../components/colors';
 import { alertTesting } from '../../platform';
 import { signedIn } from '../../store/auth';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
@@ -52,6 +54,27 @@ describe('Me tab', () => {
     await fireEvent.press(screen.getByTestId('me-menu-resume'));
     expect(currentRoute()?.name).toBe('SignIn');
     expect(server.requests.some((r) => r.path === '/api/v1/profile/info')).toBe(false);
+  });
+
+  it('signed out: the badge of the prompt is grey', async () => {
+    await openMe();
+    type Node = { props: { style?: StyleProp<ViewStyle> }; children: readonly (Node | string)[] };
+    const circles = (node: Node): Node[] => [
+      ...(StyleSheet.flatten(node.props.style)?.borderRadius === 30 ? [node] : []),
+      ...node.children.flatMap((child) => (typeof child === 'string' ? [] : circles(child))),
+    ];
+    const [badge] = circles(screen.getByTestId('me-signin-prompt') as unknown as Node);
+    expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({
+      backgroundColor: '#666666',
+    });
+  });
+
+  it('signed in: the two small tags are drawn in the primary look', async () => {
+    await openMe(2);
+    for (const id of ['me-tag-skill', 'me-tag-work']) {
+      const tag = await screen.findByTestId(id);
+      expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ backgroundColor: PRIMARY_COLOR });
+    }
   });
 
   it('the post entries do nothing until an app setting is held, then open their posts', async () => {

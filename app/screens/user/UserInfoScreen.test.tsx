@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { DevServer } from '../../../devserver/src/server';
+import { PRIMARY_COLOR } from '../../components/colors';
 import { navigationRef } from '../../core/navigation';
 import { alertTesting } from '../../platform';
 import { updatePostCounts } from '../../store/post';
@@ -89,6 +91,15 @@ describe('user page', () => {
     await waitFor(() => expect(nickname()).toHaveTextContent(text));
     if (id === 2) expect(screen.getByTestId('user-gender-female')).toBeTruthy();
     else expect(screen.queryByTestId(/^user-gender/)).toBeNull();
+  });
+
+  it('draws the two small tags in the primary look', async () => {
+    await openUser(2);
+    await waitFor(() => expect(nickname()).toHaveTextContent('林小雀'));
+    for (const id of ['user-tag-skill', 'user-tag-work']) {
+      const tag = screen.getAllByTestId(id).at(-1)!;
+      expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ backgroundColor: PRIMARY_COLOR });
+    }
   });
 
   it('shows "暂无" for a member without skill tags', async () => {

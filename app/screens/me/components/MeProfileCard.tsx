@@ -38,7 +38,7 @@ function counters(user: User | undefined, applications: number): Counter[] {
 function SignInPrompt({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.profileRow} onPress={onPress} testID="me-signin-prompt">
-      <IconBg size={60} color={PRIMARY_COLOR}>
+      <IconBg size={60}>
         <Image
           source={require('../../../assets/images/me/ic_kiv_white.png')}
           style={styles.kivLarge}
@@ -92,12 +92,12 @@ export function MeProfileCard() {
             </View>
             <View style={styles.tags}>
               {skill ? (
-                <Tag size="small" type="default">
+                <Tag size="small" testID="me-tag-skill">
                   {skill}
                 </Tag>
               ) : null}
               {work ? (
-                <Tag size="small" type="default">
+                <Tag size="small" testID="me-tag-work">
                   {work}
                 </Tag>
               ) : null}

@@ -47,12 +47,12 @@ export function UserSummary({ member }: { member: User }) {
           </View>
           <View style={styles.tags}>
             {skill ? (
-              <Tag size="small" type="default">
+              <Tag size="small" testID="user-tag-skill">
                 {skill}
               </Tag>
             ) : null}
             {work ? (
-              <Tag size="small" type="default">
+              <Tag size="small" testID="user-tag-work">
                 {work}
               </Tag>
             ) : null}
