@@ -3,26 +3,17 @@
  * each shows its own post's comments whatever order the answers come in, and going back
  * keeps every row of the post below.
  */
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedPostIdOf } from '../../../devserver/src/areas/posts';
 import { FIXED_POST_IDS } from '../../../devserver/src/areas/postSeed';
 import type { DevServer } from '../../../devserver/src/server';
 import { navigationRef } from '../../core/navigation';
-import { routeIdentity } from '../../navigation/routeMarks';
-import { ROUTE_NAMES, type RootStackParamList } from '../../navigation/routes';
 import { serveDuringTests } from '../../testing/devserver';
+import { renderRoutes, reportContentHeight } from '../../testing/renderRoutes';
 import { makeTestStore, signInAs, type TestStore } from '../../testing/store';
-import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 import { PostScreen } from './PostScreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
 const A = seedPostIdOf('远程工作第一年，我学到的五件事');
 const B = FIXED_POST_IDS.kivRules;
 
@@ -32,30 +23,8 @@ serveDuringTests((started) => {
 });
 beforeEach(() => AsyncStorage.clear());
 
-/** The app's stack for post screens: one screen per post id, every other route a placeholder. */
-async function openPost(store: TestStore, id: string) {
-  await render(
-    <Provider store={store}>
-      <ActionSheetProvider useCustomActionSheet>
-        <MenuProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName="Post" screenOptions={{ animation: 'none' }}>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(name === 'Post' ? PostScreen : RoutePlaceholder) as ComponentType}
-                  initialParams={name === 'Post' ? { id } : undefined}
-                  getId={name === 'Post' ? routeIdentity : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MenuProvider>
-      </ActionSheetProvider>
-    </Provider>,
-  );
-}
+const openPost = (store: TestStore, id: string) =>
+  renderRoutes({ store, route: 'Post', params: { id }, screens: { Post: PostScreen } });
 
 // The screen below the top one stays mounted but hidden from accessibility.
 const ALL = { includeHiddenElements: true };
@@ -64,12 +33,7 @@ const postViews = () => screen.getAllByTestId('post-detail-view', ALL);
 const view = (depth: number) => within(postViews()[depth]!);
 
 async function showContent(depth: number) {
-  const page = await waitFor(() => view(depth).getByTestId('content-view'));
-  await act(async () => {
-    await fireEvent(page, 'message', {
-      nativeEvent: { data: JSON.stringify({ method: 'onContentHeightCallback', payload: 400 }) },
-    });
-  });
+  await reportContentHeight(await waitFor(() => view(depth).getByTestId('content-view')));
 }
 
 const commentPages = (id: string) =>

@@ -1,0 +1,70 @@
+/**
+ * Renders real screens inside the app's providers and a stack like the app's (one screen per
+ * record for the routes that take their identity from `id`); every other route is a
+ * placeholder. Alerts are drawn in the app, so a test presses their buttons as a member would.
+ */
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { navigationRef } from '../core/navigation';
+import { ROUTE_MARKS, routeIdentity } from '../navigation/routeMarks';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../navigation/routes';
+import { __testing as alertTesting, createInAppAlert } from '../platform/alert';
+import { inAppAlertQueue } from '../platform/alertQueue';
+import { AlertHost } from '../platform/AlertHost';
+import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
+import type { TestStore } from './store';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type RouteMount = {
+  store: TestStore;
+  /** The route shown first. */
+  route: RouteName;
+  params?: object;
+  /** The routes drawn by real screens. */
+  screens: Partial<Record<RouteName, ComponentType<never>>>;
+};
+
+export function renderRoutes({ store, route, params, screens }: RouteMount) {
+  inAppAlertQueue.clear();
+  alertTesting.use(createInAppAlert());
+  return render(
+    <Provider store={store}>
+      <ActionSheetProvider useCustomActionSheet>
+        <MenuProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(screens[name] ?? RoutePlaceholder) as ComponentType}
+                  initialParams={name === route ? (params as never) : undefined}
+                  getId={ROUTE_MARKS[name]?.idIdentity ? routeIdentity : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MenuProvider>
+      </ActionSheetProvider>
+      <AlertHost />
+    </Provider>,
+  );
+}
+
+/** The content page reports its height, as the web view does once a post is drawn. */
+export async function reportContentHeight(
+  page: Parameters<typeof fireEvent>[0],
+  height = 400,
+): Promise<void> {
+  await act(async () => {
+    await fireEvent(page, 'message', {
+      nativeEvent: { data: JSON.stringify({ method: 'onContentHeightCallback', payload: height }) },
+    });
+  });
+}
