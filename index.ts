@@ -1,5 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 import { appInfo, startApp } from './app/core/appEntry';
+import { installWebPageStyles } from './app/platform/webPageStyles';
 
 // Registered at bundle load; the real root is loaded only once the configuration is complete.
 AppRegistry.registerRunnable(appInfo.name, (launchParams) => {
@@ -10,5 +11,6 @@ AppRegistry.registerRunnable(appInfo.name, (launchParams) => {
 
 // In a browser nothing native starts the runnable: the page does, on its root element.
 if (Platform.OS === 'web') {
+  installWebPageStyles(document);
   AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 }
