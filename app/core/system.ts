@@ -5,7 +5,13 @@ import { Dimensions, Platform, StatusBar } from 'react-native';
 
 export const BETA_APP_NAME = '砚雀抢先版';
 
-export type HeaderFacts = { isIOS: boolean; hasNotch: boolean; androidStatusBar: number };
+export type HeaderFacts = {
+  isIOS: boolean;
+  hasNotch: boolean;
+  androidStatusBar: number;
+  /** The status-bar height iOS reports for this device (taller with a notch). */
+  iosStatusBar?: number;
+};
 
 /** Full header height with the status bar above it. */
 export function computeHeaderHeight({ isIOS, hasNotch, androidStatusBar }: HeaderFacts): number {
@@ -13,8 +19,13 @@ export function computeHeaderHeight({ isIOS, hasNotch, androidStatusBar }: Heade
   return 48 + androidStatusBar;
 }
 
-export function computeStatusBarHeight({ isIOS, hasNotch, androidStatusBar }: HeaderFacts): number {
-  if (isIOS) return hasNotch ? 44 : 20;
+export function computeStatusBarHeight({
+  isIOS,
+  hasNotch,
+  androidStatusBar,
+  iosStatusBar,
+}: HeaderFacts): number {
+  if (isIOS) return iosStatusBar ?? (hasNotch ? 44 : 20);
   return androidStatusBar;
 }
 
@@ -28,7 +39,7 @@ const isAndroid = Platform.OS === 'android';
 const iosStatusBar = Constants.statusBarHeight ?? 20;
 const hasNotch = isIOS && iosStatusBar > 20;
 const androidStatusBar = isAndroid ? (StatusBar.currentHeight ?? 0) : 0;
-const facts: HeaderFacts = { isIOS, hasNotch, androidStatusBar };
+const facts: HeaderFacts = { isIOS, hasNotch, androidStatusBar, iosStatusBar };
 
 const screen = Dimensions.get('screen');
 const windowSize = Dimensions.get('window');
