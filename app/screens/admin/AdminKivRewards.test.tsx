@@ -14,6 +14,8 @@ beforeAll(async () => {
 afterAll(() => stopTestServer(server));
 beforeEach(() => {
   server.reset();
+  // The three first rewards only: the seed's older ones are there for paging by hand.
+  server.db.kivRewards = server.db.kivRewards.filter((r) => r.id < 10);
   alerts.length = 0;
   alertTesting.use({ alert: (title) => void alerts.push(title) });
 });

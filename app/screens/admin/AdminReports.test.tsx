@@ -13,7 +13,11 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => stopTestServer(server));
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  // The first reports only: the seed's older ones are there for paging by hand.
+  server.db.reports = server.db.reports.filter((r) => r.id < 100);
+});
 afterEach(() => jest.restoreAllMocks());
 
 const reportLoads = () =>

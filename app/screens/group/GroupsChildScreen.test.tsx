@@ -16,7 +16,11 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => stopTestServer(server));
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  // The first groups only: the seed's older ones are there for paging by hand.
+  server.db.groups = server.db.groups.filter((g) => g.id < 20);
+});
 
 /** The groups page with the join dialog beside it, as the main tab screen draws them. */
 function GroupsWithDialog() {

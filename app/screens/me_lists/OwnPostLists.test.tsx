@@ -19,12 +19,15 @@ describe('own post lists', () => {
   it.each([
     ['marks', 'MyMarks', MyMarksScreen, '远程团队协作工具清单（持续更新）'],
     ['views', 'MyViews', MyViewsScreen, '【全职远程】高级前端工程师'],
-  ] as const)('the %s list shows its posts as post rows', async (_name, route, Screen, title) => {
+  ] as const)('the %s list shows its posts as post rows', async (name, route, Screen, title) => {
     const store = makeTestStore();
     signInAs(store, 2);
     await renderScreen({ store, route, screen: Screen });
     await screen.findByText(title);
+    // The seed holds two pages of them.
+    await scrollListToEnd(`my-${name}-list`);
     await screen.findByText('没有更多了');
+    expect(gets(`/profile/${name}`).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
   it('shows only "没有更多了" for a member without marks', async () => {
@@ -59,7 +62,8 @@ describe('own post lists', () => {
   it('keeps the rows of an earlier visit when a later first load fails, with "没有更多了"', async () => {
     const Home = () => null;
     const store = makeTestStore();
-    signInAs(store, 2);
+    // 王自由's posts fit one page.
+    signInAs(store, 4);
     await renderScreen({ store, screen: Home, screens: { MyPosts: MyPostsScreen } });
     await act(async () => navigationRef.navigate('MyPosts'));
     await waitFor(() => expect(store.getState().myPosts.data.length).toBeGreaterThan(0));

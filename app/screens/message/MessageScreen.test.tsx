@@ -14,6 +14,8 @@ beforeAll(async () => {
 afterAll(() => stopTestServer(server));
 beforeEach(() => {
   server.reset();
+  // The first notifications only: the seed's older ones are there for paging by hand.
+  server.db.messages = server.db.messages.filter((m) => m.id < 1000);
   readMarking.reset();
 });
 afterEach(() => jest.restoreAllMocks());

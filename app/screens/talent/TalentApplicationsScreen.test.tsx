@@ -12,7 +12,12 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => stopTestServer(server));
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  // The first applications only: the seed's older ones are there for paging by hand.
+  server.db.jobApplications = server.db.jobApplications.filter((a) => a.id < 100);
+  server.db.talentApplications = server.db.talentApplications.filter((a) => a.id < 10);
+});
 
 const jobListRequests = () =>
   server.requests.filter((r) => r.path === '/api/v1/job_applications/my_applications');
@@ -82,7 +87,7 @@ describe('my applications', () => {
   it.each<[string, Parameters<DevServer['fail']>[0]]>([
     ['a 503 without a message', { status: 503, body: '<html>Service Unavailable</html>' }],
     ['a body with only a code', { status: 503, body: { error: 'unavailable' } }],
-  ])('%s shows the error view\'s own title, not the client English', async (_case, fault) => {
+  ])("%s shows the error view's own title, not the client English", async (_case, fault) => {
     await mount();
     server.fail({ ...fault, path: '/status_history' });
     await fireEvent.press(await screen.findByText('状态：简历待阅'));

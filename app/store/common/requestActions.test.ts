@@ -411,7 +411,11 @@ const CASES: Case[] = [
     type: 'drafts/fetchDrafts',
     run: () => drafts.fetchDrafts({ page: 1 }),
     sent: { method: 'GET', path: '/drafts', query: { page: '1' } },
-    state: (s) => expect(s.draftsSlice.data.map((d) => d.id)).toEqual([2, 1]),
+    // The two newest drafts lead a full first page.
+    state: (s) => {
+      expect(s.draftsSlice.data.map((d) => d.id).slice(0, 2)).toEqual([2, 1]);
+      expect(s.draftsSlice.data).toHaveLength(20);
+    },
   },
   {
     type: 'drafts/fetchDraft',
@@ -423,7 +427,8 @@ const CASES: Case[] = [
     type: 'drafts/createDraft',
     run: () => drafts.createDraft({ data: { ...body('一个新草稿的标题'), post_id: FIRST } }),
     sent: { method: 'POST', path: '/drafts', body: { title: '一个新草稿的标题', post_id: FIRST } },
-    state: (_s, answer) => expect(answer).toMatchObject({ draft: { id: 3, post: { id: FIRST } } }),
+    state: (_s, answer) =>
+      expect(answer).toMatchObject({ draft: { id: expect.any(Number), post: { id: FIRST } } }),
   },
   {
     type: 'drafts/editDraft',

@@ -6,7 +6,8 @@ import type { DevReport } from './common';
 import { moveKiv } from './ledger';
 import { notify } from './messages';
 import { flagOf, pageOf, textOf } from './paging';
-import { findPost, seedPostIdOf } from './posts';
+import { SEED_POSTS } from './postSeed';
+import { findPost, seedPostId, seedPostIdOf } from './posts';
 import { absoluteUrl, authorOf, isAdmin, requireViewer, type DevUser } from './users';
 
 export type DevKivReward = {
@@ -396,6 +397,26 @@ export function seedReports(): DevReport[] {
       disposed_note: '未发现冒充行为',
       created_at: ago(80),
     }),
+    // Older pending reports, one post each, so that the queue pages (20 a page).
+    ...SEED_POSTS.map((post, index) => ({ post, index }))
+      .filter(
+        ({ post, index }) =>
+          post.board <= 3 &&
+          !post.visibility &&
+          ![focus, boss, firstYear].includes(seedPostId(index)),
+      )
+      .slice(0, 22)
+      .map(({ index }, i) =>
+        report({
+          id: 100 + i,
+          user_id: 3 + (i % 3),
+          content_type: 'Post',
+          content_id: seedPostId(index),
+          report_category_id: 1 + (i % 5),
+          report_note: i % 2 ? '内容与版块无关' : '',
+          created_at: ago(200 + i * 5),
+        }),
+      ),
   ];
 }
 
@@ -403,6 +424,15 @@ const SEED_REWARDS: readonly DevKivReward[] = [
   { id: 1, user_id: 2, admin_id: 1, kiv: 20, reason: '优质内容贡献', created_at: ago(120) },
   { id: 2, user_id: 3, admin_id: 1, kiv: 10, reason: '', created_at: ago(90) },
   { id: 3, user_id: 8, admin_id: 1, kiv: -5, reason: '撤回误发奖励', created_at: ago(30) },
+  // Older rewards, so that the list pages (20 a page).
+  ...Array.from({ length: 21 }, (_, i) => ({
+    id: 10 + i,
+    user_id: 2 + (i % 4),
+    admin_id: 1,
+    kiv: 5 + (i % 4) * 5,
+    reason: i % 3 ? '优质回答' : '活动奖励',
+    created_at: ago(200 + i * 24),
+  })),
 ];
 
 export const admin: Area = {

@@ -203,6 +203,19 @@ function seedComments(): DevComment[] {
       minutes: 600 + i * 15,
     });
   }
+  // Older comments of 林小雀, so that the comments tab of a user page pages too.
+  for (let i = 0; i < 14; i += 1) {
+    rows.push({
+      id: 200 + i,
+      post_id: tools,
+      user_id: 2,
+      content: `<p>补充一个：${['Linear', 'Miro', 'Loom', 'Zoom', '1Password', 'Raycast', 'Obsidian'][i % 7]} 也很好用。</p>`,
+      parent_id: null,
+      ancestor_id: null,
+      votes_count: i % 2,
+      minutes: 3000 + i * 60,
+    });
+  }
   return rows.map((row) => ({
     id: row.id,
     post_id: row.post_id,

@@ -122,6 +122,21 @@ export const drafts: Area = {
         created_at: hoursAgo(12),
         updated_at: hoursAgo(2),
       },
+      // Older drafts, so that the drafts list pages (20 a page).
+      ...Array.from({ length: 20 }, (_, i): DevDraft => ({
+        id: 10 + i,
+        user_id: 2,
+        title: `随手记 ${i + 1}：远程工作的一天`,
+        content: renderMarkdown(`今天的第 ${i + 1} 个想法。`),
+        raw_content: `今天的第 ${i + 1} 个想法。`,
+        contact_info: '',
+        category_id: 1,
+        tag_ids: [],
+        paid_type: 'free',
+        post_id: null,
+        created_at: hoursAgo(200 + i * 24),
+        updated_at: hoursAgo(200 + i * 24),
+      })),
     ],
   }),
   api: (app, ctx) => {

@@ -485,6 +485,20 @@ export const SEED_GROUPS: readonly DevGroup[] = [
     user_id: 2,
     status: 'disabled',
   }),
+  // Older groups recommended by 林小雀, so that the group list and her managed groups page.
+  ...Array.from({ length: 22 }, (_, i) =>
+    group({
+      id: 20 + i,
+      name: `远程技术互助群 ${i + 1} 群`,
+      kind: i % 2 ? 'telegram' : 'wechat',
+      group_category_id: 2,
+      member_count: 60 + i * 7,
+      description: '交流远程开发的技术、工具和心得。',
+      user_id: 2,
+      created_at: ago(400 + i * 10),
+      updated_at: ago(300 + i * 10),
+    }),
+  ),
 ];
 
 const SEED_APPLICANTS: readonly DevGroupApplicant[] = [

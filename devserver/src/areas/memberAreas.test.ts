@@ -124,7 +124,11 @@ describe('chat groups', () => {
     });
     const id = (created.body.data as { id: number }).id;
     const listed = async () =>
-      ((await call('GET', '/groups')).body.groups as { id: number }[]).map((g) => g.id);
+      (
+        (await call('GET', `/groups?group_category_id=${base.group_category_id}`)).body.groups as {
+          id: number;
+        }[]
+      ).map((g) => g.id);
     expect(await listed()).not.toContain(id);
     server.db.groups.find((g) => g.id === id)!.status = 'approved';
     expect(await listed()).toContain(id);
@@ -291,9 +295,31 @@ describe('the resume and the talent pool', () => {
           title: string;
         }[]
       ).map((o) => o.title);
-    expect(await titles('work_years_gt=5&work_years_lt=10')).toEqual(['远程全栈工程师']);
-    expect(await titles('education=bachelor&mode=hybrid')).toEqual(['海外客户成功经理']);
-    expect(await titles('field=design')).toEqual([]);
+    type Details = (typeof server.db.openings)[number]['post'];
+    const cases: [string, (p: Details) => boolean, string][] = [
+      [
+        'work_years_gt=5&work_years_lt=10',
+        (p) => p.work_years >= 5 && p.work_years < 10,
+        '远程全栈工程师',
+      ],
+      [
+        'education=bachelor&mode=hybrid',
+        (p) => p.education === 'bachelor' && p.mode === 'hybrid',
+        '海外客户成功经理',
+      ],
+      ['field=design', (p) => p.field === 'design', '远程 UI 设计师'],
+    ];
+    for (const [query, fits, seeded] of cases) {
+      const wanted = server.db.openings
+        .filter((o) => o.status === 'active' && fits(o.post))
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+        .slice(0, 10)
+        .map((o) => o.title);
+      const got = await titles(query);
+      expect(got).toEqual(wanted);
+      expect(got).toContain(seeded);
+      expect(got.length).toBeLessThan(server.db.openings.length);
+    }
   });
 });
 

@@ -124,6 +124,40 @@ type SeedMessage = Omit<DevMessage, 'id' | 'created_at' | 'read'> & {
   read?: boolean;
 };
 
+/** One kind of each list of the message centre, with the details its row reads. */
+const OLDER_KINDS: readonly ((n: number) => Pick<SeedMessage, 'kind' | 'details'>)[] = [
+  (n) => ({
+    kind: 'post_comment_created',
+    details: {
+      post: { id: seedPostIdOf(FIRST_YEAR), title: FIRST_YEAR },
+      comment: { id: 1, content: `<p>第 ${n} 条留言：很受用</p>` },
+    },
+  }),
+  (n) => ({ kind: 'kiv_rewarded', details: { kiv: 1 + (n % 5), reason: '每日签到' } }),
+  (n) => ({
+    kind: 'site_news',
+    details: { title: `砚雀周报第 ${n} 期`, content: '<p>本周社区精选内容。</p>' },
+  }),
+  () => ({
+    kind: 'job_application_qualified',
+    details: { post: { id: seedPostIdOf(SENIOR_FRONTEND), title: SENIOR_FRONTEND } },
+  }),
+  () => ({ kind: 'user_viewed', details: {} }),
+];
+
+/** Older, read notifications of 林小雀: each list of the message centre pages (20 a page). */
+function olderMessages(): SeedMessage[] {
+  return OLDER_KINDS.flatMap((make, k) =>
+    Array.from({ length: 21 }, (_, i) => ({
+      user_id: 2,
+      actor_id: 3 + ((i + k) % 3),
+      hours: 200 + k * 100 + i,
+      read: true,
+      ...make(i + 1),
+    })),
+  );
+}
+
 function seedMessages(): DevMessage[] {
   const postId = seedPostIdOf;
   const rows: SeedMessage[] = [
@@ -268,8 +302,10 @@ function seedMessages(): DevMessage[] {
       details: { ban_days: 7, ban_reason: '多次发布广告' },
     },
   ];
-  return rows.map((row, index) => ({
-    id: index + 1,
+  // The older ones are numbered from 1001, after every row above.
+  const ids = [...rows.map((_, index) => index + 1), ...olderMessages().map((_, i) => 1001 + i)];
+  return [...rows, ...olderMessages()].map((row, index) => ({
+    id: ids[index]!,
     user_id: row.user_id,
     actor_id: row.actor_id,
     kind: row.kind,

@@ -123,8 +123,50 @@ ${img('dali', '洱海边')}
 - 良好的书面沟通能力
 
 ${img('team', '团队合影')}`,
+  guide: (task: string, needs: readonly string[]) => `想要${task}，请准备好：
+
+${needs.map((need, i) => `${i + 1}. ${need}`).join('\n')}
+
+准备好后在本帖下留言，管理员会在 1-2 个工作日内处理。`,
   short: (topic: string) => `聊聊${topic}，大家有什么看法？欢迎在评论区讨论。`,
 } as const;
+
+/** Roles of the older talent-pool posts, with their salary texts. */
+const TALENT_ROLES: readonly (readonly [string, string])[] = [
+  ['远程前端工程师', '25K-40K'],
+  ['远程 UI 设计师', '18K-28K'],
+  ['远程 Go 工程师', '30K-45K'],
+  ['杭州产品经理', '15K-25K'],
+  ['远程测试工程师', '15K-22K'],
+  ['远程 iOS 工程师', '25K-35K'],
+  ['海外市场运营', '15K-25K'],
+  ['远程数据分析师', '20K-30K'],
+  ['远程 Android 工程师', '22K-32K'],
+  ['远程技术写作', '12K-18K'],
+  ['远程运维工程师', '20K-30K'],
+  ['远程 Python 工程师', '25K-35K'],
+  ['远程客服专员', '8K-12K'],
+  ['远程视频剪辑', '10K-15K'],
+  ['远程 Java 工程师', '25K-40K'],
+  ['远程增长经理', '20K-35K'],
+  ['远程插画师', '10K-20K'],
+  ['远程 HR 专员', '10K-15K'],
+  ['远程项目经理', '20K-30K'],
+  ['远程英语编辑', '12K-18K'],
+];
+
+/** Roles of the older job posts, with their pay. */
+const JOB_ROLES: readonly (readonly [string, string])[] = [
+  ['小程序开发', '按项目结算'],
+  ['英文客服', '60 元/小时'],
+  ['数据标注', '按件结算'],
+  ['公众号运营', '5K-8K'],
+  ['短视频剪辑', '按条结算'],
+  ['独立站设计', '按项目结算'],
+  ['翻译校对', '按字结算'],
+  ['社群运营', '4K-6K'],
+  ['技术博客写作', '按篇结算'],
+];
 
 /** Titles of seeded posts that other seeds point at. */
 export const FIRST_YEAR = '远程工作第一年，我学到的五件事';
@@ -140,7 +182,12 @@ export const FIXED_POST_IDS = {
   kivRules: 'K1vRul',
   changelog: 'Chg1og',
   contributors: 'C0ntrb',
-  feedback: 'Fdbk01',
+  // The app links these by their ids: the feedback post, the guides to creating a city and to
+  // asking for a pin, and the note on the paid resume services.
+  feedback: 'yGfd9x',
+  createCity: 'oQfVaa',
+  pinApplication: 'ZXf5nz',
+  resumeService: '0XfOvk',
 } as const;
 
 export const SEED_POSTS: readonly SeedPost[] = [
@@ -758,4 +805,71 @@ export const SEED_POSTS: readonly SeedPost[] = [
     views: 200,
     contact: '邮箱：flutter@remote-team.example.com',
   },
+  // Guides the app links to by id.
+  {
+    id: FIXED_POST_IDS.createCity,
+    board: 7,
+    author: 1,
+    title: '如何在砚雀创建一个城市',
+    body: BODIES.guide('创建城市', [
+      '城市名称和一句话介绍',
+      '至少三位常驻的成员',
+      '一张城市封面图',
+    ]),
+    hours: 2100,
+    views: 860,
+    up: 22,
+  },
+  {
+    id: FIXED_POST_IDS.pinApplication,
+    board: 7,
+    author: 1,
+    title: '帖子置顶申请说明',
+    body: BODIES.guide('申请置顶', ['帖子的链接', '置顶的理由', '希望置顶的天数']),
+    hours: 2200,
+    views: 640,
+    up: 12,
+  },
+  {
+    id: FIXED_POST_IDS.resumeService,
+    board: 7,
+    author: 1,
+    title: '人才库简历服务说明',
+    body: BODIES.guide('使用简历服务', ['完善的中文简历', '期望的职位和薪资', '可以联系你的方式']),
+    hours: 2300,
+    views: 520,
+    up: 9,
+  },
+  // More of the talent pool, so that it pages (10 a page).
+  ...TALENT_ROLES.map(([role, salary], i): SeedPost => ({
+    board: 8,
+    author: 1,
+    title: `人才库：${role}`,
+    body: BODIES.job(role, salary),
+    hours: 200 + i * 30,
+    up: 10 - (i % 10),
+    views: 180 - i * 10,
+  })),
+  // Older job posts, so that a member's history of job posts pages (20 a page).
+  ...JOB_ROLES.map(([role, salary], i): SeedPost => ({
+    board: 5,
+    author: 5,
+    title: `【兼职远程】${role}`,
+    body: BODIES.job(role, salary),
+    hours: 300 + i * 36,
+    tags: [405],
+    up: i % 3,
+    views: 60 + i * 4,
+    contact: '邮箱：jobs@remote-team.example.com',
+  })),
+  // Older posts of 林小雀, so that her own lists and her user page page (20 a page).
+  ...Array.from({ length: 10 }, (_, i): SeedPost => ({
+    board: 1,
+    author: 2,
+    title: `远程周记第 ${i + 1} 周`,
+    body: BODIES.short(`远程工作第 ${i + 1} 周的收获`),
+    hours: 600 + i * 168,
+    up: i % 4,
+    views: 40 + i * 5,
+  })),
 ];

@@ -254,6 +254,8 @@ export function toPost(ctx: AreaContext, post: DevPost, viewer: DevUser | undefi
     hide: post.visibility === 'hidden',
     deleted: post.deleted,
     published_at: post.published_at,
+    // Seeded and new posts are published as they are made.
+    created_at: post.published_at,
     views_count: post.views_count,
     closed: post.closed,
     paid_type: post.paid_type,
@@ -519,6 +521,18 @@ function contactStateOf(db: Db, post: DevPost, viewer: DevUser) {
   };
 }
 
+/**
+ * Ids of the oldest public posts of other members' boards, which the seeded favourites and
+ * history of 林小雀 fill their second pages with.
+ */
+function oldestPublicPosts(count: number): string[] {
+  return SEED_POSTS.map((seed, n) => ({ seed, id: seedPostId(n) }))
+    .filter(({ seed }) => !seed.visibility && seed.author !== 2 && !seed.id)
+    .sort((a, b) => b.seed.hours - a.seed.hours)
+    .slice(0, count)
+    .map(({ id }) => id);
+}
+
 export const posts: Area = {
   name: 'posts',
   seed: () => ({
@@ -533,11 +547,20 @@ export const posts: Area = {
       { user_id: 2, post_id: seedPostIdOf(TOOLS_LIST), created_at: hoursAgo(3) },
       { user_id: 2, post_id: seedPostIdOf('推荐几本关于远程的书'), created_at: hoursAgo(10) },
       { user_id: 4, post_id: seedPostIdOf(FIRST_YEAR), created_at: hoursAgo(1) },
+      ...oldestPublicPosts(21).map((post_id, i) => ({
+        user_id: 2,
+        post_id,
+        created_at: hoursAgo(500 + i * 12),
+      })),
     ],
     postViews: [
       { user_id: 2, post_id: seedPostIdOf(TOOLS_LIST), updated_at: hoursAgo(3) },
       { user_id: 2, post_id: seedPostIdOf(SENIOR_FRONTEND), updated_at: hoursAgo(1) },
       { user_id: 2, post_id: seedPostIdOf(DALI_NOMAD), updated_at: hoursAgo(20) },
+      // The history lists job posts: every other job post, seen earlier.
+      ...SEED_POSTS.map((seed, n) => ({ seed, id: seedPostId(n) }))
+        .filter(({ seed, id }) => seed.board === 5 && id !== seedPostIdOf(SENIOR_FRONTEND))
+        .map(({ id }, i) => ({ user_id: 2, post_id: id, updated_at: hoursAgo(500 + i * 12) })),
     ],
     postCharges: [
       { id: 1, user_id: 5, post_id: seedPostIdOf(FIRST_YEAR), kiv: 5, created_at: hoursAgo(5) },

@@ -562,6 +562,15 @@ function seedKivRecords(): DevKivRecord[] {
       created_at: ago(3),
       details: {},
     },
+    // Older daily sign-ins of 林小雀, so that the credit records page (20 a page).
+    ...Array.from({ length: 20 }, (_, i) => ({
+      user_id: 2,
+      kind: 'daily_signin',
+      kind_label: '每日签到',
+      kiv: 1,
+      created_at: ago(301 + i),
+      details: {},
+    })),
   ];
   return rows.map((row, i) => ({ id: i + 1, ...row }));
 }

@@ -69,7 +69,9 @@ export const storedFiles: Area = {
   root: (app, { db }) => {
     app.get('/files/:name', async (req, reply) => {
       const { name = '' } = req.params as Record<string, string>;
-      const file = db.storedFiles.find((f) => f.name === name);
+      // Avatars are asked for with a size variant ("!64"); every variant is the file itself.
+      const stored = name.replace(/!\d+$/, '');
+      const file = db.storedFiles.find((f) => f.name === stored);
       if (!file) return reply.code(404).send({ message: '文件不存在', error: 'not_found' });
       return reply.type(file.type).send(file.data);
     });

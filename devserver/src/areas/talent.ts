@@ -843,13 +843,22 @@ const OPENING_DETAILS: readonly OpeningTemplate[] = [
   },
 ];
 
+/** The two first openings have their own details; the rest take those that suit the role. */
+function templateOf(title: string, i: number): number {
+  if (i < 2) return i;
+  if (/设计|插画|剪辑/.test(title)) return 2;
+  if (/产品|项目/.test(title)) return 4;
+  if (/运营|增长|客服|HR|编辑|写作|市场/.test(title)) return 1;
+  return i % 2 ? 0 : 3;
+}
+
 function seedOpenings(): DevOpening[] {
   const talentPosts = SEED_POSTS.map((post, index) => ({ post, id: seedPostId(index) })).filter(
     ({ post }) => post.board === 8,
   );
   return talentPosts.map(({ post, id }, i) => {
-    const { question, ...details } = OPENING_DETAILS[i % OPENING_DETAILS.length]!;
     const title = post.title.replace(/^人才库[:：]\s*/, '');
+    const { question, ...details } = OPENING_DETAILS[templateOf(title, i)]!;
     return {
       id: i + 1,
       varnook_post_id: id,
@@ -1016,6 +1025,23 @@ function seedTalentApplications(openings: readonly DevOpening[]): DevTalentAppli
       ],
     });
   }
+  // Older applications of 林小雀 to the older openings, so that her list pages (20 a page).
+  for (const [i, opening] of openings.slice(2, 22).entries()) {
+    const created = ago((60 + i * 3) * day);
+    rows.push({
+      id: 10 + i,
+      user_id: 2,
+      opening_id: opening.id,
+      status: 'rejected',
+      reason: '',
+      answer: '',
+      created_at: created,
+      last_operated_at: created,
+      history: [
+        { created_at: created, title: '投递成功', content: '简历已投递，人才库顾问会尽快评估。' },
+      ],
+    });
+  }
   return rows;
 }
 
@@ -1031,7 +1057,7 @@ function seedJobApplications(): DevJobApplication[] {
     'withdrawn',
     'expired',
   ];
-  return jobPosts.slice(0, statuses.length).map(({ id }, i) => {
+  const recent = jobPosts.slice(0, statuses.length).map(({ id }, i): DevJobApplication => {
     const status = statuses[i]!;
     const created = ago((30 - i * 4) * day);
     const changed = ago((12 - i) * day);
@@ -1060,6 +1086,23 @@ function seedJobApplications(): DevJobApplication[] {
       history,
     };
   });
+  // Older applications to the same posts in each state, so that every tab of the list pages.
+  const older = (['pending', 'qualified', 'rejected', 'expired'] as const).flatMap((status, k) =>
+    Array.from({ length: 11 }, (_, i): DevJobApplication => {
+      const created = ago((90 + k * 40 + i * 3) * day);
+      return {
+        id: 100 + k * 20 + i,
+        user_id: 2,
+        post_id: recent[i % recent.length]!.post_id,
+        status,
+        source_type: 'user_applied',
+        created_at: created,
+        last_operated_at: created,
+        history: [{ created_at: created, status: 'pending', remark: '已投递简历' }],
+      };
+    }),
+  );
+  return [...recent, ...older];
 }
 
 export const talent: Area = {

@@ -161,6 +161,8 @@ export function authorOf(ctx: AreaContext, id: number | null | undefined) {
     level: levelInfo.level,
     level_info: levelInfo,
     tags: user.tag_ids.flatMap((tagId) => tagRecordOf(ctx.db, tagId) ?? []),
+    // The post header's "创建于" line.
+    created_at: user.created_at,
   };
 }
 
