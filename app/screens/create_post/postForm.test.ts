@@ -71,6 +71,14 @@ describe('the form an editor starts from', () => {
       { categoryId: 6, original_post_id: 'p1', title: '旧标题' },
     ],
     [
+      're-publishing from an address that held the record as text: a new job post',
+      {
+        route: 'CreateJob',
+        params: { originalPost: '[object Object]' as unknown as typeof post },
+      },
+      { categoryId: 5 },
+    ],
+    [
       'a draft of a published post keeps its own post type',
       {
         route: 'EditDraft',

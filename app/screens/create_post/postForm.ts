@@ -3,6 +3,7 @@ import type { Draft } from '../../store/draft/types';
 import type { Post, PostDraft } from '../../store/post/types';
 import type { User } from '../../store/profile/types';
 import type { TagGroupRecord, TagRecord } from '../../store/tag/types';
+import { recordParam } from '../../navigation/routeParams';
 
 export type PaidType = 'free' | 'limited';
 
@@ -102,7 +103,7 @@ export function buildInitialForm({
     form = { paid_type: 'free' };
   }
 
-  const originalPost = params?.originalPost;
+  const originalPost = recordParam(params?.originalPost);
   if (originalPost) {
     form = { ...form, ...fromPostToForm(originalPost), original_post_id: originalPost.id };
   } else if (params?.categoryId !== undefined && params.categoryId !== null) {

@@ -7,10 +7,11 @@ import { ChainedInput, HeaderTextButton, FormRow } from './components/FormPieces
 import { CONTACT_INITIAL, contactError, type ContactField } from './editorRules';
 import { ResumeFormStyles as styles } from './ResumeFormStyles';
 import { useResumeForm } from './useResumeForm';
+import { recordParam } from '../../navigation/routeParams';
 
 /** E-mail, phone and WeChat id; the second step of the first fill when it carries `initialData`. */
 export function ResumeContactScreen({ navigation, route }: RootScreenProps<'ResumeContact'>) {
-  const initialData = route.params?.initialData;
+  const initialData = recordParam(route.params?.initialData);
   const { data, handleFieldValueChange, requestSave } = useResumeForm(CONTACT_INITIAL);
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);

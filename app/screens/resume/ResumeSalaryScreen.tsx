@@ -8,11 +8,12 @@ import { salaryFieldOf, salaryStartValue } from './editorRules';
 import { ResumeSalaryScreenStyles as styles } from './ResumeOptionStyles';
 import type { ResumeForm } from './resumeForm';
 import { useHeldProfile, useResumeForm } from './useResumeForm';
+import { recordParam } from '../../navigation/routeParams';
 
 /** One salary field on a wheel; the third step of the first fill when it carries `initialData`. */
 export function ResumeSalaryScreen({ navigation, route }: RootScreenProps<'ResumeSalary'>) {
   const type = salaryFieldOf(route.params?.type);
-  const initialData = route.params?.initialData;
+  const initialData = recordParam(route.params?.initialData);
   const table = SalaryDataSource[type];
   const held = useHeldProfile();
   const { data, handleFieldValueChange, requestSave } = useResumeForm<ResumeForm>({

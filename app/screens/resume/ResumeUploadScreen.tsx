@@ -12,6 +12,7 @@ import { pickOneFile } from './pickFile';
 import { buildUploadForm, checkResume } from './uploadFiles';
 import { useResumeForm } from './useResumeForm';
 import { failureText } from './failureText';
+import { recordParam } from '../../navigation/routeParams';
 
 type ResumeKey = 'resume_url' | 'resume_en_url';
 type Tab = ResumeTab & { key: ResumeKey; tip: string; kind: string };
@@ -39,7 +40,7 @@ const INITIAL: { resume_url?: string; resume_en_url?: string } = {
 
 /** The Chinese and English resume PDFs; the last step of the first fill with `initialData`. */
 export function ResumeUploadScreen({ navigation, route }: RootScreenProps<'ResumeUpload'>) {
-  const initialData = route.params?.initialData;
+  const initialData = recordParam(route.params?.initialData);
   const dispatch = useAppDispatch();
   const { data, setData, requestSave } = useResumeForm(INITIAL);
 

@@ -128,4 +128,19 @@ describe('the first fill', () => {
     const routes = navigationRef.getRootState()?.routes.map((r) => r.name);
     expect(routes).toEqual(['Home', 'Resume']);
   });
+
+  it('a last step that finds its record as text, as an address brings it, offers no finish', async () => {
+    const store = makeTestStore();
+    signInAs(store, 2);
+    await store.dispatch(fetchTalentInfo({}));
+    await renderScreen({ store, route: 'Home', screen: () => null, screens });
+    await act(async () => {
+      navigationRef.navigate('ResumeUpload', {
+        initialData: '[object Object]' as unknown as object,
+      });
+    });
+    await screen.findByTestId('resume-upload-screen');
+    expect(screen.queryByTestId('resume-finish')).toBeNull();
+    expect(profilePuts()).toEqual([]);
+  });
 });
