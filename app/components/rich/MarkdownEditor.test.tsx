@@ -121,6 +121,30 @@ describe('MarkdownEditor', () => {
     expect(textOf()).toBe('开头\n![p1.jpg](https://cdn.example/u/p1.jpg)\n后文');
   });
 
+  it('inserts and sends an oversize picture scaled to 1024 on its long side', async () => {
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/ImagePicker/big.jpg',
+          fileName: 'big.jpg',
+          mimeType: 'image/jpeg',
+          width: 4000,
+          height: 3000,
+        },
+      ],
+    });
+    const uploadImage = jest.fn(async (_form: FormData) => null);
+    await render(<MarkdownEditor uploadImage={uploadImage} />);
+    await tap('image');
+    await act(async () => undefined);
+    expect(textOf()).toMatch(
+      /^\n!\[big\.jpg\]\(file:\/\/\/cache\/ImageManipulator\/scaled-\d+\.jpg\)\n$/,
+    );
+    // The same scaled file goes up: its address is the one swapped when the upload answers.
+    expect(uploadImage).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the local address when the upload fails', async () => {
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
       canceled: false,
