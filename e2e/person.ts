@@ -36,6 +36,12 @@ async function blocker(target: Locator, box: Box, point: Point): Promise<string 
     return `it lies outside the ${size.width}×${size.height} window (${boxText(box)})`;
   }
   const hit = await target.evaluate((node, at) => {
+    // An open (or still closing) dialog takes the focus back from anything outside it.
+    const dialog = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].find(
+      (d) => !d.contains(node) && d.getBoundingClientRect().height > 0,
+    );
+    if (dialog)
+      return `a dialog${dialog.textContent ? ` "${dialog.textContent.trim().slice(0, 30)}"` : ''}`;
     const top = document.elementFromPoint(at.x, at.y);
     if (!top) return 'nothing';
     if (node === top || node.contains(top)) return undefined;

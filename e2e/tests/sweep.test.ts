@@ -22,7 +22,7 @@ import { insideWindow, scrollAndTap, scrollToEnd, tap, tapPoint, typeInto } from
 type Role = 'out' | 'member' | 'admin';
 type Step = (page: Page) => Promise<void>;
 type Sheet = { name: string; open: Step; sheet: (page: Page) => Locator };
-type Entry = { route: RouteName; as: Role; steps: Step[]; sheets?: Sheet[]; label?: string };
+type Entry = { route: RouteName; as: Role; steps: Step[]; sheet?: Sheet; label?: string };
 
 const WAIT = { timeout: 20_000 };
 const MEMBER = { phone: '13800000002', password: 'password123' };
@@ -89,6 +89,7 @@ const resume = [...me, id('me-menu-resume'), waitFor('resume-screen')];
 const admin = [...me, id('me-menu-admin'), waitFor('admin-menu')];
 const ownPost = [go(postId('如何向老板申请全职远程')), waitFor('post-title')];
 const createPost = [home, id('tab-publish'), text('发布话题'), waitFor('create-post-screen')];
+const focusPost = [go(postId('远程办公如何保持专注？')), waitFor('post-title')];
 const applications = [...me, id('me-counter-TalentApplications')];
 
 const shareSheet: Sheet = {
@@ -108,11 +109,19 @@ const ENTRIES: Entry[] = [
   { route: 'Home', label: 'Home/Community', as: 'out', steps: [home, tab('社区')] },
   { route: 'Home', label: 'Home/Discovery', as: 'out', steps: discovery },
   { route: 'Home', label: 'Home/Me', as: 'member', steps: me },
+  { route: 'Post', as: 'member', steps: focusPost },
+  { route: 'Post', label: 'Post share sheet', as: 'member', steps: focusPost, sheet: shareSheet },
+  { route: 'Post', label: 'Post menu', as: 'member', steps: focusPost, sheet: postMenu },
   {
     route: 'Post',
+    label: 'Post charge sheet',
     as: 'member',
-    steps: [go(postId('远程办公如何保持专注？')), waitFor('post-title')],
-    sheets: [shareSheet, postMenu],
+    steps: focusPost,
+    sheet: {
+      name: 'charge sheet',
+      open: id('post-charge'),
+      sheet: (page) => page.getByTestId('charge-submit').last(),
+    },
   },
   {
     route: 'Post',
@@ -120,7 +129,39 @@ const ENTRIES: Entry[] = [
     as: 'out',
     steps: [go(postId('远程办公如何保持专注？'))],
   },
-  { route: 'CreateJob', as: 'member', steps: [home, id('tab-publish'), text('发布招聘')] },
+  {
+    route: 'Home',
+    label: 'Home publish menu',
+    as: 'member',
+    steps: [home],
+    sheet: {
+      name: 'publish menu',
+      open: id('tab-publish'),
+      sheet: (page) => page.getByTestId('publish-menu'),
+    },
+  },
+  {
+    route: 'Home',
+    label: 'Home recruitment chooser',
+    as: 'member',
+    steps: [home, id('tab-publish')],
+    sheet: {
+      name: 'recruitment chooser',
+      open: text('发布招聘'),
+      sheet: (page) => page.getByTestId('way-community'),
+    },
+  },
+  {
+    route: 'CreateJob',
+    as: 'member',
+    steps: [
+      home,
+      id('tab-publish'),
+      text('发布招聘'),
+      id('way-community'),
+      id('way-community-start'),
+    ],
+  },
   { route: 'CreatePost', as: 'member', steps: createPost },
   { route: 'SelectCategory', as: 'member', steps: [...createPost, id('create-post-board')] },
   { route: 'EditPost', as: 'member', steps: [...ownPost, id('post-edit')] },
@@ -151,13 +192,11 @@ const ENTRIES: Entry[] = [
     route: 'UserInfo',
     as: 'member',
     steps: [go(async () => '/users/3'), waitFor('user-info-screen')],
-    sheets: [
-      {
-        name: 'more menu',
-        open: id('user-more'),
-        sheet: (page) => page.getByText('屏蔽该用户').last(),
-      },
-    ],
+    sheet: {
+      name: 'more menu',
+      open: id('user-more'),
+      sheet: (page) => page.getByText('屏蔽该用户').last(),
+    },
   },
   { route: 'SignIn', as: 'out', steps: signInScreen },
   {
@@ -257,6 +296,15 @@ const ENTRIES: Entry[] = [
   { route: 'ResumeSkills', as: 'member', steps: [...resume, id('resume-skill-list')] },
   { route: 'ResumeOptions', as: 'member', steps: [...resume, id('resume-expected-forms')] },
   { route: 'ResumeTextInput', as: 'member', steps: [...resume, id('resume-bio')] },
+  { route: 'AddResumeExperiences', as: 'member', steps: [...resume, id('experience-add')] },
+  {
+    route: 'EditResumeExperiences',
+    as: 'member',
+    steps: [
+      ...resume,
+      (page) => scrollAndTap(page.locator('[data-testid^="experience-card-"]').first()),
+    ],
+  },
   { route: 'Admin', as: 'admin', steps: admin },
   {
     route: 'AdminReports',
@@ -317,6 +365,8 @@ async function lastControl(page: Page): Promise<Locator | undefined> {
       ),
     ].filter((el) => {
       const r = el.getBoundingClientRect();
+      // A backdrop that fills the window is no control of the screen.
+      if (r.width >= width - 2 && r.height >= height * 0.9) return false;
       const style = getComputedStyle(el);
       const x = r.left + r.width / 2;
       return (
@@ -371,22 +421,24 @@ void describe('reachability sweep', () => {
         }
         await page.waitForTimeout(800);
         openedRoutes.add(entry.route);
-        if (entry.route !== 'Launch') await scrollToEnd(page);
-        const last = await lastControl(page);
-        assert.ok(last, `${name}: the screen shows no control`);
-        await tapPoint(last, { timeout: 3_000 });
-        for (const sheet of entry.sheets ?? []) {
-          await sheet.open(page);
-          const drawn = sheet.sheet(page);
+        // A sheet's case checks the sheet; the route's own case checks the screen.
+        if (!entry.sheet) {
+          if (entry.route !== 'Launch') await scrollToEnd(page);
+          const last = await lastControl(page);
+          assert.ok(last, `${name}: the screen shows no control`);
+          await tapPoint(last, { timeout: 3_000 });
+        }
+        if (entry.sheet) {
+          await entry.sheet.open(page);
+          const drawn = entry.sheet.sheet(page);
           await drawn.waitFor(WAIT);
-          await page.waitForTimeout(500);
+          // Let it finish sliding in.
+          await page.waitForTimeout(800);
           const inside = await insideWindow(drawn);
           assert.ok(
             inside.ok,
-            `${name}: the ${sheet.name} lies outside the window: ${inside.detail}`,
+            `${name}: the ${entry.sheet.name} lies outside the window: ${inside.detail}`,
           );
-          await page.keyboard.press('Escape');
-          await page.waitForTimeout(300);
         }
         assert.deepEqual(errors, []);
       } catch (error) {
