@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, type ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../components/colors';
 import { formatDate } from '../../core/format';
 import { useNavOptions } from '../../core/hooks/useNavOptions';
+import { navigateToWeb } from '../../core/navigation';
 import type { RootScreenProps } from '../../navigation/routes';
 import { fetchManagedGroup } from '../../store/city';
 import type { ManagedGroup } from '../../store/city/types';
@@ -31,11 +32,11 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** Join links go to the system opener; only web links, since the text is the member's own. */
+/** Join links go through the link router; only web links, since the text is the member's own. */
 export function openJoinLink(url: string | undefined): void {
   const link = url?.trim() ?? '';
   if (link === '' || !isWebLink(link)) return;
-  Linking.openURL(link).catch((error: unknown) => console.warn('join link not opened', error));
+  navigateToWeb(link);
 }
 
 export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdit: () => void }) {

@@ -140,6 +140,8 @@ describe('group form fields', () => {
     ['https://', false],
     ['ftp://files.example/x', false],
     ['https://user@evil.example', false],
+    ['https://t.me/群聊', false],
+    ['https://t.me/a b', false],
   ])('%s is a web link: %s', (link, ok) => {
     expect(isWebLink(link)).toBe(ok);
   });

@@ -1,5 +1,6 @@
 import { defaultFileValue, type FileValue } from '../../components/dialogs/reportForm';
 import { isQrcodeKind } from './groupKinds';
+import { isWebAddress } from '../../core/linkParser';
 
 /** A picked image as the upload sends it. */
 export type PickedImage = { uri: string; name: string; type: string };
@@ -113,11 +114,12 @@ export function withKind(state: GroupFormState, kind: string): GroupFormState {
 }
 
 /**
- * Only web links: the link is shown to every member who pays and opened for them, so a
- * script or app scheme is refused here as it is by the server.
+ * Only web links, by the grammar the link router opens them by: the link is shown to every
+ * member who pays and opened for them, so a script or app scheme is refused here as it is by
+ * the server.
  */
 export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(text);
+  return isWebAddress(text);
 }
 
 /** The first failed check's message, in the form's order, or none when all pass. */
