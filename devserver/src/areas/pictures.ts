@@ -37,6 +37,26 @@ function qrSvg(seed: number, size: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="100%" height="100%" fill="#fff"/><g fill="#222">${rects}</g></svg>`;
 }
 
+/**
+ * A board logo: shaded from top to bottom, its label on a deeper band at the foot. The board
+ * page blurs the logo across its header, stretched to show only the middle, so the middle holds
+ * no text (a label there turns into a white smear under the board's name) and the shading
+ * lets the logo stand out from its own blurred copy.
+ */
+function boardLogoSvg(hue: number, width: number, height: number, label: string): string {
+  const band = Math.round(height * 0.2);
+  const fontSize = Math.round(band * 0.75);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},55%,68%)"/><stop offset="1" stop-color="hsl(${hue},55%,50%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#shade)"/>` +
+    `<rect y="${height - band}" width="${width}" height="${band}" fill="hsl(${hue},55%,36%)"/>` +
+    `<text x="${width / 2}" y="${height - Math.round((band - fontSize * 0.7) / 2)}" font-size="${fontSize}" text-anchor="middle" fill="#fff">${label}</text></svg>`
+  );
+}
+
 export function pictureSvg(kind: string, name: string): string | undefined {
   const spec = KINDS[kind];
   if (!spec) return undefined;
@@ -46,6 +66,7 @@ export function pictureSvg(kind: string, name: string): string | undefined {
   const hue = (seed * spec.hueStep) % 360;
   const { width, height } = spec;
   const label = escapeXml(base.slice(0, 12));
+  if (kind === 'board') return boardLogoSvg(hue, width, height, label);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="hsl(${hue},55%,60%)"/>` +

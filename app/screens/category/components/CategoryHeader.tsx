@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Image as LocalImage, Text, TouchableOpacity, View } from 'react-native';
+import { Image as LocalImage, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Menu } from '../../../components/kit/Menu';
 import { navigate } from '../../../core/navigation';
@@ -22,6 +22,10 @@ export type CategoryHeaderProps = {
 const COVER = require('../../../assets/images/category/cover.png');
 const REPORT_OPTION = '投诉建议';
 const BACKGROUND_HEIGHT = 216;
+const BLUR_RADIUS = 6;
+// The browser's blur fades the picture's edges into the page; drawing it past its box and
+// clipping keeps the edges as solid as a phone's blur.
+const BLUR_BLEED = Platform.OS === 'web' ? 2 * BLUR_RADIUS : 0;
 
 const pictureOf = (url: string | undefined) => (url ? { uri: url } : COVER);
 
@@ -44,12 +48,18 @@ export function CategoryHeader({
 
   return (
     <View testID="category-header">
-      <Image
-        source={pictureOf(category?.logo_url)}
-        blurRadius={6}
-        contentFit="cover"
-        style={[styles.BodyBackground, { height: backgroundHeight }]}
-      />
+      <View style={[styles.BodyBackground, { height: backgroundHeight }]}>
+        <Image
+          testID="category-background"
+          source={pictureOf(category?.logo_url)}
+          blurRadius={BLUR_RADIUS}
+          contentFit="cover"
+          style={[
+            styles.BodyBackgroundPicture,
+            { top: -BLUR_BLEED, bottom: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED },
+          ]}
+        />
+      </View>
       <View style={[styles.HeaderContainer, { marginTop: insets.top }]}>
         <TouchableOpacity testID="category-back" onPress={() => navigation.goBack()}>
           <LocalImage

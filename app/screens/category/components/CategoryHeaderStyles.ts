@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { PRIMARY_COLOR } from '../../../components/colors';
 
 export const CategoryHeaderStyles = StyleSheet.create({
-  BodyBackground: { position: 'absolute', top: 0, left: 0, right: 0 },
+  BodyBackground: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  BodyBackgroundPicture: { position: 'absolute' },
   HeaderContainer: {
     height: 44,
     flexDirection: 'row',
