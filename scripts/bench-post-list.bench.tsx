@@ -15,6 +15,7 @@ import { makeTestStore } from '../app/screens/community/testSupport';
 import { useTypedSelector } from '../app/store/hooks';
 import { updatePostCounts, upvotePost } from '../app/store/post';
 import type { Post } from '../app/store/post/types';
+import { benchPost } from './benchPosts';
 
 const ROWS = 1000;
 const VOTED = `p500`;
@@ -29,19 +30,7 @@ type Figures = {
   rowRenderMsAfterVote: number;
 };
 
-const posts: Post[] = Array.from({ length: ROWS }, (_v, i) => ({
-  id: `p${i}`,
-  title: `帖子 ${i}`,
-  summary: '远程工作的一天',
-  visibility: 'public',
-  published_at: new Date(Date.UTC(2025, 0, 1)).toISOString(),
-  user: { id: (i % 8) + 1, nickname: `作者${i % 8}` },
-  category: { id: (i % 5) + 1, hashid: `c${i % 5}`, name: '远程工作', code: 'talk' },
-  upvotes_count: i % 17,
-  downvotes_count: i % 3,
-  marks_count: i % 7,
-  comments_count: i % 11,
-}));
+const posts: Post[] = Array.from({ length: ROWS }, (_v, i) => benchPost(i));
 
 /** A row that reads the whole post state: what the per-post selectors avoid. */
 function WholeStateRow({ post }: { post: Post }) {

@@ -118,8 +118,12 @@ export function buildGenericListSlice<TItem = unknown, TAnswer = unknown>(
           const pager = pagerOf(answer, requested);
           if (pager) state.pager = pager;
           const items = listItemsOf(answer, options.dataKey);
-          const stored = Array.isArray(state.data) ? state.data : [];
-          state.data = !pager || state.pager.currentPage === 1 ? items : [...stored, ...items];
+          if (!pager || state.pager.currentPage === 1 || !Array.isArray(state.data)) {
+            state.data = items;
+          } else {
+            // Appended in place: copying the held rows into a new array drafts every one of them.
+            state.data.push(...items);
+          }
         })
         .addCase(asyncThunk.rejected, (state, action) => {
           state.status = 'failed';

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { UserAvatar } from '../../../components/avatar/UserAvatar';
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { timeAgo, type DateInput } from '../../../core/format';
@@ -9,7 +10,8 @@ import { System } from '../../../core/system';
 import { Toast } from '../../../core/toast';
 import { downvotePost, markPost, markViewedPost, upvotePost } from '../../../store/post';
 import type { Post } from '../../../store/post/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
+import type { RootState } from '../../../store';
 import { pinTag, postTitle, scoreColour, visibilityLabel } from '../postRowText';
 import { CategoryChip } from './CategoryChip';
 import { CategoryLabel } from './CategoryLabel';
@@ -54,7 +56,8 @@ function PostListItemView({
   const dispatch = useAppDispatch();
   const id = post.id;
   const row = usePostRowState(id);
-  const signedIn = useTypedSelector((s) => !!s.auth.token);
+  // Read at the tap: a subscription per row would run at every store change.
+  const store = useStore<RootState>();
   const { run: runOneToggle } = useSingleFlight();
 
   const handleItemPress = useCallback(() => {
@@ -69,14 +72,14 @@ function PostListItemView({
 
   const runToggle = useCallback(
     (toggle: Toggle) => {
-      if (!signedIn) {
+      if (!store.getState().auth.token) {
         navigate('SignIn');
         return;
       }
       // One toggle per row at a time: two in flight would cancel each other out.
       void runOneToggle(() => dispatch(toggle(id)));
     },
-    [dispatch, id, signedIn, runOneToggle],
+    [dispatch, id, store, runOneToggle],
   );
 
   const handleUserTap = () => {
