@@ -52,6 +52,12 @@ async function blocker(target: Locator, box: Box, point: Point): Promise<string 
   return hit === undefined ? undefined : `it is covered at its tap point by ${hit}`;
 }
 
+/** The element's box now, or null when it is not in the page; never waits for it. */
+async function boxNow(target: Locator): Promise<Box | null> {
+  if ((await target.count().catch(() => 0)) === 0) return null;
+  return target.boundingBox({ timeout: 1_000 }).catch(() => null);
+}
+
 const same = (a: Box, b: Box) =>
   Math.abs(a.x - b.x) < 0.5 &&
   Math.abs(a.y - b.y) < 0.5 &&
@@ -70,7 +76,7 @@ export async function tapPoint(target: Locator, options: TapOptions = {}): Promi
   let reason = 'it never showed';
   let last: Box | null = null;
   for (;;) {
-    const box = await target.boundingBox();
+    const box = await boxNow(target);
     if (box && last && same(box, last)) {
       const point = options.position
         ? { x: box.x + options.position.x, y: box.y + options.position.y }
@@ -101,7 +107,7 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 /** Whether the element can be tapped now, without waiting. */
 export async function canTap(target: Locator): Promise<boolean> {
   if (!(await target.isVisible().catch(() => false))) return false;
-  const box = await target.boundingBox().catch(() => null);
+  const box = await boxNow(target);
   if (!box) return false;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   return (await blocker(target, box, centre).catch(() => 'gone')) === undefined;
@@ -118,7 +124,7 @@ export type ScrollOptions = {
 
 async function wheelPoint(page: Page, within?: Locator): Promise<Point> {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
-  const box = within ? await within.boundingBox().catch(() => null) : null;
+  const box = within ? await boxNow(within) : null;
   if (!box) return { x: size.width / 2, y: size.height / 2 };
   const top = Math.max(0, box.y);
   const bottom = Math.min(size.height, box.y + box.height);
@@ -147,7 +153,7 @@ export async function scrollTo(target: Locator, options: ScrollOptions = {}): Pr
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   for (let i = 0; i < attempts; i += 1) {
     if (await canTap(target)) return;
-    const box = await target.boundingBox().catch(() => null);
+    const box = await boxNow(target);
     // Above the window: up; below it or not drawn yet: down. A box inside the window that
     // cannot be tapped is under a bar at an edge: move it towards the middle.
     let dy = step;
@@ -251,7 +257,7 @@ export async function pressIn(target: Locator, key: string): Promise<void> {
 export async function insideWindow(target: Locator): Promise<{ ok: boolean; detail: string }> {
   const page = target.page();
   const size = page.viewportSize() ?? { width: 390, height: 844 };
-  const box = await target.boundingBox();
+  const box = await boxNow(target);
   if (!box) return { ok: false, detail: 'no box' };
   const ok =
     box.x >= -1 &&

@@ -36,6 +36,7 @@ const WORKERS = Math.max(
 const SWEEP_SHARDS = Math.max(1, Number(process.env.E2E_SWEEP_SHARDS) || 4);
 // A file that hangs is ended so the run still reports.
 const JOB_TIMEOUT_MS = 12 * 60_000;
+const TEST_TIMEOUT_MS = 3 * 60_000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -120,6 +121,8 @@ function runJob(job: Job, slot: Slot, index: number): Promise<Result> {
         '--import',
         'tsx',
         '--test',
+        // A test that hangs fails on its own instead of holding its file to the job's end.
+        `--test-timeout=${TEST_TIMEOUT_MS}`,
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',

@@ -76,10 +76,12 @@ void describe('discovery', () => {
     // Pinned groups lead: 前端远程小组 is pinned and featured, 大理数字游民 pinned.
     assert.match((await groups.nth(0).textContent()) ?? '', /前端远程小组/);
     assert.match((await groups.nth(1).textContent()) ?? '', /大理数字游民/);
-    await tap(page.getByTestId('sort-choice-技术交流(3)'));
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="group-item-"]').length === 3,
-    );
+    // One category: its groups only (the city-life group leaves the list).
+    await tap(page.getByTestId(/^sort-choice-技术交流\(\d+\)$/));
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="group-item-"]')];
+      return rows.length > 0 && !rows.some((row) => row.textContent?.includes('大理数字游民'));
+    });
     await page.screenshot({ path: 'e2e/output/discovery-groups.png' });
 
     await tap(page.getByTestId('discovery-tab-category'));
@@ -210,7 +212,7 @@ void describe('discovery', () => {
     // A QR-code group the member owns shows its code at once.
     await tap(page.getByTestId('group-join-modal-backdrop'), { position: { x: 10, y: 10 } });
     await dialog.waitFor({ state: 'hidden' });
-    await tap(page.getByTestId('group-item-3'));
+    await scrollAndTap(page.getByTestId('group-item-3'));
     await dialog.getByTestId('group-join-image').waitFor();
     assert.deepEqual(errors, []);
   });

@@ -61,7 +61,10 @@ void describe('jobs and resume', () => {
     await pool.getByText(FULL_STACK).waitFor();
     await pool.getByText(CUSTOMER_SUCCESS).waitFor();
     // A hybrid opening in a city leads its salary line with both.
-    await pool.getByText(/^上海·混合·/).waitFor();
+    await pool
+      .getByText(/^上海·混合·/)
+      .first()
+      .waitFor();
     assert.equal(
       await page.getByTestId('job-tab-talentList').getAttribute('aria-selected'),
       'true',
@@ -98,11 +101,11 @@ void describe('jobs and resume', () => {
     await tap(page.getByTestId('me-counter-TalentApplications'));
     const screen = page.getByTestId('talent-applications-screen');
     await screen.waitFor();
-    await screen.getByText('状态：简历待阅').waitFor();
-    await screen.getByText('状态：待联系').waitFor();
+    await screen.getByTestId('job-application-1').getByText('状态：简历待阅').waitFor();
+    await screen.getByText('状态：待联系').first().waitFor();
     await page.screenshot({ path: 'e2e/output/jobs-applications.png' });
 
-    await tap(screen.getByText('状态：简历待阅'));
+    await tap(screen.getByTestId('job-application-1').getByText('状态：简历待阅'));
     const timeline = page.getByTestId('job-status-screen');
     await timeline.getByText('提交申请').waitFor();
     await timeline.getByText('已投递简历').waitFor();
@@ -111,8 +114,8 @@ void describe('jobs and resume', () => {
     await page.goBack();
 
     await tap(screen.getByTestId('application-kind-专人服务岗位'));
-    await screen.getByText(FULL_STACK).waitFor();
-    await tap(screen.getByText(FULL_STACK));
+    await screen.getByText(FULL_STACK).first().waitFor();
+    await tap(screen.getByText(FULL_STACK).first());
     const talentTimeline = page.getByTestId('talent-status-screen');
     await talentTimeline.getByText('面试中').waitFor();
     await talentTimeline.getByText('投递成功').waitFor();

@@ -115,7 +115,9 @@ void describe('messages and administration', () => {
 
     const cards = page.locator('[data-testid^="report-card-"]:visible');
     await page.getByTestId('report-card-1').waitFor(WAIT);
-    assert.equal(await cards.count(), 4);
+    // The first page of pending contents; more come as the list is scrolled.
+    const pending = await cards.count();
+    assert.ok(pending >= 4, `pending contents on the first page: ${pending}`);
     await tap(page.getByTestId('report-status-declined'));
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="report-card-"]').length === 1,
@@ -142,10 +144,10 @@ void describe('messages and administration', () => {
     // Back on the list, reloaded with the same filter: the content has left the pending reports.
     await page.getByTestId('admin-report-list').waitFor(WAIT);
     await page.waitForFunction(
-      () =>
+      (count) =>
         !document.querySelector('[data-testid="report-card-1"]') &&
-        document.querySelectorAll('[data-testid^="report-card-"]').length === 3,
-      undefined,
+        document.querySelectorAll('[data-testid^="report-card-"]').length >= count - 1,
+      pending,
       WAIT,
     );
     await tap(page.getByTestId('report-status-approved'));

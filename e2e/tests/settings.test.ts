@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignIn, signIn, startApp, useBrowser, type SignedIn } from '../flows';
-import { tap } from '../person';
+import { scrollTo, tap } from '../person';
 
 const WAIT = { timeout: 30_000 };
 
@@ -147,7 +147,8 @@ void describe('settings', () => {
     await tap(page.getByTestId('me-counter-MyMarks').last());
     const marks = screenOf(page, 'my-marks-list');
     await marks.getByText('远程团队协作工具清单（持续更新）').waitFor(WAIT);
-    await marks.getByText('没有更多了').waitFor(WAIT);
+    // The marks run to two pages: the end shows once the list is scrolled to it.
+    await scrollTo(marks.getByText('没有更多了'), { within: marks, attempts: 60 });
     await page.goBack();
 
     await tap(page.getByTestId('me-counter-MyPosts').last());

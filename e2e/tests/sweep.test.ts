@@ -100,7 +100,7 @@ const shareSheet: Sheet = {
 const postMenu: Sheet = {
   name: 'post menu',
   open: id('post-header-menu'),
-  sheet: (page) => page.getByRole('menu').last(),
+  sheet: (page) => page.getByText('管理删除').last(),
 };
 
 const ENTRIES: Entry[] = [
@@ -111,7 +111,7 @@ const ENTRIES: Entry[] = [
   { route: 'Home', label: 'Home/Me', as: 'member', steps: me },
   { route: 'Post', as: 'member', steps: focusPost },
   { route: 'Post', label: 'Post share sheet', as: 'member', steps: focusPost, sheet: shareSheet },
-  { route: 'Post', label: 'Post menu', as: 'member', steps: focusPost, sheet: postMenu },
+  { route: 'Post', label: 'Post menu', as: 'admin', steps: focusPost, sheet: postMenu },
   {
     route: 'Post',
     label: 'Post charge sheet',
