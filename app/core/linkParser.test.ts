@@ -1,5 +1,6 @@
 import {
   isCommunityHost,
+  isSystemLink,
   isWebAddress,
   linkHostsOf,
   parseLink,
@@ -182,5 +183,19 @@ describe('hosts', () => {
     ['//img.example/a.png', false],
   ])('%s is a web address: %p', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('links for the system opener', () => {
+  it.each<[string, boolean]>([
+    ['https://varnook.com/posts/abc', true],
+    ['https://example.com/terms', true],
+    ['mailto:a@b.c', true],
+    ['tel:10086', true],
+    ['varnook://posts/abc', false],
+    ['javascript:alert(1)', false],
+    ['https://user@example.com/', false],
+  ])('%s: %p', (link, expected) => {
+    expect(isSystemLink(link)).toBe(expected);
   });
 });

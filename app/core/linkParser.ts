@@ -207,3 +207,11 @@ export function parseLink(raw: unknown, hosts: LinkHosts): LinkDecision {
       return drop(`scheme "${parts.scheme}" is not opened`);
   }
 }
+
+/**
+ * Whether the system opener may be handed `raw` as it stands: a well-formed web link, or a
+ * mail or phone link. For buttons that open a page in the browser by choice.
+ */
+export function isSystemLink(raw: unknown): boolean {
+  return parseLink(raw, { community: '', stage: '' }).kind === 'open';
+}

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { Linking, TouchableWithoutFeedback, View } from 'react-native';
+import { isSystemLink } from '../../core/linkParser';
 import { alert } from '../../platform/alert';
 
-/** Opens `url` with the system when it can, else tells the member; other errors are ignored. */
+/**
+ * Opens `url` with the system when the link grammar takes it and the system can, else tells
+ * the member; other errors are ignored.
+ */
 export async function openLinkWithSystem(url: string): Promise<void> {
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (isSystemLink(url) && (await Linking.canOpenURL(url))) await Linking.openURL(url);
     else alert('链接打开失败');
   } catch (error) {
     console.warn('link could not be opened', error);
