@@ -8,6 +8,7 @@ import {
   storeData,
   storeObjData,
 } from './storage';
+import { finishStorageCallsOutOfOrder } from '../testing/outOfOrderStorage';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -24,14 +25,22 @@ describe('device storage', () => {
     expect(await getData('token')).toBe('abc.def.ghi');
   });
 
-  it('completes requests in the order made, across both back-ends', async () => {
-    await storeData('token', 't');
-    await storeData('userId', '7');
-    void removeData('token');
-    void removeData('userId');
-    const [token, userId] = await Promise.all([getData('token'), getData('userId')]);
-    expect(token).toBeNull();
-    expect(userId).toBeNull();
+  it('completes requests in the order made, across both back-ends, however fast each finishes', async () => {
+    const restore = finishStorageCallsOutOfOrder();
+    try {
+      void storeData('token', 't');
+      void storeData('userId', '7');
+      const stored = Promise.all([getData('token'), getData('userId')]);
+      void removeData('token');
+      void storeData('userId', '8');
+      void removeData('userId');
+      void storeData('tokenExp', '1893456000');
+      const later = Promise.all([getData('token'), getData('userId'), getData('tokenExp')]);
+      expect(await stored).toEqual(['t', '7']);
+      expect(await later).toEqual([null, null, '1893456000']);
+    } finally {
+      restore();
+    }
   });
 
   it.each([

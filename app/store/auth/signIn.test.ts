@@ -5,6 +5,7 @@ import type { DevServer } from '../../../devserver/src/server';
 import { DeviceEventType, addDeviceEventListener } from '../../core/events';
 import * as storage from '../../core/storage';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { finishStorageCallsOutOfOrder } from '../../testing/outOfOrderStorage';
 import { fetchMessageCount } from '../message';
 import { makeAreaStore } from '../post/testStore';
 import {
@@ -27,7 +28,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('token');
 });
-afterEach(() => jest.restoreAllMocks());
+const teardowns: (() => void)[] = [];
+const onTeardown = (teardown: () => void) => teardowns.push(teardown);
+afterEach(() => {
+  teardowns.splice(0).forEach((teardown) => teardown());
+  jest.restoreAllMocks();
+});
 
 /** The storage requests made and the events raised, in the order they were made. */
 function recordOrder() {
@@ -61,6 +67,8 @@ const payloadExp = (token: string) =>
 describe('sign-in and sign-out', () => {
   it('stores userId, token and tokenExp in that order, then raises Login, whose listeners read the new values', async () => {
     const store = makeAreaStore();
+    // Later storage calls finish first: only the app's own ordering keeps the reads behind.
+    onTeardown(finishStorageCallsOutOfOrder());
     const log = recordOrder();
     const login = listen(DeviceEventType.Login, log);
     await store.dispatch(createCode({ data: { phone: withCountryCode('13800000003') } }));
@@ -85,6 +93,7 @@ describe('sign-in and sign-out', () => {
     await store.dispatch(
       signinByPhone({ data: { phone: '+8613800000002', password: 'password123' } }),
     );
+    onTeardown(finishStorageCallsOutOfOrder());
     const log = recordOrder();
     const logout = listen(DeviceEventType.Logout, log);
     const login = listen(DeviceEventType.Login, log);
