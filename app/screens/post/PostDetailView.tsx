@@ -91,18 +91,22 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     contentLoaded,
     commentCount,
   });
+  // The post's height above the comments, and whether the jump was made (once: a later page of
+  // comments must not pull the reader back).
+  const listHeaderHeight = useRef(0);
+  const jumped = useRef(false);
   useEffect(() => {
-    if (!jump) return undefined;
+    if (!jump || jumped.current) return undefined;
     const timer = setTimeout(() => {
-      list.current?.scrollToLocation({
-        sectionIndex: 0,
-        itemIndex: 0,
-        viewPosition: 0,
-        animated: false,
-      });
+      jumped.current = true;
+      // By the post's measured height, not the list's cell positions: the web build does not
+      // update those when the post above the comments grows as its content loads.
+      list.current
+        ?.getScrollResponder()
+        ?.scrollTo({ y: listHeaderHeight.current, animated: false });
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [jump, postState.status, contentLoaded, commentCount]);
+  }, [jump]);
 
   const onlyPreview = isOnlyPreview(post, data.limited, balanceUser);
   const cover = postCoverOf(postState, contentLoaded);
@@ -156,21 +160,27 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
             })}
             ListHeaderComponent={
               post ? (
-                <PostDetailListHeader
-                  post={post}
-                  promos={data.promos}
-                  postContact={data.postContact}
-                  postCharges={data.postCharges}
-                  counter={counts}
-                  isMarked={data.flags.isMarked}
-                  isUpvoted={data.flags.isUpvoted}
-                  isDownvoted={data.flags.isDownvoted}
-                  isFeatured={data.flags.isFeatured}
-                  isPinned={data.flags.isPinned}
-                  isPinnedInCategory={data.flags.isPinnedInCategory}
-                  onlyPreviewPost={onlyPreview}
-                  {...header}
-                />
+                <View
+                  onLayout={(event) => {
+                    listHeaderHeight.current = event.nativeEvent.layout.height;
+                  }}
+                >
+                  <PostDetailListHeader
+                    post={post}
+                    promos={data.promos}
+                    postContact={data.postContact}
+                    postCharges={data.postCharges}
+                    counter={counts}
+                    isMarked={data.flags.isMarked}
+                    isUpvoted={data.flags.isUpvoted}
+                    isDownvoted={data.flags.isDownvoted}
+                    isFeatured={data.flags.isFeatured}
+                    isPinned={data.flags.isPinned}
+                    isPinnedInCategory={data.flags.isPinnedInCategory}
+                    onlyPreviewPost={onlyPreview}
+                    {...header}
+                  />
+                </View>
               ) : null
             }
             renderSectionHeader={() => (
