@@ -6,6 +6,7 @@ import { navigate } from '../../core/navigation';
 import { System } from '../../core/system';
 import { useTypedSelector } from '../../store/hooks';
 import type { TabbedHeaderProps, TabbedPage } from './components/TabbedHeader';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '../../components/kit/tabViewKeyboard';
 
 /** The shown page, kept also in the scroll-to-top holder so a second tab press scrolls that page. */
 export function useTabbedIndex(shownIndexRef: { current: number }) {
@@ -61,6 +62,7 @@ export function TabbedScreen<P extends TabbedPage>({
         renderScene={renderScene}
         onIndexChange={onIndexChange}
         initialLayout={{ width: System.getScreenWidth() }}
+        keyboardDismissMode={TAB_VIEW_KEYBOARD_DISMISS}
         lazy={lazy}
         tabBarPosition="top"
         renderTabBar={({ jumpTo }) => (

@@ -20,6 +20,7 @@ import {
 import { PromosChildScreen } from './PromosChildScreen';
 import { needsRetry, useRetryOnFocusAndReconnect } from './useRetry';
 import { useScrollToTopPages } from '../../components/lists/useScrollToTopPages';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '../../components/kit/tabViewKeyboard';
 
 /** The main tab `Discovery`: cities, chat groups, boards and, when offered, charging promos. */
 export function DiscoveryScreen() {
@@ -83,6 +84,7 @@ export function DiscoveryScreen() {
         renderScene={renderScene}
         onIndexChange={onIndexChange}
         initialLayout={{ width: System.getScreenWidth() }}
+        keyboardDismissMode={TAB_VIEW_KEYBOARD_DISMISS}
         tabBarPosition="top"
         renderTabBar={({ jumpTo }) => (
           <DiscoveryHeader

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { System } from '../../../core/system';
 import { ResumeTabHeader, type ResumeTab } from './ResumeTabHeader';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '../../../components/kit/tabViewKeyboard';
 
 /** A file screen's page: its own tab header over one swipeable pane per tab. */
 export function ResumeFileTabs<T extends ResumeTab>({
@@ -35,6 +36,7 @@ export function ResumeFileTabs<T extends ResumeTab>({
         renderScene={({ route }: SceneRendererProps & { route: T }) => renderPane(route)}
         onIndexChange={setIndex}
         initialLayout={{ width: System.getScreenWidth() }}
+        keyboardDismissMode={TAB_VIEW_KEYBOARD_DISMISS}
         tabBarPosition="top"
         renderTabBar={({ jumpTo }) => (
           <ResumeTabHeader

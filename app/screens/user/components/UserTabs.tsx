@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '../../../components/SharedComponents';
 import { System } from '../../../core/system';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '../../../components/kit/tabViewKeyboard';
 
 export type UserTabKey = 'main' | 'posts' | 'comments';
 type TabRoute = { key: UserTabKey; title: string };
@@ -27,6 +28,7 @@ export function UserTabs({ renderPage }: UserTabsProps) {
       navigationState={navigationState}
       onIndexChange={setIndex}
       initialLayout={{ width: System.getScreenWidth() }}
+      keyboardDismissMode={TAB_VIEW_KEYBOARD_DISMISS}
       renderScene={({ route }: SceneRendererProps & { route: TabRoute }) => renderPage(route.key)}
       renderTabBar={({ jumpTo }) => (
         <View style={styles.bar}>
