@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -6,9 +6,17 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { signToken } from '../../devserver/src/auth';
+import type { DevServer } from '../../devserver/src/server';
 import { initPush } from '../core/push';
+import { refreshCheckCategoriesByLogin, resetCollaborationsState } from '../store/category';
+import { refreshCheckPostsByLogin, resetPostsState } from '../store/post';
+import { fetchProfile } from '../store/profile';
 import { rootReducer } from '../store/rootReducer';
+import { fetchTalentInfo } from '../store/talent';
+import { startTestServer, stopTestServer } from '../testing/devserver';
 import { MainTabBarScreen } from './MainTab';
 import type { RootStackParamList } from './routes';
 import { homeScreenOptions } from './screenOptions';
@@ -53,6 +61,59 @@ describe('token effects', () => {
       'refreshCheckPostsByLogin',
       'refreshCheckCategoriesByLogin',
     ]);
+  });
+});
+
+describe('the session effects of the tab bar', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => stopTestServer(server));
+
+  const { useSessionEffects } =
+    jest.requireActual<typeof import('./sessionEffects')>('./sessionEffects');
+  const WATCHED = {
+    [fetchProfile.pending.type]: 'fetchProfile',
+    [fetchTalentInfo.pending.type]: 'fetchTalentInfo',
+    [refreshCheckPostsByLogin.pending.type]: 'refreshCheckPostsByLogin',
+    [refreshCheckCategoriesByLogin.pending.type]: 'refreshCheckCategoriesByLogin',
+    [resetPostsState.type]: 'resetPostsState',
+    [resetCollaborationsState.type]: 'resetCollaborationsState',
+  };
+
+  it('resets the flags when signed out, then fetches and re-checks once on sign-in', async () => {
+    const calls: string[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      const name = WATCHED[(action as { type?: string }).type ?? ''];
+      if (name) calls.push(name);
+      return next(action);
+    };
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (defaults) =>
+        defaults({ serializableCheck: false, immutableCheck: false }).concat(record),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const hook = await renderHook(({ token }: { token?: string }) => useSessionEffects(token), {
+      initialProps: { token: undefined },
+      wrapper,
+    });
+    expect(calls).toEqual(['resetPostsState', 'resetCollaborationsState']);
+    calls.length = 0;
+    await hook.rerender({ token: signToken(2) });
+    await hook.rerender({ token: signToken(2) });
+    expect(calls).toEqual([
+      'fetchProfile',
+      'fetchTalentInfo',
+      'refreshCheckPostsByLogin',
+      'refreshCheckCategoriesByLogin',
+    ]);
+    calls.length = 0;
+    await hook.rerender({ token: undefined });
+    expect(calls).toEqual(['resetPostsState', 'resetCollaborationsState']);
   });
 });
 
