@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
 import {
@@ -129,6 +129,20 @@ describe('the group-join dialog', () => {
     await fireEvent.press(dialog().getByText('申请入群（5电量）'));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByTestId('alert-button-取消')).toBeTruthy();
+  });
+
+  it('ignores the late answer of a showing already closed', async () => {
+    const store = makeTestStore();
+    signInAs(store, 2, { kiv: 320 });
+    await open(store);
+    server.fail({ path: '/groups/6/apply', method: 'GET', delayMs: 600 });
+    await fireEvent.press(await screen.findByTestId('group-item-6'));
+    await fireEvent.press(screen.getByTestId('group-join-modal-backdrop'));
+    await fireEvent.press(screen.getByTestId('group-item-3'));
+    expect(await dialog().findByTestId('group-join-image')).toBeTruthy();
+    // The closed showing's answer lands now; this showing keeps its own join info.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(dialog().getByTestId('group-join-image')).toBeTruthy();
   });
 
   it('keeps its join info when the apply fails', async () => {
