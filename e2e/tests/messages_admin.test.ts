@@ -158,7 +158,6 @@ void describe('messages and administration', () => {
     await page.getByTestId('admin-menu').waitFor(WAIT);
     await tap(page.getByTestId('admin-menu-rewards'));
     await page.locator('[data-testid="kiv-reward-row"]').first().waitFor(WAIT);
-    const before = await page.locator('[data-testid="kiv-reward-row"]').count();
     await tap(page.getByTestId('kiv-reward-add'));
     await typeInto(page.getByTestId('kiv-reward-user'), '林小');
     const result = page.locator('[data-testid^="user-result-"]').first();
@@ -170,13 +169,9 @@ void describe('messages and administration', () => {
     await typeInto(page.getByTestId('kiv-reward-reason'), '活动奖励');
     await tap(page.getByTestId('kiv-reward-submit'));
     await page.getByText('新增成功').first().waitFor(WAIT);
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="kiv-reward-row"]').length === count + 1,
-      before,
-      WAIT,
-    );
+    // The list reloads with the new reward at its top (the list runs to more than one page).
     const first = page.locator('[data-testid="kiv-reward-row"]').first();
-    await first.getByText('林小雀').waitFor();
+    await first.getByText('林小雀').waitFor(WAIT);
     await first.getByText('+10').waitFor();
     await first.getByText('理由：活动奖励').waitFor();
     await page.screenshot({ path: 'e2e/output/admin-rewards.png' });

@@ -179,7 +179,8 @@ void describe('settings', () => {
     await page.mouse.up();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/output/settings-drafts-swiped.png' });
-    await tap(drafts.getByTestId('draft-delete').last());
+    // The delete button of the swiped row, the second of the list.
+    await tap(drafts.getByTestId('draft-delete').nth(1));
     await page.getByText('确认删除草稿？').waitFor(WAIT);
     await tap(alertButton(page, '删除'));
     await drafts.getByText('远程工作第二年的计划').waitFor({ state: 'detached', ...WAIT });
