@@ -189,7 +189,14 @@ export async function scrollToEnd(
   let still = 0;
   let before = await scrollState(page);
   for (let i = 0; i < attempts; i += 1) {
-    await wheel(page, step, within);
+    if (within) await wheel(page, step, within);
+    else {
+      // The finger goes on the part that scrolls: the largest scroll area in view.
+      const at = await scrollAreaPoint(page);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(120);
+    }
     await page.waitForTimeout(80);
     const now = await scrollState(page);
     still = now === before ? still + 1 : 0;
@@ -198,6 +205,32 @@ export async function scrollToEnd(
     before = now;
   }
   return false;
+}
+
+/** The middle of the visible part of the largest scroll area in the window (read, not scrolled). */
+function scrollAreaPoint(page: Page): Promise<Point> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    let best = { x: width / 2, y: height / 2, area: 0 };
+    for (const node of document.querySelectorAll('*')) {
+      if (node.scrollHeight <= node.clientHeight + 1) continue;
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      const r = node.getBoundingClientRect();
+      const top = Math.max(0, r.top);
+      const bottom = Math.min(height, r.bottom);
+      const left = Math.max(0, r.left);
+      const right = Math.min(width, r.right);
+      const area = Math.max(0, bottom - top) * Math.max(0, right - left);
+      // Only an area that is on top at its middle takes the wheel there.
+      const x = (left + right) / 2;
+      const y = (top + bottom) / 2;
+      const hit = area > 0 ? document.elementFromPoint(x, y) : null;
+      if (area > best.area && hit && node.contains(hit)) best = { x, y, area };
+    }
+    return { x: best.x, y: best.y };
+  });
 }
 
 /** The scroll positions of every scrolled element, read (not set) to tell when scrolling stops. */

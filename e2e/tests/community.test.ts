@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { startApp, useBrowser } from '../flows';
-import { pressIn, scrollTo, tap, typeInto } from '../person';
+import { pressIn, scrollAndTap, scrollTo, tap, typeInto } from '../person';
 
 const FIRST_POST = '砚雀社区规则（必读）';
 const LAST_POST = '电量规则说明';
@@ -97,7 +97,7 @@ void describe('community', () => {
     );
     await tap(page.getByTestId('category-back').last());
 
-    await tap(page.getByTestId('all-categories-link').first());
+    await scrollAndTap(page.getByTestId('all-categories-link').first());
     await page.getByTestId('all-category-screen').waitFor();
     await tap(page.getByTestId('directory-category-4'));
     await page.waitForFunction(() =>
