@@ -34,6 +34,8 @@ type Figures = {
   dispatchMs: number;
   commitMs: number;
   rowsRedrawn: number;
+  /** Render time spent in the rows already shown. */
+  shownRowsMs: number;
   rowsAdded: number;
 };
 
@@ -88,9 +90,14 @@ async function measure(
   const redrawn = new Set<string>();
   let counting = false;
   let commitMs = 0;
-  const onRow = (id: string) => {
-    if (counting) redrawn.add(id);
-    else shown.add(id);
+  const redrawnMs = new Map<string, number>();
+  const onRow = (id: string, ms: number) => {
+    if (!counting) {
+      shown.add(id);
+      return;
+    }
+    redrawn.add(id);
+    redrawnMs.set(id, (redrawnMs.get(id) ?? 0) + ms);
   };
   const ui: ReactElement = (
     <Provider store={store}>
@@ -107,7 +114,7 @@ async function measure(
     </Provider>
   );
   const view = await render(ui);
-  if (mode !== 'all rows mounted') await scrollToEnd(view, store.getState().posts.data.length);
+  if (mode !== 'all rows mounted') await scrollToEnd(view, bench.rowCount(store.getState()));
   const actions = change === 'append' ? bench.append(pages) : bench[change](pages);
   const reducerMs = actions.reduce((sum, action) => sum + reducerTime(store.getState(), action), 0);
   counting = true;
@@ -130,6 +137,7 @@ async function measure(
     dispatchMs: round(dispatchMs),
     commitMs: round(commitMs),
     rowsRedrawn: old.length,
+    shownRowsMs: round(old.reduce((sum, id) => sum + (redrawnMs.get(id) ?? 0), 0)),
     rowsAdded: redrawn.size - old.length,
   };
 }
@@ -180,7 +188,7 @@ it('measures appending a page and a vote as the list grows', async () => {
   for (const f of figures) {
     process.stdout.write(
       `  ${f.mode}: ${f.list} ${f.change} at ${f.pagesHeld} pages (${f.rowsHeld} rows shown): reducer ${f.reducerMs} ms, ` +
-        `dispatch ${f.dispatchMs} ms, commit ${f.commitMs} ms, ${f.rowsRedrawn} shown rows redrawn, ${f.rowsAdded} added\n`,
+        `dispatch ${f.dispatchMs} ms, commit ${f.commitMs} ms, ${f.rowsRedrawn} shown rows redrawn (${f.shownRowsMs} ms), ${f.rowsAdded} added\n`,
     );
   }
   for (const r of ratios) process.stdout.write(`  ${JSON.stringify(r)}\n`);

@@ -6,18 +6,33 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { memo, Profiler, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { RefreshList } from '../app/components/lists/RefreshList';
+import { RefreshSectionList } from '../app/components/lists/RefreshSectionList';
+import { CommentListItem } from '../app/screens/post/comments/CommentListItem';
+import type { RootState } from '../app/store';
+import {
+  checkCommentsRequest,
+  fetchComments,
+  holdComments,
+  selectPostComments,
+  updateCommentCounts,
+  voteComment,
+  type Comment,
+  type CommentsAnswer,
+} from '../app/store/comment';
+import type { User } from '../app/store/profile/types';
 import { FeedRowView } from '../app/screens/community/components/FeedRowView';
 import { useTypedSelector } from '../app/store/hooks';
 import { checkPostsRequest, markPost, updatePostCounts, upvotePost } from '../app/store/post';
 import type { Post } from '../app/store/post/types';
 import { fetchPosts, insertBoardRow } from '../app/store/postList';
 import type { FeedRow } from '../app/store/postList/types';
-import { benchPost } from './benchPosts';
+import { AT, benchPost } from './benchPosts';
 
 export const PAGE_ROWS = 20;
 
-export type OnRow = (id: string) => void;
+export type OnRow = (id: string, ms: number) => void;
 
 export type GrowCase = {
   name: string;
@@ -26,6 +41,8 @@ export type GrowCase = {
   append: (pages: number) => UnknownAction[];
   vote: (pages: number) => UnknownAction[];
   mark: (pages: number) => UnknownAction[];
+  /** Rows the list lays out, for scrolling to its end. */
+  rowCount: (state: RootState) => number;
   /** The list with `rows` rows mounted at once, or (0) windowed by the list as on a phone. */
   mount: (onRow: OnRow, rows: number) => React.ReactElement;
 };
@@ -67,7 +84,7 @@ const ProfiledFeedRow = memo(function ProfiledFeedRow({
   onRow: OnRow;
 }) {
   return (
-    <Profiler id={rowKey} onRender={() => onRow(rowKey)}>
+    <Profiler id={rowKey} onRender={(_id, _phase, ms) => onRow(rowKey, ms)}>
       <FeedRowView row={row} recommendCategories={[]} />
     </Profiler>
   );
@@ -106,7 +123,95 @@ const feed: GrowCase = {
   append: (pages) => feedPage(pages + 1),
   vote: (pages) => [upvotePost.fulfilled(undefined, 'vote', lastPost(pages)) as UnknownAction],
   mark: (pages) => [markPost.fulfilled(undefined, 'mark', lastPost(pages)) as UnknownAction],
+  rowCount: (state) => state.posts.data.length,
   mount: (onRow, rows) => <FeedList onRow={onRow} rows={rows} />,
 };
 
-export const growCases: readonly GrowCase[] = [feed];
+const POST_ID = 'p1';
+
+function commentsOfPage(page: number): Comment[] {
+  return Array.from({ length: PAGE_ROWS }, (_v, i) => {
+    const n = (page - 1) * PAGE_ROWS + i + 1;
+    return {
+      id: n,
+      content: `第 ${n} 条评论`,
+      user: { id: (n % 8) + 1, nickname: `读者${n % 8}` } as User,
+      published_at: AT,
+      votes_count: n % 5,
+      post_id: POST_ID,
+    };
+  });
+}
+
+/** The store changes of one comment page's answer: the viewer's votes, the counts, the page. */
+function commentPage(page: number): UnknownAction[] {
+  const rows = commentsOfPage(page);
+  const arg = { page, pattern: { postId: POST_ID }, params: { sort: 'hot' } };
+  const requestId = `comments-${page}`;
+  return [
+    checkCommentsRequest.fulfilled({ voted: [] }, 'check', {
+      data: { ids: rows.map((c) => c.id) },
+    }),
+    updateCommentCounts(rows),
+    fetchComments.pending(requestId, arg),
+    fetchComments.fulfilled(
+      { comments: rows, pager: { current_page: page } } as CommentsAnswer,
+      requestId,
+      arg,
+    ),
+  ] as UnknownAction[];
+}
+
+const noop = () => undefined;
+
+/** A post's comments as PostDetailView draws them: one section, rows drawn inline. */
+function CommentList({ onRow, rows }: { onRow: OnRow; rows: number }) {
+  const comments = useTypedSelector((s) => selectPostComments(s, POST_ID));
+  const sections = [{ title: 'comments', data: comments.data }];
+  const sizing =
+    rows > 0
+      ? { initialNumToRender: rows, windowSize: rows, maxToRenderPerBatch: rows }
+      : { getItemLayout: sectionRowLayout };
+  return (
+    <RefreshSectionList<Comment, { title: string; data: Comment[] }>
+      testID="grow-list"
+      sections={sections}
+      data={comments.data}
+      keyExtractor={(item) => String(item.id)}
+      stickySectionHeadersEnabled={false}
+      renderItem={({ item }) => (
+        <Profiler id={String(item.id)} onRender={(_id, _phase, ms) => onRow(String(item.id), ms)}>
+          <CommentListItem comment={item} onReplyTap={noop} onDeleteTap={noop} onReportTap={noop} />
+        </Profiler>
+      )}
+      {...sizing}
+    />
+  );
+}
+
+// A section list lays out its header and footer as items too.
+const sectionRowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const comments: GrowCase = {
+  name: "a post's comments",
+  changes: ['append', 'vote'],
+  hold: (pages) => [
+    holdComments(POST_ID),
+    ...Array.from({ length: pages }, (_v, i) => commentPage(i + 1)).flat(),
+  ],
+  append: (pages) => commentPage(pages + 1),
+  vote: (pages) => [voteComment.fulfilled(undefined, 'vote', pages * PAGE_ROWS) as UnknownAction],
+  mark: () => [],
+  rowCount: (state) => selectPostComments(state, POST_ID).data.length + 2,
+  mount: (onRow, rows) => (
+    <ActionSheetProvider>
+      <CommentList onRow={onRow} rows={rows} />
+    </ActionSheetProvider>
+  ),
+};
+
+export const growCases: readonly GrowCase[] = [feed, comments];

@@ -1,6 +1,6 @@
 import type { Post } from '../app/store/post/types';
 
-const AT = new Date(Date.UTC(2025, 0, 1)).toISOString();
+export const AT = new Date(Date.UTC(2025, 0, 1)).toISOString();
 
 /** The n-th post of a bench list: id `p<n>`, counters varied by n. */
 export function benchPost(n: number): Post {
