@@ -4,10 +4,15 @@ import type { DevServer } from '../../../devserver/src/server';
 import { Toast } from '../../core/toast';
 import {
   alertTesting,
+  appleAuthTesting,
+  createMemoryAppleAuth,
   createMemoryWeChat,
   fail,
   succeed,
   wechatTesting,
+  type AppleCredential,
+  type AppleCredentialState,
+  type MemoryAppleAuthOptions,
   type MemoryWeChatOptions,
 } from '../../platform';
 import { serveDuringTests } from '../../testing/devserver';
@@ -239,5 +244,73 @@ describe('WeChat sign-in', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('Sign in with Apple', () => {
+  const credential = {
+    user: 'apple-user-001',
+    state: null,
+    fullName: null,
+    email: 'member@privaterelay.appleid.com',
+    realUserStatus: 1,
+    identityToken: 'identity-token',
+    authorizationCode: 'authorization-code',
+  } as AppleCredential;
+
+  afterEach(() => appleAuthTesting.reset());
+
+  /** The system button inside the Apple entry: the node that takes the system's press. */
+  type Node = { props: { onButtonPress?: unknown }; children: readonly (Node | string)[] };
+  const systemButton = (node: Node): Node | undefined =>
+    typeof node.props.onButtonPress === 'function'
+      ? node
+      : node.children
+          .filter((child): child is Node => typeof child !== 'string')
+          .map(systemButton)
+          .find(Boolean);
+
+  async function signInWithApple(options: MemoryAppleAuthOptions) {
+    appleAuthTesting.use(
+      createMemoryAppleAuth({ available: true, signIn: () => succeed(credential), ...options }),
+    );
+    const store = await openSignIn();
+    const entry = await screen.findByTestId('signin-apple');
+    const button = systemButton(entry as unknown as Node);
+    expect(button).toBeDefined();
+    await fireEvent(button as never, 'buttonPress');
+    return store;
+  }
+
+  it('sends the credential as meta once its state is authorised, and signs the member in', async () => {
+    const store = await signInWithApple({ credentialState: 'authorized' });
+    await waitFor(() => expect(store.getState().auth.token).toBeTruthy());
+    expect(posts('/auth/apple/signin').map((r) => r.body)).toEqual([
+      { meta: credential, signin_source: 'app' },
+    ]);
+  });
+
+  it.each<AppleCredentialState>(['revoked', 'notFound', 'unknown'])(
+    'sends nothing while the credential state is %s',
+    async (credentialState) => {
+      const store = await signInWithApple({ credentialState });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(posts('/auth/apple/signin')).toEqual([]);
+      expect(store.getState().auth.token).toBeUndefined();
+    },
+  );
+
+  it.each<[string, string, Parameters<DevServer['fail']>[0]]>([
+    ['a refusal without a message', '苹果登录失败', { status: 503, body: '<html>down</html>' }],
+    [
+      'a refusal with the server message',
+      'Apple 登录信息不完整',
+      { status: 422, body: { message: 'Apple 登录信息不完整', error: 'invalid_apple_meta' } },
+    ],
+  ])('%s shows "%s"', async (_case, toast, fault) => {
+    server.fail({ ...fault, path: '/auth/apple/signin' });
+    const store = await signInWithApple({ credentialState: 'authorized' });
+    await waitFor(() => expect(toasts.at(-1)).toBe(toast));
+    expect(store.getState().auth.token).toBeUndefined();
   });
 });
