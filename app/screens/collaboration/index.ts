@@ -10,8 +10,4 @@ export {
   BannerHeight,
 } from './components/CollaborationHeader';
 export { CollaborationJoinButton } from './components/CollaborationJoinButton';
-export {
-  CollaborationQrcodeModal,
-  CollaborationQrcodeModalStyles,
-} from './components/CollaborationQrcodeModal';
 export { balanceOf, useBalance } from './balance';

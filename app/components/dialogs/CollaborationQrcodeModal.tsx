@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { BaseModal } from '../../../components/dialogs/BaseModal';
-import { addDeviceEventListener, DeviceEventType } from '../../../core/events';
-import { navigateToWeb } from '../../../core/navigation';
-import { System } from '../../../core/system';
-import type { Collaboration } from '../../../store/category/types';
+import { PRIMARY_COLOR } from '../colors';
+import { BaseModal } from './BaseModal';
+import { addDeviceEventListener, DeviceEventType } from '../../core/events';
+import { navigateToWeb } from '../../core/navigation';
+import { System } from '../../core/system';
+import type { Collaboration } from '../../store/category/types';
 
 export const CHAINED_OPEN_DELAY_MS = 250;
 
