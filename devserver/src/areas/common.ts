@@ -216,8 +216,12 @@ export const common: Area = {
     // Seeded pictures (post images, banners, board logos) drawn on the fly.
     app.get('/images/seed/:name', async (req, reply) => {
       const name = String(paramsOf(req).name ?? '').replace(/\.svg.*$/, '');
-      const wide = name.includes('500x120') || name.startsWith('promo');
-      const [w, h] = name.includes('500x120') ? [500, 120] : wide ? [750, 300] : [640, 400];
+      // Every banner box of the app is 500 by 120, so promo pictures are drawn to that shape.
+      const [w, h] = name.includes('500x120')
+        ? [500, 120]
+        : name.startsWith('promo')
+          ? [1000, 240]
+          : [640, 400];
       const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
       const svg =
         `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
