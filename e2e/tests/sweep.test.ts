@@ -8,6 +8,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
+import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
+import { seedPostIdOf } from '../../devserver/src/areas/posts';
 import { PHONE, SMALL_PHONE, apiUrl, openPhonePage, type WindowSize } from '../browser';
 import {
   clearRecordedRequests,
@@ -21,7 +23,7 @@ import { insideWindow, scrollAndTap, scrollToEnd, tap, tapPoint, typeInto } from
 
 type Role = 'out' | 'member' | 'admin';
 type Step = (page: Page) => Promise<void>;
-type Sheet = { name: string; open: Step; sheet: (page: Page) => Locator };
+type Sheet = { name: string; open: Step; sheet: (page: Page) => Locator[] };
 type Entry = { route: RouteName; as: Role; steps: Step[]; sheet?: Sheet; label?: string };
 
 const WAIT = { timeout: 20_000 };
@@ -95,12 +97,12 @@ const applications = [...me, id('me-counter-TalentApplications')];
 const shareSheet: Sheet = {
   name: 'share sheet',
   open: id('toolbar-share'),
-  sheet: (page) => page.getByText('更多').last(),
+  sheet: (page) => [page.getByText('更多').last()],
 };
 const postMenu: Sheet = {
   name: 'post menu',
   open: id('post-header-menu'),
-  sheet: (page) => page.getByText('管理删除').last(),
+  sheet: (page) => [page.getByText('管理删除').last()],
 };
 
 const ENTRIES: Entry[] = [
@@ -120,7 +122,24 @@ const ENTRIES: Entry[] = [
     sheet: {
       name: 'charge sheet',
       open: id('post-charge'),
-      sheet: (page) => page.getByTestId('charge-submit').last(),
+      sheet: (page) => [
+        page.getByTestId('charge-amount-1').last(),
+        page.getByTestId('charge-submit').last(),
+      ],
+    },
+  },
+  {
+    route: 'Post',
+    label: 'Post comment actions',
+    as: 'member',
+    steps: [go(async () => `/posts/${seedPostIdOf(FIRST_YEAR)}`), waitFor('post-title')],
+    sheet: {
+      name: 'comment action sheet',
+      open: (page) => scrollAndTap(page.getByTestId('comment-more').first()),
+      sheet: (page) => [
+        page.getByText('复制', { exact: true }).last(),
+        page.getByText('取消', { exact: true }).last(),
+      ],
     },
   },
   {
@@ -137,7 +156,7 @@ const ENTRIES: Entry[] = [
     sheet: {
       name: 'publish menu',
       open: id('tab-publish'),
-      sheet: (page) => page.getByTestId('publish-menu'),
+      sheet: (page) => [page.getByTestId('publish-topic'), page.getByTestId('publish-close')],
     },
   },
   {
@@ -148,7 +167,7 @@ const ENTRIES: Entry[] = [
     sheet: {
       name: 'recruitment chooser',
       open: text('发布招聘'),
-      sheet: (page) => page.getByTestId('way-community'),
+      sheet: (page) => [page.getByTestId('way-community'), page.getByTestId('way-company')],
     },
   },
   {
@@ -195,7 +214,7 @@ const ENTRIES: Entry[] = [
     sheet: {
       name: 'more menu',
       open: id('user-more'),
-      sheet: (page) => page.getByText('屏蔽该用户').last(),
+      sheet: (page) => [page.getByText('屏蔽该用户').last()],
     },
   },
   { route: 'SignIn', as: 'out', steps: signInScreen },
@@ -430,15 +449,17 @@ void describe('reachability sweep', () => {
         }
         if (entry.sheet) {
           await entry.sheet.open(page);
-          const drawn = entry.sheet.sheet(page);
-          await drawn.waitFor(WAIT);
+          const parts = entry.sheet.sheet(page);
+          for (const part of parts) await part.waitFor(WAIT);
           // Let it finish sliding in.
           await page.waitForTimeout(800);
-          const inside = await insideWindow(drawn);
-          assert.ok(
-            inside.ok,
-            `${name}: the ${entry.sheet.name} lies outside the window: ${inside.detail}`,
-          );
+          for (const part of parts) {
+            const inside = await insideWindow(part);
+            assert.ok(
+              inside.ok,
+              `${name}: the ${entry.sheet.name} lies outside the window: ${inside.detail}`,
+            );
+          }
         }
         assert.deepEqual(errors, []);
       } catch (error) {
