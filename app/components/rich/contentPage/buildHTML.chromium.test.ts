@@ -171,6 +171,34 @@ describe('content page in Chromium', () => {
     },
   );
 
+  it('counts the margins that collapse through the body, as a list at the end has them', async () => {
+    const { page, context, messages } = await open(
+      buildHTML('<ul><li>主导设计系统</li><li>带领 3 人小组</li></ul>'),
+    );
+    await settle(page);
+    const { drawn, body } = await page.evaluate(() => ({
+      drawn: document.documentElement.getBoundingClientRect().height,
+      body: document.body.scrollHeight,
+    }));
+    expect(drawn).toBeGreaterThan(body);
+    expect(heights(await messages()).at(-1) as number).toBeCloseTo(drawn, 1);
+    await context.close();
+  });
+
+  it('reports a height that changes with no event of its own, such as a late font', async () => {
+    const { page, context, messages } = await open(buildHTML('<p id="grow">正文</p>'));
+    await settle(page);
+    await page.evaluate(() => {
+      (document.getElementById('user-content-grow') as HTMLElement).style.lineHeight = '80px';
+    });
+    await settle(page);
+    const drawn = await page.evaluate(
+      () => document.documentElement.getBoundingClientRect().height,
+    );
+    expect(heights(await messages()).at(-1) as number).toBeCloseTo(drawn, 1);
+    await context.close();
+  });
+
   it('reports the height again after every image, growing as lazy images arrive', async () => {
     const html = buildHTML(
       '<p>文</p><p><img src="http://img.test/a.png?size=20x300"></p>' +

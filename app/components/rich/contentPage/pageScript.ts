@@ -62,6 +62,15 @@ export const PAGE_SCRIPT = `(function () {
   };
   window.Bridge = Bridge;
 
+  // The root box holds the margins that its first and last children let collapse through the
+  // body, which the body's own height leaves out.
+  function contentHeight() {
+    var root = document.documentElement;
+    var height = root ? root.getBoundingClientRect().height : 0;
+    var body = document.body ? document.body.scrollHeight : 0;
+    return Math.max(height, body) * drawnScale();
+  }
+
   // The viewer downloads what it shows: only web addresses are listed.
   function isListedImage(image) {
     return /^https?:\\/\\//i.test(image.src || '');
@@ -143,7 +152,7 @@ export const PAGE_SCRIPT = `(function () {
   if (!window.Mobile) {
     window.Mobile = {
       getContentHeightForCallback: function () {
-        Bridge.callback('onContentHeightCallback', document.body.scrollHeight * drawnScale());
+        Bridge.callback('onContentHeightCallback', contentHeight());
       },
       _setupLinkClickEvent: function () {
         var links = document.getElementsByTagName('a');
@@ -181,6 +190,17 @@ export const PAGE_SCRIPT = `(function () {
     };
   }
   var Mobile = window.Mobile;
+
+  // Late fonts and layout change the height without any event of their own.
+  if (typeof window.ResizeObserver === 'function' && document.documentElement) {
+    var reportedHeight = -1;
+    new window.ResizeObserver(function () {
+      var height = contentHeight();
+      if (height === reportedHeight) return;
+      reportedHeight = height;
+      Bridge.callback('onContentHeightCallback', height);
+    }).observe(document.documentElement);
+  }
 
   window.addEventListener('load', function () {
     Mobile.getContentHeightForCallback();
