@@ -309,6 +309,8 @@ export function usePostActions({
 
   return {
     dialogs,
+    /** A credit or record write of this screen is in flight. */
+    writing: writes.busy,
     setDialog,
     reportTarget,
     replyTarget,

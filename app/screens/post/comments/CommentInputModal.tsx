@@ -125,7 +125,8 @@ export function CommentInputModal({
           </TouchableOpacity>
           <TouchableOpacity
             testID="comment-input-submit"
-            style={styles.button}
+            style={[styles.button, submission.busy && styles.busy]}
+            disabled={submission.busy}
             onPress={() => {
               void handleSubmitTap();
             }}
@@ -143,4 +144,5 @@ const styles = StyleSheet.create({
   button: { height: 40, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   back: { fontSize: 16, color: '#666666' },
   submit: { fontSize: 16, fontWeight: '500', color: PRIMARY_COLOR },
+  busy: { opacity: 0.4 },
 });

@@ -21,6 +21,8 @@ export type PostChargeModalProps = {
   isVisible: boolean;
   onVisibleChange: (visible: boolean) => void;
   onSubmitTap: (kiv: number) => void;
+  /** A charge is in flight: the button looks disabled and takes no tap. */
+  busy?: boolean;
 };
 
 export const CHARGE_AMOUNTS = [1, 2, 3, 4, 5, 6] as const;
@@ -32,6 +34,7 @@ export function PostChargeModal({
   isVisible,
   onVisibleChange,
   onSubmitTap,
+  busy = false,
 }: PostChargeModalProps) {
   const dispatch = useAppDispatch();
   const [amount, setAmount] = useState<number>(1);
@@ -95,7 +98,8 @@ export function PostChargeModal({
         </View>
         <TouchableOpacity
           testID="charge-submit"
-          style={[styles.submit, { width: inner }]}
+          style={[styles.submit, { width: inner }, busy && styles.busy]}
+          disabled={busy}
           onPress={() => onSubmitTap(amount)}
         >
           <Text style={styles.submitText}>给Ta充电</Text>
@@ -149,6 +153,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   submitText: { fontSize: 15, color: '#ffffff' },
+  busy: { opacity: 0.5 },
   balance: { marginTop: 14, fontSize: 13, color: '#666666' },
   accent: { color: PRIMARY_COLOR },
   link: { marginTop: 8, fontSize: 13 },

@@ -84,6 +84,7 @@ export function UserBanModal({
         <Button
           type="danger"
           style={styles.submit}
+          disabled={submission.busy}
           onPress={() => void submission.run(handleSubmitTap)}
           testID="ban-submit"
         >
