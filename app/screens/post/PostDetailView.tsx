@@ -230,6 +230,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
         <PostChargeModal
           userKiv={data.profileUser?.kiv ?? 0}
           isVisible={actions.dialogs.charge}
+          busy={actions.writing}
           onVisibleChange={(visible) => actions.setDialog('charge', visible)}
           onSubmitTap={(kiv) => void actions.handleCharge(kiv)}
         />
