@@ -40,8 +40,8 @@ function qrSvg(seed: number, size: number): string {
 /**
  * A board logo: shaded from top to bottom, its label on a deeper band at the foot. The board
  * page blurs the logo across its header, stretched to show only the middle, so the middle holds
- * no text (a label there turns into a white smear under the board's name) and the shading
- * lets the logo stand out from its own blurred copy.
+ * no text (a label there turns into a white smear under the board's name), the shading lets
+ * the logo stand out from its own blurred copy, and its tones are deep enough for the white name.
  */
 function boardLogoSvg(hue: number, width: number, height: number, label: string): string {
   const band = Math.round(height * 0.2);
@@ -49,10 +49,10 @@ function boardLogoSvg(hue: number, width: number, height: number, label: string)
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},55%,68%)"/><stop offset="1" stop-color="hsl(${hue},55%,50%)"/>` +
+    `<stop offset="0" stop-color="hsl(${hue},55%,58%)"/><stop offset="1" stop-color="hsl(${hue},55%,42%)"/>` +
     `</linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#shade)"/>` +
-    `<rect y="${height - band}" width="${width}" height="${band}" fill="hsl(${hue},55%,36%)"/>` +
+    `<rect y="${height - band}" width="${width}" height="${band}" fill="hsl(${hue},55%,30%)"/>` +
     `<text x="${width / 2}" y="${height - Math.round((band - fontSize * 0.7) / 2)}" font-size="${fontSize}" text-anchor="middle" fill="#fff">${label}</text></svg>`
   );
 }
