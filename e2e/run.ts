@@ -18,7 +18,7 @@ import { createServer, type Server } from 'node:http';
 import { availableParallelism } from 'node:os';
 import { basename, extname, join, normalize, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { exportWeb } from '../scripts/webBuild';
+import { CONTENT_TYPES, exportWeb } from '../scripts/webBuild';
 import { findChromium } from './browser';
 
 const HOST = '127.0.0.1';
@@ -38,19 +38,6 @@ const SWEEP_SHARDS = Math.max(1, Number(process.env.E2E_SWEEP_SHARDS) || 4);
 const JOB_TIMEOUT_MS = 12 * 60_000;
 const TEST_TIMEOUT_MS = 3 * 60_000;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
 /** Serves the build as a single-page app, with the placeholder API address replaced. */
 function serveBuild(dir: string, apiUrl: string): Promise<Server> {
   const base = resolve(dir);
@@ -63,7 +50,7 @@ function serveBuild(dir: string, apiUrl: string): Promise<Server> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     if (extname(file) === '.js' || extname(file) === '.html') {
       let text = texts.get(file);
