@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { isWebAddress } from '../../core/linkParser';
 import { saveImageWithDevice } from './imageSaveDevice';
 
 export type ImageViewerHandle = {
@@ -129,7 +130,9 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
 
   useImperativeHandle(ref, () => ({
     show(startIndex, list) {
-      const safeList = list.filter((u): u is string => typeof u === 'string');
+      // It downloads and saves what it shows: well-formed web addresses only.
+      const safeList = list.filter((u): u is string => isWebAddress(u));
+      if (safeList.length === 0) return;
       const start = Math.min(
         Math.max(0, Math.floor(startIndex) || 0),
         Math.max(0, safeList.length - 1),
