@@ -21,7 +21,8 @@ import {
 } from '../flows';
 import { insideWindow, scrollAndTap, scrollToEnd, tap, tapPoint, typeInto } from '../person';
 
-type Role = 'out' | 'member' | 'admin';
+/** Signed out, a member with a resume, the administrator, a member who has never filled one. */
+type Role = 'out' | 'member' | 'admin' | 'newcomer';
 type Step = (page: Page) => Promise<void>;
 type Sheet = { name: string; open: Step; sheet: (page: Page) => Locator[] };
 type Entry = { route: RouteName; as: Role; steps: Step[]; sheet?: Sheet; label?: string };
@@ -29,6 +30,7 @@ type Entry = { route: RouteName; as: Role; steps: Step[]; sheet?: Sheet; label?:
 const WAIT = { timeout: 20_000 };
 const MEMBER = { phone: '13800000002', password: 'password123' };
 const ADMIN = { phone: '13800000001', password: 'admin123' };
+const NEWCOMER = { phone: '13800000004', password: 'password123' };
 
 /** The topmost match: stacked screens keep the ones beneath in the page. */
 const id =
@@ -247,6 +249,18 @@ const ENTRIES: Entry[] = [
   { route: 'Security', as: 'member', steps: security },
   { route: 'PasswordUpdate', as: 'member', steps: [...security, id('security-password')] },
   { route: 'PhoneBinding', as: 'member', steps: [...security, id('security-phone')] },
+  {
+    route: 'PhoneBindingCode',
+    as: 'member',
+    steps: [
+      ...security,
+      id('security-phone'),
+      (page) => typeInto(page.getByTestId('signin-phone').last(), '13900000009'),
+      id('signin-get-code'),
+      waitFor('verification-code-screen'),
+    ],
+  },
+  { route: 'Web', as: 'member', steps: [...me, id('me-menu-english')] },
   { route: 'ProfileEditScreen', as: 'member', steps: [...me, id('me-profile-row')] },
   ...(['MyMarks', 'MyViews', 'MyDrafts', 'MyPosts'] as const).map((route): Entry => ({
     route,
@@ -306,6 +320,11 @@ const ENTRIES: Entry[] = [
     ],
   },
   { route: 'Resume', as: 'member', steps: resume },
+  {
+    route: 'ResumeInit',
+    as: 'newcomer',
+    steps: [...me, id('me-menu-resume'), waitFor('resume-basic-screen')],
+  },
   { route: 'ResumeBasic', as: 'member', steps: [...resume, id('resume-head')] },
   { route: 'ResumeContact', as: 'member', steps: [...resume, id('resume-contact')] },
   { route: 'ResumeSalary', as: 'member', steps: [...resume, id('resume-salary')] },
@@ -340,14 +359,9 @@ const ENTRIES: Entry[] = [
 
 /** Routes the sweep cannot open with the seed, and why. */
 const NOT_OPENED: Partial<Record<RouteName, string>> = {
-  Web: 'opens an outside web page (the English camp), which this machine cannot load',
   CreateCategory: 'no screen opens it: the route is registered but nothing navigates to it',
-  PhoneBindingCode: 'needs an SMS code sent to a new phone number, which the seed has no flow for',
-  JobApplicationDetail: 'opened only from a push notification or a job-application link',
-  ResumeInit: 'shown only to a member without a resume; every seeded member has one',
-  AddResumeExperiences: 'reached from the resume overview experience section, covered by Resume',
-  EditResumeExperiences:
-    'reached from an experience card of the resume overview, covered by Resume',
+  JobApplicationDetail:
+    'opened only by a job-application link (a push or a link in content); no seeded content carries one',
 };
 
 const SIZES: WindowSize[] = [PHONE, SMALL_PHONE];
@@ -420,6 +434,9 @@ const failures: string[] = [];
 async function openAs(page: Page, role: Role): Promise<void> {
   if (role === 'member') await seedSignIn(page, await signIn(MEMBER.phone, MEMBER.password));
   if (role === 'admin') await seedSignIn(page, await signIn(ADMIN.phone, ADMIN.password));
+  if (role === 'newcomer') await seedSignIn(page, await signIn(NEWCOMER.phone, NEWCOMER.password));
+  // Nothing leaves this machine: addresses outside it (the community site) are refused.
+  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 }
 
 void describe('reachability sweep', () => {
