@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { Image as LocalImage, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import {
+  Image as LocalImage,
+  Platform,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Menu } from '../../../components/kit/Menu';
 import { navigate } from '../../../core/navigation';
@@ -8,6 +16,7 @@ import { System } from '../../../core/system';
 import { Toast } from '../../../core/toast';
 import type { Category } from '../../../store/category/types';
 import { boardCountsLine, recentMembers } from '../boardPage';
+import { blurBleed, stretchedBlurRadius, type PictureSize } from '../headerBlur';
 import { CategoryDescription } from './CategoryDescription';
 import { CategoryHeaderStyles as styles } from './CategoryHeaderStyles';
 
@@ -23,9 +32,7 @@ const COVER = require('../../../assets/images/category/cover.png');
 const REPORT_OPTION = '投诉建议';
 const BACKGROUND_HEIGHT = 216;
 const BLUR_RADIUS = 6;
-// The browser's blur fades the picture's edges into the page; drawing it past its box and
-// clipping keeps the edges as solid as a phone's blur.
-const BLUR_BLEED = Platform.OS === 'web' ? 2 * BLUR_RADIUS : 0;
+const IS_WEB = Platform.OS === 'web';
 
 const pictureOf = (url: string | undefined) => (url ? { uri: url } : COVER);
 
@@ -41,6 +48,20 @@ export function CategoryHeader({
   const members = recentMembers(category);
   const moderator = category?.user;
   const backgroundHeight = BACKGROUND_HEIGHT + (System.isIOS ? System.statusBarHeight : 0);
+  const { width: windowWidth } = useWindowDimensions();
+  const [pictureSize, setPictureSize] = useState<PictureSize>();
+  // The browser blurs the stretched picture and fades its edges into the page: it gets the
+  // radius a phone's blur has after stretching, and is drawn past its box and clipped.
+  const blurRadius = IS_WEB
+    ? stretchedBlurRadius(
+        BLUR_RADIUS,
+        { width: windowWidth, height: backgroundHeight },
+        pictureSize,
+      )
+    : BLUR_RADIUS;
+  const bleed = IS_WEB ? blurBleed(blurRadius) : 0;
+  const onBackgroundLoad = ({ source }: ImageLoadEventData) =>
+    setPictureSize({ width: source.width, height: source.height });
 
   const openModerator = () => {
     if (moderator?.id !== undefined) navigate('UserInfo', { id: moderator.id });
@@ -52,11 +73,12 @@ export function CategoryHeader({
         <Image
           testID="category-background"
           source={pictureOf(category?.logo_url)}
-          blurRadius={BLUR_RADIUS}
+          blurRadius={blurRadius}
           contentFit="cover"
+          onLoad={IS_WEB ? onBackgroundLoad : undefined}
           style={[
             styles.BodyBackgroundPicture,
-            { top: -BLUR_BLEED, bottom: -BLUR_BLEED, left: -BLUR_BLEED, right: -BLUR_BLEED },
+            { top: -bleed, bottom: -bleed, left: -bleed, right: -bleed },
           ]}
         />
       </View>
