@@ -66,6 +66,9 @@ export function cleanLink(raw: unknown): string | null {
   return link;
 }
 
+/** The lower-cased scheme of a link, or null when it has none. */
+export const schemeOf = (link: string): string | null => splitScheme(link)?.scheme ?? null;
+
 /** The lower-cased scheme and what follows its colon, or null without a scheme. */
 function splitScheme(link: string): { scheme: string; rest: string } | null {
   const match = SCHEME.exec(link);

@@ -10,6 +10,7 @@ import {
   hostOfSetting,
   matchKindPath,
   parseWebAddress,
+  schemeOf,
   type LinkKind,
 } from '../core/linkParser';
 import type { RootStackParamList } from './routes';
@@ -76,8 +77,7 @@ export function routeFromPath(path: string): LinkedRoute | undefined {
  */
 export function isAppLinkAddress(url: string): boolean {
   if (cleanLink(url) !== url) return false;
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-  if (scheme === APP_SCHEME) {
+  if (schemeOf(url) === APP_SCHEME) {
     const rest = url.slice(APP_SCHEME_PREFIX.length);
     return (
       url.startsWith('//', APP_SCHEME.length + 1) &&
