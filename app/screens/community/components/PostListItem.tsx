@@ -105,7 +105,8 @@ function PostListItemView({
               {post.user?.nickname ?? ''}
             </Text>
             <Text style={styles.meta} numberOfLines={1}>
-              {` · ${timeAgo(post.published_at)}发布`}
+              {/* A one-line text drops a leading blank in the browser: a no-break space keeps it. */}
+              {`\u00a0· ${timeAgo(post.published_at)}发布`}
               {viewDate ? ` · ${timeAgo(viewDate)}看过` : ''}
               {pinTag(row.pinned, row.pinnedInCategory)}
               {row.featured ? ' · 精品' : ''}
