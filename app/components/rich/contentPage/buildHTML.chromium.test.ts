@@ -522,4 +522,33 @@ describe('content page in Chromium', () => {
     ]);
     await context.close();
   });
+
+  it('settles in a frame that grows to each report, even with content sized by the window', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.setContent(
+      '<iframe id="f" sandbox="allow-scripts" style="width:390px;height:1px;border:0"></iframe>',
+    );
+    await page.evaluate((srcdoc) => {
+      const w = window as unknown as { __heights: number[] };
+      w.__heights = [];
+      const frame = document.getElementById('f') as HTMLIFrameElement;
+      // As the web build's view does: take every reported height as the frame's height.
+      window.addEventListener('message', (event) => {
+        const message = JSON.parse(String(event.data)) as { method: string; payload?: number };
+        if (message.method !== 'onContentHeightCallback' || !message.payload) return;
+        w.__heights.push(message.payload);
+        frame.style.height = `${message.payload}px`;
+      });
+      frame.srcdoc = srcdoc;
+    }, buildHTML('<p>正文</p><div style="height:50vh"></div>'));
+    await page.waitForTimeout(1_000);
+    const reported = await page.evaluate(
+      () => (window as unknown as { __heights: number[] }).__heights,
+    );
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported.length).toBeLessThan(6);
+    expect(Math.max(...reported)).toBeLessThan(844);
+    await context.close();
+  });
 });

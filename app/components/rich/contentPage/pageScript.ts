@@ -194,7 +194,13 @@ export const PAGE_SCRIPT = `(function () {
   // Late fonts and layout change the height without any event of their own.
   if (typeof window.ResizeObserver === 'function' && document.documentElement) {
     var reportedHeight = -1;
+    var windowHeight = window.innerHeight;
     new window.ResizeObserver(function () {
+      // A change that comes with a new window height is the app sizing the view to the last
+      // report; answering it could grow the view without end when content is sized by the window.
+      var resized = window.innerHeight !== windowHeight;
+      windowHeight = window.innerHeight;
+      if (resized) return;
       var height = contentHeight();
       if (height === reportedHeight) return;
       reportedHeight = height;
