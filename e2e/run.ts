@@ -33,10 +33,9 @@ const WORKERS = Math.max(
   1,
   Number(process.env.E2E_WORKERS) || Math.min(6, Math.floor(availableParallelism() / 2)),
 );
-const SWEEP_SHARDS = Math.max(1, Number(process.env.E2E_SWEEP_SHARDS) || 4);
+const SWEEP_SHARDS = Math.max(1, Number(process.env.E2E_SWEEP_SHARDS) || 6);
 // A file that hangs is ended so the run still reports.
 const JOB_TIMEOUT_MS = 12 * 60_000;
-const TEST_TIMEOUT_MS = 3 * 60_000;
 
 /** Serves the build as a single-page app, with the placeholder API address replaced. */
 function serveBuild(dir: string, apiUrl: string): Promise<Server> {
@@ -108,8 +107,6 @@ function runJob(job: Job, slot: Slot, index: number): Promise<Result> {
         '--import',
         'tsx',
         '--test',
-        // A test that hangs fails on its own instead of holding its file to the job's end.
-        `--test-timeout=${TEST_TIMEOUT_MS}`,
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',

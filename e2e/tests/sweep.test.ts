@@ -28,6 +28,7 @@ type Sheet = { name: string; open: Step; sheet: (page: Page) => Locator[] };
 type Entry = { route: RouteName; as: Role; steps: Step[]; sheet?: Sheet; label?: string };
 
 const WAIT = { timeout: 20_000 };
+const CASE_TIMEOUT_MS = 120_000;
 const MEMBER = { phone: '13800000002', password: 'password123' };
 const ADMIN = { phone: '13800000001', password: 'admin123' };
 const NEWCOMER = { phone: '13800000004', password: 'password123' };
@@ -446,7 +447,8 @@ void describe('reachability sweep', () => {
   cases.forEach(({ entry, size }, index) => {
     if (!inShard(index)) return;
     const name = `${entry.label ?? entry.route} as ${entry.as} at ${size.width}×${size.height}`;
-    void it(name, async () => {
+    // A case that hangs fails on its own instead of holding its shard.
+    void it(name, { timeout: CASE_TIMEOUT_MS }, async () => {
       const { page, errors } = await openPhonePage(browser(), size);
       try {
         await openAs(page, entry.as);
@@ -490,55 +492,59 @@ void describe('reachability sweep', () => {
     });
   });
 
-  void it('opening the message centre marks read only the rows that were on screen', async () => {
-    if (!inShard(cases.length)) return;
-    const { page } = await openPhonePage(browser(), PHONE);
-    const session = await signIn(MEMBER.phone, MEMBER.password);
-    await seedSignIn(page, session);
-    await home(page);
-    await tab('社区')(page);
-    await clearRecordedRequests();
-    await id('community-messages')(page);
-    await page.getByTestId('message-row').first().waitFor(WAIT);
-    // Rows count as seen a second after they show; give the marking time to go out.
-    await page.waitForTimeout(2_500);
-    const onScreen = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('[data-testid="message-row"]')].filter((row) => {
-          const r = row.getBoundingClientRect();
-          return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
-        }).length,
-    );
-    type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
-    const recorded = await recordedRequests<Recorded>();
-    // The rows in the order drawn: the pages the centre fetched, asked again without marking.
-    const shown: string[] = [];
-    for (const r of recorded.filter(
-      (r) => r.method === 'GET' && r.path === '/api/v1/messages' && !r.query.category,
-    )) {
-      const answer = (await (
-        await fetch(`${apiUrl().replace(/\/$/, '')}${r.url}`, {
-          headers: { Authorization: `Bearer ${session.token}` },
-        })
-      ).json()) as { messages: { id: number | string }[] };
-      shown.push(...answer.messages.map((m) => String(m.id)));
-    }
-    const sent = recorded
-      .filter((r) => r.method === 'PUT' && r.path === '/api/v1/messages/read')
-      .flatMap((r) => {
-        const ids = r.query['user_message_ids[]'];
-        return (Array.isArray(ids) ? ids : [ids]).map(String);
-      });
-    assert.ok(sent.length > 0, 'the rows on screen are marked read');
-    const seen = shown.slice(0, onScreen);
-    const unseen = sent.filter((sentId) => !seen.includes(sentId));
-    assert.deepEqual(
-      unseen,
-      [],
-      `marked read though not on screen (${onScreen} rows on screen of ${shown.length} fetched)`,
-    );
-    await page.context().close();
-  });
+  void it(
+    'opening the message centre marks read only the rows that were on screen',
+    { timeout: CASE_TIMEOUT_MS },
+    async () => {
+      if (!inShard(cases.length)) return;
+      const { page } = await openPhonePage(browser(), PHONE);
+      const session = await signIn(MEMBER.phone, MEMBER.password);
+      await seedSignIn(page, session);
+      await home(page);
+      await tab('社区')(page);
+      await clearRecordedRequests();
+      await id('community-messages')(page);
+      await page.getByTestId('message-row').first().waitFor(WAIT);
+      // Rows count as seen a second after they show; give the marking time to go out.
+      await page.waitForTimeout(2_500);
+      const onScreen = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="message-row"]')].filter((row) => {
+            const r = row.getBoundingClientRect();
+            return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+          }).length,
+      );
+      type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
+      const recorded = await recordedRequests<Recorded>();
+      // The rows in the order drawn: the pages the centre fetched, asked again without marking.
+      const shown: string[] = [];
+      for (const r of recorded.filter(
+        (r) => r.method === 'GET' && r.path === '/api/v1/messages' && !r.query.category,
+      )) {
+        const answer = (await (
+          await fetch(`${apiUrl().replace(/\/$/, '')}${r.url}`, {
+            headers: { Authorization: `Bearer ${session.token}` },
+          })
+        ).json()) as { messages: { id: number | string }[] };
+        shown.push(...answer.messages.map((m) => String(m.id)));
+      }
+      const sent = recorded
+        .filter((r) => r.method === 'PUT' && r.path === '/api/v1/messages/read')
+        .flatMap((r) => {
+          const ids = r.query['user_message_ids[]'];
+          return (Array.isArray(ids) ? ids : [ids]).map(String);
+        });
+      assert.ok(sent.length > 0, 'the rows on screen are marked read');
+      const seen = shown.slice(0, onScreen);
+      const unseen = sent.filter((sentId) => !seen.includes(sentId));
+      assert.deepEqual(
+        unseen,
+        [],
+        `marked read though not on screen (${onScreen} rows on screen of ${shown.length} fetched)`,
+      );
+      await page.context().close();
+    },
+  );
 
   after(() => {
     if (!inShard(0)) return;
