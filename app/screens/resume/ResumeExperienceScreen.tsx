@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -152,7 +153,9 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
   return (
     <TouchableWithoutFeedback
       onPress={() => {
-        if (!editorOpen) Keyboard.dismiss();
+        // On the web a tap beside a field blurs it by itself; a dismiss here would also blur
+        // the field just tapped.
+        if (!editorOpen && Platform.OS !== 'web') Keyboard.dismiss();
       }}
       accessible={false}
     >
