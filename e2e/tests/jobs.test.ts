@@ -10,7 +10,7 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
-import { tap, typeInto } from '../person';
+import { scrollAndTap, tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; query: Record<string, unknown>; body?: unknown };
 
@@ -160,6 +160,21 @@ void describe('jobs and resume', () => {
     assert.equal(sent.email, 'xiaoque@example.com');
     assert.match(String(sent.birthday), /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     await page.screenshot({ path: 'e2e/output/jobs-resume-saved.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('types a new experience into its form', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await startSignedIn(page);
+    await openApp(page);
+    await openMeTab(page);
+    await tap(page.getByTestId('me-menu-resume'));
+    await scrollAndTap(page.getByTestId('experience-add').last());
+    const company = page.getByTestId('experience-company');
+    await typeInto(company, '砚雀科技');
+    await typeInto(page.getByTestId('experience-title'), '前端工程师');
+    assert.equal(await company.inputValue(), '砚雀科技');
+    assert.equal(await page.getByTestId('experience-title').inputValue(), '前端工程师');
     assert.deepEqual(errors, []);
   });
 });
