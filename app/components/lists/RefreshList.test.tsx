@@ -74,6 +74,20 @@ describe('RefreshList', () => {
     expect(list.onEndReached).toBeUndefined();
   });
 
+  it.each([
+    RefreshState.HeaderImplicitRefreshing,
+    RefreshState.HeaderRefreshing,
+    RefreshState.FooterRefreshing,
+    RefreshState.NoMoreData,
+  ])(
+    'installs no end handler in state %s, so reaching the end later still asks',
+    async (refreshState) => {
+      // The list calls its end handler once per content length: one refused now would never come again.
+      const { list } = await renderList({ data: ['a', 'b'], refreshState });
+      expect(list.onEndReached).toBeUndefined();
+    },
+  );
+
   it('a tapped Failure footer asks page 1 for an empty list and the next page for a list with rows', async () => {
     const empty = await renderList({ data: [], refreshState: RefreshState.Failure });
     await fireEvent.press(screen.getByTestId('list-footer-failure'));

@@ -3,7 +3,6 @@ import { ListFooter, type FooterComponents, type FooterTexts } from './ListFoote
 import {
   decideListRequest,
   DEFAULT_FOOTER_TEXTS,
-  isEndArmed,
   isPullIndicatorShown,
   RefreshState,
   type ListContext,
@@ -63,7 +62,9 @@ export function splitRefreshProps<P extends RefreshOwnerProps>(
     else if (request === 'nextPage') onFooterRefresh?.();
   };
 
-  const endArmed = isEndArmed(ctx);
+  // Armed only while the next page may be asked for: a list calls its end handler once per
+  // content length, so a call refused during a reload would never come again for these rows.
+  const endArmed = decideListRequest('end', ctx) === 'nextPage';
   const managed: ManagedRefreshProps = {
     refreshing: isPullIndicatorShown(refreshState),
     onRefresh: onHeaderRefresh ? () => run('pull') : undefined,
