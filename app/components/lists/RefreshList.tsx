@@ -1,5 +1,6 @@
 import { useState, type ComponentType, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps, type ViewabilityConfig, type ViewToken } from 'react-native';
+import { DEFAULT_LIST_COMPONENT } from './listChoice';
 import { splitRefreshProps, type RefreshOwnerProps } from './refreshProps';
 import { indexKeyExtractor } from './refreshState';
 
@@ -48,7 +49,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     return (info: ViewableItemsInfo<T>) => first?.(info);
   });
 
-  const List: ListComponentType<T> = ListComponent ?? (FlatList as unknown as ListComponentType<T>);
+  const List = ListComponent ?? (DEFAULT_LIST_COMPONENT as ListComponentType<T>);
   return (
     <List
       {...rest}

@@ -1,0 +1,289 @@
+/**
+ * Scroll bench (`npm run bench:scroll`): seeds 1,000 posts, 1,000 comments under one post and
+ * 1,000 notifications in the devserver, builds the web build twice (lists on FlatList, and
+ * every RefreshList on FlashList), and in Chromium scrolls the all-posts feed, a post's
+ * comments and a message list from top to end by wheel at a fixed speed. Per list: frame
+ * durations (requestAnimationFrame), long tasks (PerformanceObserver) and frames where part
+ * of the list shows no row. Figures, not a timed test; written to reports/bench-scroll.json.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { startDevServer } from '../devserver/src/server';
+import { launchBrowser, openPhonePage } from '../e2e/browser';
+import { seedSignIn, signIn } from '../e2e/flows';
+import { tap } from '../e2e/person';
+import { seedLongLists } from './benchSeed';
+import { exportWeb, serveStatic } from './webBuild';
+
+const OUT = 'reports/bench-scroll';
+const ROWS = 1000;
+/** Wheel steps of this many pixels at this interval: 2,500 px/s. */
+const STEP_PX = 80;
+const STEP_MS = 32;
+const LIST_LIMIT_MS = Number(process.env.BENCH_LIST_LIMIT_MS ?? 150_000);
+const WAIT = { timeout: 30_000 };
+
+/**
+ * Installed in the page: while running, notes every frame's duration, long tasks, and frames
+ * where two sample points 40 px apart down the list's middle hit no row (a blank area).
+ */
+const PROBE = `(() => {
+  const probe = { frames: [], blank: 0, longTasks: [], running: false };
+  window.__scroll = probe;
+  new PerformanceObserver((list) => {
+    if (!probe.running) return;
+    for (const e of list.getEntries()) probe.longTasks.push(Math.round(e.duration));
+  }).observe({ type: 'longtask', buffered: false });
+  const covered = (x, y, scroller, limit) => {
+    let el = document.elementFromPoint(x, y);
+    while (el && el !== scroller) {
+      if (el.getBoundingClientRect().height > limit) return false;
+      if ((el.textContent || '').trim() || el.querySelector('img')) return true;
+      el = el.parentElement;
+    }
+    return false;
+  };
+  probe.start = (selector) => {
+    const scroller = document.querySelector(selector);
+    if (!scroller) throw new Error('no list ' + selector);
+    probe.running = true;
+    let last = performance.now();
+    const frame = (now) => {
+      if (!probe.running) return;
+      probe.frames.push(now - last);
+      last = now;
+      const r = scroller.getBoundingClientRect();
+      const top = Math.max(r.top, 0) + 20;
+      const bottom = Math.min(r.bottom, innerHeight) - 20;
+      const limit = r.height * 1.5;
+      let gap = 0;
+      for (let y = top; y < bottom; y += 40) {
+        gap = covered(r.left + r.width / 2, y, scroller, limit) ? 0 : gap + 1;
+        if (gap >= 2) { probe.blank += 1; break; }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  probe.atEnd = (selector) => {
+    const box = document.querySelector(selector);
+    const scroller = box && (box.scrollHeight > box.clientHeight ? box : box.querySelector('*'));
+    const noMore = document.querySelector('[data-testid="list-footer-no-more"]');
+    if (!scroller || !noMore) return false;
+    const f = noMore.getBoundingClientRect();
+    return f.top < innerHeight && f.bottom > 0;
+  };
+})();`;
+
+type Probe = { frames: number[]; blank: number; longTasks: number[] };
+
+type ListFigures = {
+  frames: number;
+  p50FrameMs: number;
+  p95FrameMs: number;
+  maxFrameMs: number;
+  longTasks: number;
+  longestTaskMs: number;
+  blankFrames: number;
+  reachedEnd: boolean;
+  seconds: number;
+  /** How far the list had scrolled when the bench stopped. */
+  scrolledPx: number;
+};
+
+type Case = {
+  name: string;
+  list: string;
+  open: (page: Page, base: string, postId: string) => Promise<void>;
+};
+
+async function startAt(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('app-ready').waitFor(WAIT);
+  const skip = page.getByTestId('launch-skip');
+  if (await skip.isVisible().catch(() => false)) await tap(skip);
+}
+
+const CASES: Case[] = [
+  {
+    name: 'all-posts feed',
+    list: '[data-testid="community-post-list"]',
+    open: async (page, base) => {
+      await startAt(page, `${base}/`);
+      await tap(page.getByText('社区', { exact: true }).last());
+      await page.locator('[data-testid^="post-item-bench"]').first().waitFor(WAIT);
+    },
+  },
+  {
+    name: "a post's comments",
+    list: '[data-testid="post-comment-list"]',
+    open: async (page, base, postId) => {
+      await startAt(page, `${base}/posts/${postId}`);
+      await page.locator('[data-testid^="comment-"]').first().waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a message list',
+    list: '[data-testid="message-list"]',
+    open: async (page, base) => {
+      await startAt(page, `${base}/`);
+      await tap(page.getByText('社区', { exact: true }).last());
+      await tap(page.getByTestId('community-messages'));
+      await tap(page.getByTestId('message-entry-MessageCommentAndReply'));
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="message-list"]')?.textContent ?? '').includes(
+            '第 3 条评论',
+          ),
+        undefined,
+        WAIT,
+      );
+    },
+  },
+];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const quantile = (xs: number[], q: number) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+};
+const round = (n: number) => Math.round(n * 10) / 10;
+
+async function scrollList(
+  browser: Browser,
+  base: string,
+  bench: Case,
+  session: Awaited<ReturnType<typeof signIn>>,
+  postId: string,
+  shotName: string,
+): Promise<ListFigures> {
+  const { page } = await openPhonePage(browser);
+  await seedSignIn(page, session);
+  await page.addInitScript(PROBE);
+  await bench.open(page, base, postId);
+  const box = await page.locator(bench.list).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`${bench.name}: the list is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(
+    (list) =>
+      (window as unknown as { __scroll: { start: (s: string) => void } }).__scroll.start(list),
+    bench.list,
+  );
+  const started = Date.now();
+  let reachedEnd = false;
+  for (let step = 0; Date.now() - started < LIST_LIMIT_MS; step += 1) {
+    const at = Date.now();
+    await page.mouse.wheel(0, STEP_PX);
+    if (step % 15 === 0) {
+      reachedEnd = await page.evaluate(
+        (list) =>
+          (window as unknown as { __scroll: { atEnd: (s: string) => boolean } }).__scroll.atEnd(
+            list,
+          ),
+        bench.list,
+      );
+      if (reachedEnd) break;
+      if (process.env.BENCH_TRACE)
+        console.log(
+          step,
+          await page.evaluate(
+            (list) =>
+              [...document.querySelectorAll(list)]
+                .map(
+                  (el) =>
+                    `${el.scrollTop}/${el.scrollHeight} ${[...el.querySelectorAll('[data-testid^="list-footer"]')].map((f) => f.getAttribute('data-testid')).join(',')}`,
+                )
+                .join(' '),
+            bench.list,
+          ),
+        );
+    }
+    await sleep(Math.max(0, STEP_MS - (Date.now() - at)));
+  }
+  const seconds = round((Date.now() - started) / 1000);
+  await page.screenshot({ path: `${OUT}/${shotName}.png` });
+  const probe = (await page.evaluate(() => {
+    const p = (window as unknown as { __scroll: Probe & { running: boolean } }).__scroll;
+    p.running = false;
+    return { frames: p.frames, blank: p.blank, longTasks: p.longTasks };
+  })) as Probe;
+  const travelled = await page.evaluate(
+    (list) => Math.max(0, ...[...document.querySelectorAll(list)].map((el) => el.scrollTop)),
+    bench.list,
+  );
+  await page.context().close();
+  const frames = probe.frames.slice(1);
+  return {
+    frames: frames.length,
+    p50FrameMs: round(quantile(frames, 0.5)),
+    p95FrameMs: round(quantile(frames, 0.95)),
+    maxFrameMs: round(Math.max(0, ...frames)),
+    longTasks: probe.longTasks.length,
+    longestTaskMs: Math.max(0, ...probe.longTasks),
+    blankFrames: probe.blank,
+    reachedEnd,
+    seconds,
+    scrolledPx: Math.round(travelled),
+  };
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const reuse = process.env.BENCH_REUSE === '1' && existsSync(`${OUT}/port`);
+  const api = await startDevServer({
+    port: reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0,
+  });
+  const { postId } = seedLongLists(api.db, ROWS);
+  process.env.E2E_API_URL = api.url;
+  const builds: { name: string; dir: string; env: Record<string, string> }[] = [
+    { name: 'FlatList', dir: `${OUT}/flatlist`, env: {} },
+    { name: 'FlashList', dir: `${OUT}/flashlist`, env: { EXPO_PUBLIC_LIST_COMPONENT: 'flash' } },
+  ];
+  if (!reuse) {
+    for (const build of builds)
+      await exportWeb(build.dir, {
+        API_URL: api.url,
+        API_TALENT_URL: `${api.url}/talent`,
+        ...build.env,
+      });
+    writeFileSync(`${OUT}/port`, String(api.port));
+  }
+  const session = await signIn('13800000002', 'password123');
+  const browser = await launchBrowser();
+  const results: Record<string, Record<string, ListFigures>> = {};
+  const only = process.env.BENCH_LISTS?.split(',');
+  for (const bench of CASES.filter((c) => !only || only.some((o) => c.name.includes(o)))) {
+    results[bench.name] = {};
+    for (const build of builds.filter(
+      (b) => !process.env.BENCH_BUILD || b.name === process.env.BENCH_BUILD,
+    )) {
+      const server = await serveStatic(build.dir, 0);
+      const address = server.address();
+      const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const shot = `${bench.list.replace(/\W+/g, '')}-${build.name}`;
+      const figures = await scrollList(browser, base, bench, session, postId, shot);
+      server.close();
+      results[bench.name]![build.name] = figures;
+      console.log(`${bench.name} on ${build.name}:`, figures);
+    }
+  }
+  await browser.close();
+  await api.close();
+  const date = new Date().toISOString();
+  writeFileSync(
+    'reports/bench-scroll.json',
+    JSON.stringify({ date, rows: ROWS, speedPxPerS: (STEP_PX * 1000) / STEP_MS, results }, null, 2),
+  );
+  console.log(`\nscroll bench, ${ROWS} rows a list, ${date}`);
+  console.table(
+    Object.entries(results).flatMap(([list, byBuild]) =>
+      Object.entries(byBuild).map(([on, figures]) => ({ list, on, ...figures })),
+    ),
+  );
+  console.log('written to reports/bench-scroll.json');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
