@@ -252,7 +252,7 @@ async function main() {
   const browser = await launchBrowser();
   const results: Record<string, Record<string, ListFigures>> = {};
   const only = process.env.BENCH_LISTS?.split(',');
-  for (const bench of CASES.filter((c) => !only || only.some((o) => c.name.includes(o)))) {
+  for (const bench of CASES.filter((c) => !only || only.some((o: string) => c.name.includes(o)))) {
     results[bench.name] = {};
     for (const build of builds.filter(
       (b) => !process.env.BENCH_BUILD || b.name === process.env.BENCH_BUILD,
