@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 import { initialGenericListState } from '../../../store/builders/genericListReducer';
 import type { GenericListState, GenericState } from '../../../store/builders/types';
@@ -213,6 +213,23 @@ describe('post bars', () => {
     await renderScreen({ store, screen: () => <PostHeader post={{ id: 'p', user: AUTHOR }} /> });
     expect(screen.queryByTestId('post-header-menu') !== null).toBe(shown);
     expect(screen.getByTestId('post-header-author')).toBeTruthy();
+  });
+
+  it.each([
+    ['still faded out', 'Home', false],
+    ['shown', 'UserInfo', true],
+  ])('the top bar author %s: a tap on it leaves %s on top', async (_name, route, authorTappable) => {
+    const store = makeTestStore();
+    await renderScreen({
+      store,
+      screen: () => (
+        <PostHeader post={{ id: 'p', user: AUTHOR }} opacity={1} authorTappable={authorTappable} />
+      ),
+    });
+    const author = screen.getByTestId('post-header-author');
+    await fireEvent.press(within(author).getByTestId('user-avatar'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(currentRoute()?.name).toBe(route);
   });
 
   it('no menu and no author while no post is shown', async () => {
