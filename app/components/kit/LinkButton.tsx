@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Linking, TouchableWithoutFeedback, View } from 'react-native';
-import { isSystemLink } from '../../core/linkParser';
+import { cleanLink, isSystemLink } from '../../core/linkParser';
 import { alert } from '../../platform/alert';
 
 /**
@@ -8,9 +8,12 @@ import { alert } from '../../platform/alert';
  * the member; other errors are ignored.
  */
 export async function openLinkWithSystem(url: string): Promise<void> {
+  // The system gets the link as the grammar reads it: without its outer blanks.
+  const link = cleanLink(url);
   try {
-    if (isSystemLink(url) && (await Linking.canOpenURL(url))) await Linking.openURL(url);
-    else alert('链接打开失败');
+    if (link !== null && isSystemLink(link) && (await Linking.canOpenURL(link))) {
+      await Linking.openURL(link);
+    } else alert('链接打开失败');
   } catch (error) {
     console.warn('link could not be opened', error);
   }

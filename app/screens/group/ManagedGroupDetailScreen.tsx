@@ -32,11 +32,13 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** Join links go through the link router; only web links, since the text is the member's own. */
+/**
+ * Join links go through the link router; only web links, since the text is the member's own.
+ * The router trims what it may itself: a wider trim here would repair links it drops.
+ */
 export function openJoinLink(url: string | undefined): void {
-  const link = url?.trim() ?? '';
-  if (link === '' || !isWebLink(link)) return;
-  navigateToWeb(link);
+  if (url === undefined || !isWebLink(url)) return;
+  navigateToWeb(url);
 }
 
 export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdit: () => void }) {

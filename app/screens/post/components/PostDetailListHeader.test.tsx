@@ -218,19 +218,26 @@ describe('post bars', () => {
   it.each([
     ['still faded out', 'Home', false],
     ['shown', 'UserInfo', true],
-  ])('the top bar author %s: a tap on it leaves %s on top', async (_name, route, authorTappable) => {
-    const store = makeTestStore();
-    await renderScreen({
-      store,
-      screen: () => (
-        <PostHeader post={{ id: 'p', user: AUTHOR }} opacity={1} authorTappable={authorTappable} />
-      ),
-    });
-    const author = screen.getByTestId('post-header-author');
-    await fireEvent.press(within(author).getByTestId('user-avatar'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(currentRoute()?.name).toBe(route);
-  });
+  ])(
+    'the top bar author %s: a tap on it leaves %s on top',
+    async (_name, route, authorTappable) => {
+      const store = makeTestStore();
+      await renderScreen({
+        store,
+        screen: () => (
+          <PostHeader
+            post={{ id: 'p', user: AUTHOR }}
+            opacity={1}
+            authorTappable={authorTappable}
+          />
+        ),
+      });
+      const author = screen.getByTestId('post-header-author');
+      await fireEvent.press(within(author).getByTestId('user-avatar'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(currentRoute()?.name).toBe(route);
+    },
+  );
 
   it('no menu and no author while no post is shown', async () => {
     const store = makeTestStore();
