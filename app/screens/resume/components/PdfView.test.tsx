@@ -23,3 +23,27 @@ it('only logs a file that fails to load', async () => {
   expect(warn).toHaveBeenCalledWith('pdf load failed', '404');
   expect(screen.getByTestId('pdf-view')).toBeTruthy();
 });
+
+describe('in the web build', () => {
+  const { PdfView: WebPdfView } = jest.requireActual<typeof import('./PdfView.web')>(
+    './PdfView.web',
+  );
+  type Drawn = { type: string; props: Record<string, unknown>; children?: Drawn[] | null };
+  const frameOf = () => {
+    const pane = screen.toJSON() as Drawn;
+    return pane.children?.find((child) => child.type === 'iframe');
+  };
+
+  it.each<[string, string, string]>([
+    ['a web address', URL, URL],
+    ['a script address', 'javascript:alert(1)', 'about:blank'],
+    ['a file address', 'file:///etc/passwd', 'about:blank'],
+  ])("%s: the browser's own PDF view in a frame filling the pane", async (_case, url, src) => {
+    await render(<WebPdfView url={url} style={{ flex: 1 }} />);
+    expect(screen.getByTestId('pdf-view').props.style).toEqual({ flex: 1 });
+    expect(frameOf()?.props).toMatchObject({
+      src,
+      style: { border: 'none', width: '100%', height: '100%' },
+    });
+  });
+});
