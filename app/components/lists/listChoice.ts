@@ -1,14 +1,20 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ComponentType } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 /**
  * The list a RefreshList draws with unless its owner picks one. A build with
  * EXPO_PUBLIC_LIST_COMPONENT=flash draws them all with FlashList, for the scroll bench to
- * compare side by side; the variable is inlined at build time, so other builds carry none of it.
+ * compare side by side; the variable is inlined at build time.
  */
 export const DEFAULT_LIST_COMPONENT = (
-  process.env.EXPO_PUBLIC_LIST_COMPONENT === 'flash'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@shopify/flash-list') as typeof import('@shopify/flash-list')).FlashList
-    : FlatList
+  process.env.EXPO_PUBLIC_LIST_COMPONENT === 'flash' ? FlashList : FlatList
 ) as ComponentType<never>;
+
+/**
+ * The all-posts feed's list: FlashList in the web build, where it scrolls 1,000 rows without
+ * long tasks or blank frames and FlatList does not (the scroll bench); the platform's default
+ * on the phones, where it has not been measured.
+ */
+export const FEED_LIST_COMPONENT: ComponentType<never> | undefined =
+  Platform.OS === 'web' ? (FlashList as ComponentType<never>) : undefined;

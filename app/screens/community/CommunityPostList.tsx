@@ -3,6 +3,7 @@ import { useReconnected } from '../../core/hooks/useReconnected';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { RefreshList, type RefreshListProps } from '../../components/lists/RefreshList';
+import { FEED_LIST_COMPONENT } from '../../components/lists/listChoice';
 import { RefreshState } from '../../components/lists/refreshState';
 import type { RootState } from '../../store';
 import { useAppDispatch, useTypedSelector } from '../../store/hooks';
@@ -97,6 +98,7 @@ export function CommunityPostList({ scrollViewRef }: CommunityPostListProps) {
   return (
     <RefreshList<FeedRow>
       testID="community-post-list"
+      ListComponent={FEED_LIST_COMPONENT as RefreshListProps<FeedRow>['ListComponent']}
       // The platform's list props also name a scroll view reference; ours is the list's.
       scrollViewRef={scrollViewRef as RefreshListProps<FeedRow>['scrollViewRef']}
       onLayout={onLayout}
