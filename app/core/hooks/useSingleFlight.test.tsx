@@ -17,7 +17,9 @@ import { AdminKivRewardsScreen } from '../../screens/admin/AdminKivRewardsScreen
 import { AdminReportScreen } from '../../screens/admin/AdminReportScreen';
 import { CollaborationScreen } from '../../screens/collaboration/CollaborationScreen';
 import { CreatePostScreen } from '../../screens/create_post/CreatePostScreen';
+import { GroupJoinModal } from '../../screens/group/components/GroupJoinModal';
 import { GroupApplicationCreateScreen } from '../../screens/group/GroupApplicationCreateScreen';
+import { GroupsChildScreen } from '../../screens/group/GroupsChildScreen';
 import { KivTopUpScreen } from '../../screens/me_lists/KivTopUpScreen';
 import { DeleteReasonModal } from '../../screens/post/components/DeleteReasonModal';
 import { PostScreen } from '../../screens/post/PostScreen';
@@ -150,6 +152,16 @@ function BanHost() {
       onVisibleChange={() => undefined}
       reloadUserInfo={() => undefined}
     />
+  );
+}
+
+/** The chat groups page with its join dialog beside it, as the main tab screen draws them. */
+function GroupsWithDialog() {
+  return (
+    <>
+      <GroupsChildScreen />
+      <GroupJoinModal />
+    </>
   );
 }
 
@@ -308,6 +320,21 @@ const ROWS: Row[] = [
     },
     button: () => press('group-form-submit'),
     request: ['POST', '/api/v1/groups/managed_groups'],
+  },
+  {
+    action: 'the paid join of a chat group (申请入群)',
+    member: 3,
+    open: async (store) => {
+      await show(store, 'ManagedGroups', undefined, GroupsWithDialog);
+      await press('group-item-1');
+      await waitFor(() =>
+        expect(server.requests.some((r) => r.path === '/api/v1/groups/1/apply')).toBe(true),
+      );
+    },
+    button: () => press('group-apply'),
+    confirm: '确认',
+    request: ['POST', '/api/v1/groups/1/apply'],
+    kiv: [3, -5],
   },
   {
     action: 'a report',

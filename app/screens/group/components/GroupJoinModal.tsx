@@ -13,9 +13,11 @@ import {
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { ReportModal } from '../../../components/dialogs/ReportModal';
 import { addDeviceEventListener, DeviceEventType } from '../../../core/events';
+import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
 import { navigate, navigateToWeb } from '../../../core/navigation';
 import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
+import { askAlert } from '../../../platform/askAlert';
 import { applyGroup, applyGroupCheck } from '../../../store/city';
 import type { Group } from '../../../store/city/types';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
@@ -56,6 +58,8 @@ export function GroupJoinModal() {
   const [open, setOpen] = useState(false);
   const [group, setGroup] = useState<Group | undefined>(undefined);
   const [reporting, setReporting] = useState(false);
+  // From the tap through the price question to the answer, a second tap pays nothing.
+  const applying = useSingleFlight();
   const groupId = groupIdOf(group);
   // The join info belongs to one showing: the dialog open for one group under one token. A
   // late answer for an earlier showing never gives this group another group's way in, and
@@ -142,10 +146,13 @@ export function GroupJoinModal() {
         ]);
         return;
       case 'confirm':
-        alert('确认要申请入群吗？', `申请入群将消耗 ${price} 电量`, [
-          { text: '取消', style: 'cancel' },
-          { text: '确认', onPress: () => void apply() },
-        ]);
+        void applying.run(async () => {
+          const choice = await askAlert('确认要申请入群吗？', `申请入群将消耗 ${price} 电量`, [
+            { text: '取消', style: 'cancel' },
+            { text: '确认' },
+          ]);
+          if (choice === '确认') await apply();
+        });
         return;
     }
   };
