@@ -59,6 +59,7 @@ export function TabbedHeader({
           <Image
             source={require('../../../assets/images/ic_logo.png')}
             style={styles.logo}
+            testID="tab-header-logo"
           />
         </View>
         <View style={styles.middle}>
