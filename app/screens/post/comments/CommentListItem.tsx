@@ -10,6 +10,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { useStore } from 'react-redux';
 import { UserAvatar } from '../../../components/UserAvatar';
 import { PRIMARY_COLOR } from '../../../components/colors';
 import { NativeContentView } from '../../../components/rich';
@@ -18,6 +19,7 @@ import { checkOwner, hasAnyRole } from '../../../core/roles';
 import { System } from '../../../core/system';
 import { Toast } from '../../../core/toast';
 import type { RootNavigation } from '../../../navigation/routes';
+import type { RootState } from '../../../store';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
 import { voteComment, type Comment } from '../../../store/comment';
 import type { User } from '../../../store/profile/types';
@@ -206,8 +208,8 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const token = useTypedSelector((state) => state.auth.token);
-  const viewer = useTypedSelector((state) => state.auth.user);
+  // The sign-in is read at the tap: two subscriptions more per row would run at every store change.
+  const store = useStore<RootState>();
   const key = String(comment.id);
   const voteCount = useTypedSelector((state) => state.comment.counts[key]?.voteCount ?? 0);
   const voted = useTypedSelector((state) => state.comment.voted[key] === true);
@@ -215,7 +217,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
   const [, setBusy] = useState(false);
 
   const handleVoteTap = async () => {
-    if (!token) {
+    if (!store.getState().auth.token) {
       navigation.navigate('SignIn');
       return;
     }
@@ -231,6 +233,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
   };
 
   const handleMoreTap = () => {
+    const { token, user: viewer } = store.getState().auth;
     const owns = !!viewer && checkOwner(comment, viewer);
     const entries = commentMenuEntries(owns, hasAnyRole(viewer, ['admin']));
     const deletes = entries[0] === '删除' || entries[0] === '管理删除';
