@@ -39,6 +39,8 @@ describe('downloadImage', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:image/png;base64,AAAA'],
     ['an empty address', ''],
+    ['an address with a blank inside', 'https://cdn.varnook.com/a b.png'],
+    ['an address with user info', 'https://user@cdn.varnook.com/a.png'],
   ])('refuses %s with the failure message', async (_label, url) => {
     const { d, calls } = deps();
     await expect(downloadImage(url, d)).resolves.toBe('failed');

@@ -3,6 +3,7 @@
  * download of a local blob. A link to the address itself would navigate the whole app away when
  * the image is on another origin (browsers ignore `download` there), losing the app's state.
  */
+import { isWebAddress } from '../../core/linkParser';
 import { safeImageFileName } from './imageSave';
 
 export type BrowserDownloadDeps = {
@@ -24,7 +25,8 @@ export async function downloadImage(
   url: string,
   deps: BrowserDownloadDeps,
 ): Promise<BrowserDownloadResult> {
-  if (!/^https?:\/\//i.test(url)) {
+  // The same grammar as the viewer that lists the pictures.
+  if (!isWebAddress(url)) {
     deps.alert('保存失败');
     return 'failed';
   }
