@@ -100,8 +100,12 @@ export async function tapPoint(target: Locator, options: TapOptions = {}): Promi
 export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
   const page = target.page();
   const point = await tapPoint(target, options);
-  if (options.pointer === 'mouse') await page.mouse.click(point.x, point.y);
-  else await page.touchscreen.tap(point.x, point.y);
+  if (options.pointer === 'mouse') {
+    // A press and release at the point, as a person's pointer does: nothing is scrolled first.
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await page.mouse.up();
+  } else await page.touchscreen.tap(point.x, point.y);
 }
 
 /** Whether the element can be tapped now, without waiting. */
