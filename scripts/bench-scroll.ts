@@ -38,6 +38,8 @@ const PROBE = `(() => {
     let el = document.elementFromPoint(x, y);
     while (el && el !== scroller) {
       if (el.getBoundingClientRect().height > limit) return false;
+      // A frame (the post's content) draws its own document: not a blank.
+      if (el.tagName === 'IFRAME') return true;
       if ((el.textContent || '').trim() || el.querySelector('img')) return true;
       el = el.parentElement;
     }
@@ -236,7 +238,7 @@ async function main() {
   const { postId } = seedLongLists(api.db, ROWS);
   process.env.E2E_API_URL = api.url;
   const builds: { name: string; dir: string; env: Record<string, string> }[] = [
-    { name: 'FlatList', dir: `${OUT}/flatlist`, env: {} },
+    { name: 'FlatList', dir: `${OUT}/flatlist`, env: { EXPO_PUBLIC_LIST_COMPONENT: 'flat' } },
     { name: 'FlashList', dir: `${OUT}/flashlist`, env: { EXPO_PUBLIC_LIST_COMPONENT: 'flash' } },
   ];
   if (!reuse) {

@@ -12,9 +12,17 @@ export const DEFAULT_LIST_COMPONENT = (
 ) as ComponentType<never>;
 
 /**
- * The all-posts feed's list: FlashList in the web build, where it scrolls 1,000 rows without
- * long tasks or blank frames and FlatList does not (the scroll bench); the platform's default
- * on the phones, where it has not been measured.
+ * FlashList in the web build, where it scrolls 1,000 rows without long tasks or blank frames
+ * and FlatList does not (the scroll bench); the platform's default on the phones, where it has
+ * not been measured. A build with EXPO_PUBLIC_LIST_COMPONENT=flat keeps FlatList, for the bench.
  */
-export const FEED_LIST_COMPONENT: ComponentType<never> | undefined =
-  Platform.OS === 'web' ? (FlashList as ComponentType<never>) : undefined;
+const MEASURED_WEB_LIST: ComponentType<never> | undefined =
+  Platform.OS === 'web' && process.env.EXPO_PUBLIC_LIST_COMPONENT !== 'flat'
+    ? (FlashList as ComponentType<never>)
+    : undefined;
+
+/** The all-posts feed's list. */
+export const FEED_LIST_COMPONENT = MEASURED_WEB_LIST;
+
+/** A post's comments. */
+export const COMMENT_LIST_COMPONENT = MEASURED_WEB_LIST;

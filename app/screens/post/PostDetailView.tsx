@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Ref, type RefObject } from 'react';
-import { Animated, SectionList, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 import { PRIMARY_COLOR } from '../../components/colors';
 import { ReportModal } from '../../components/dialogs/ReportModal';
 import { ShareSheet } from '../../components/dialogs/ShareSheet';
-import { RefreshSectionList } from '../../components/lists/RefreshSectionList';
+import { COMMENT_LIST_COMPONENT } from '../../components/lists/listChoice';
+import { RefreshList, type RefreshListProps } from '../../components/lists/RefreshList';
 import { Config } from '../../core/config';
 import type { Comment } from '../../store/comment/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -40,9 +41,7 @@ export type PostDetailViewProps = {
   hasCommentId?: boolean;
 };
 
-type CommentSection = { title: string; data: Comment[] };
-/** The list's handle as the shared list's props type it (its scroll view's and its own). */
-type CommentListRef = RefObject<ScrollView> & Ref<SectionList<Comment, CommentSection>>;
+const commentKey = (item: Comment) => String(item.id);
 
 const COMMENT_DELAY_MS = 300;
 const JUMP_DELAY_MS = 100;
@@ -57,7 +56,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   const [sort, setSort] = useCommentSort();
   const paging = useCommentPaging(id, sort, comments, COMMENT_DELAY_MS);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const list = useRef<SectionList<Comment, CommentSection>>(null);
+  const list = useRef<FlatList<Comment>>(null);
   const [authorShown, setAuthorShown] = useState(false);
   useEffect(() => {
     const sub = scrollY.addListener(({ value }) =>
@@ -101,9 +100,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       jumped.current = true;
       // By the post's measured height, not the list's cell positions: the web build does not
       // update those when the post above the comments grows as its content loads.
-      list.current
-        ?.getScrollResponder()
-        ?.scrollTo({ y: listHeaderHeight.current, animated: false });
+      list.current?.scrollToOffset({ offset: listHeaderHeight.current, animated: false });
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [jump]);
@@ -130,8 +127,25 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     contentDidFinishLoad: useStableCallback(() => setContentLoaded(true)),
   };
 
-  const sections: CommentSection[] = [{ title: 'comments', data: comments.data }];
   const counts = data.counts;
+  // One function for the list's life but for the post's author: a new one would redraw every
+  // row the list holds at each drawing of the screen (each page, each scroll past the author).
+  const onReplyTap = useStableCallback(actions.onCommentTap);
+  const onDeleteCommentTap = useStableCallback(actions.onDeleteCommentTap);
+  const onReportTap = useStableCallback(actions.onReportTap);
+  const postUser = post?.user;
+  const renderItem: ListRenderItem<Comment> = useCallback(
+    ({ item }) => (
+      <CommentListItem
+        comment={item}
+        postUser={postUser}
+        onReplyTap={onReplyTap}
+        onDeleteTap={onDeleteCommentTap}
+        onReportTap={onReportTap}
+      />
+    ),
+    [postUser, onReplyTap, onDeleteCommentTap, onReportTap],
+  );
 
   return (
     <View style={styles.root} testID="post-detail-view">
@@ -144,61 +158,55 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       />
       <View style={styles.body}>
         <View style={styles.body} pointerEvents={cover.kind === 'none' ? 'auto' : 'none'}>
-          <RefreshSectionList<Comment, CommentSection>
+          <RefreshList<Comment>
             testID="post-comment-list"
-            scrollViewRef={list as CommentListRef}
-            sections={sections}
+            ListComponent={COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']}
+            // The platform's list props also name a scroll view reference; ours is the list's.
+            scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
+            style={styles.body}
             data={comments.data}
-            keyExtractor={(item) => String(item.id)}
+            keyExtractor={commentKey}
             refreshState={paging.refreshState}
             onFooterRefresh={() => paging.requestComments(true)}
             automaticallyAdjustContentInsets={false}
-            stickySectionHeadersEnabled={false}
             scrollEventThrottle={16}
             onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
               useNativeDriver: false,
             })}
+            // The post, then the comments' bar: one header, so the rows are one flat list.
             ListHeaderComponent={
-              post ? (
-                <View
-                  onLayout={(event) => {
-                    listHeaderHeight.current = event.nativeEvent.layout.height;
-                  }}
-                >
-                  <PostDetailListHeader
-                    post={post}
-                    promos={data.promos}
-                    postContact={data.postContact}
-                    postCharges={data.postCharges}
-                    counter={counts}
-                    isMarked={data.flags.isMarked}
-                    isUpvoted={data.flags.isUpvoted}
-                    isDownvoted={data.flags.isDownvoted}
-                    isFeatured={data.flags.isFeatured}
-                    isPinned={data.flags.isPinned}
-                    isPinnedInCategory={data.flags.isPinnedInCategory}
-                    onlyPreviewPost={onlyPreview}
-                    {...header}
-                  />
-                </View>
-              ) : null
+              <>
+                {post ? (
+                  <View
+                    onLayout={(event) => {
+                      listHeaderHeight.current = event.nativeEvent.layout.height;
+                    }}
+                  >
+                    <PostDetailListHeader
+                      post={post}
+                      promos={data.promos}
+                      postContact={data.postContact}
+                      postCharges={data.postCharges}
+                      counter={counts}
+                      isMarked={data.flags.isMarked}
+                      isUpvoted={data.flags.isUpvoted}
+                      isDownvoted={data.flags.isDownvoted}
+                      isFeatured={data.flags.isFeatured}
+                      isPinned={data.flags.isPinned}
+                      isPinnedInCategory={data.flags.isPinnedInCategory}
+                      onlyPreviewPost={onlyPreview}
+                      {...header}
+                    />
+                  </View>
+                ) : null}
+                <CommentSectionHeader
+                  commentCount={counts?.commentCount ?? 0}
+                  sortType={sort}
+                  onSortTypeTap={setSort}
+                />
+              </>
             }
-            renderSectionHeader={() => (
-              <CommentSectionHeader
-                commentCount={counts?.commentCount ?? 0}
-                sortType={sort}
-                onSortTypeTap={setSort}
-              />
-            )}
-            renderItem={({ item }) => (
-              <CommentListItem
-                comment={item}
-                postUser={post?.user}
-                onReplyTap={actions.onCommentTap}
-                onDeleteTap={actions.onDeleteCommentTap}
-                onReportTap={actions.onReportTap}
-              />
-            )}
+            renderItem={renderItem}
           />
           <PostToolBar
             upvoteCount={counts?.upvoteCount ?? 0}
