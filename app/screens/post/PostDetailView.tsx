@@ -178,6 +178,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
               <>
                 {post ? (
                   <View
+                    testID="post-list-header"
                     onLayout={(event) => {
                       listHeaderHeight.current = event.nativeEvent.layout.height;
                     }}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { DevServer } from '../../../devserver/src/server';
 import { apiClient } from '../../core/request';
 import type { Post } from '../../store/post/types';
@@ -180,6 +181,32 @@ describe('post screen', () => {
       'published_at',
     ]);
     expect(await AsyncStorage.getItem(CommentSortTypeKey)).toBe('published_at');
+  });
+
+  it('opened for a comment: scrolls once by the height of the post as measured when all has loaded', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      const store = makeTestStore();
+      const post = await seededPost('远程工作第一年，我学到的五件事');
+      await renderScreen({
+        store,
+        route: 'Post',
+        params: { id: post.id, commentId: 1 },
+        screen: Screen,
+      });
+      await reportContentHeight();
+      expect((await screen.findAllByTestId(/^comment-\d+$/)).length).toBeGreaterThan(0);
+      await act(async () => {
+        await fireEvent(await screen.findByTestId('post-list-header'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } },
+        });
+      });
+      await waitFor(() => expect(scrolled).toHaveBeenCalledWith({ offset: 640, animated: false }));
+      await sleep(400);
+      expect(scrolled).toHaveBeenCalledTimes(1);
+    } finally {
+      scrolled.mockRestore();
+    }
   });
 
   it('a post without comments, and one whose comments failed, both read "无数据"', async () => {
