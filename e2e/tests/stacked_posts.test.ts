@@ -52,7 +52,8 @@ void describe('stacked post screens', () => {
     const viewA = page.getByTestId('post-detail-view').last();
     await viewA.getByTestId('post-title').waitFor({ timeout: 30_000 });
     await page.getByTestId('post-loading-cover').waitFor({ state: 'detached', timeout: 30_000 });
-    await viewA.getByText('第 16 条讨论', { exact: false }).waitFor({ timeout: 30_000 });
+    // Page 1 is drawn; the list mounts only the rows near the window, so the top one.
+    await viewA.getByText('第 1 条讨论', { exact: false }).waitFor({ timeout: 30_000 });
     // Scrolling to the end asks for page 2, which the server holds.
     await scrollToEnd(page, viewA);
     const asked = await pageTwoAsked();
