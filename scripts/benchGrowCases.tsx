@@ -8,7 +8,6 @@ import { memo, Profiler, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { RefreshList } from '../app/components/lists/RefreshList';
-import { RefreshSectionList } from '../app/components/lists/RefreshSectionList';
 import { CommentListItem } from '../app/screens/post/comments/CommentListItem';
 import type { RootState } from '../app/store';
 import {
@@ -164,33 +163,46 @@ function commentPage(page: number): UnknownAction[] {
 
 const noop = () => undefined;
 
-/** A post's comments as PostDetailView draws them: one section, rows drawn inline. */
+const commentKey = (item: Comment) => String(item.id);
+
+const ProfiledCommentRow = memo(function ProfiledCommentRow({
+  comment,
+  onRow,
+}: {
+  comment: Comment;
+  onRow: OnRow;
+}) {
+  const key = String(comment.id);
+  return (
+    <Profiler id={key} onRender={(_id, _phase, ms) => onRow(key, ms)}>
+      <CommentListItem comment={comment} onReplyTap={noop} onDeleteTap={noop} onReportTap={noop} />
+    </Profiler>
+  );
+});
+
+/** A post's comments as PostDetailView draws them: one flat list, one row renderer. */
 function CommentList({ onRow, rows }: { onRow: OnRow; rows: number }) {
   const comments = useTypedSelector((s) => selectPostComments(s, POST_ID));
-  const sections = [{ title: 'comments', data: comments.data }];
+  const renderItem: ListRenderItem<Comment> = useCallback(
+    ({ item }) => <ProfiledCommentRow comment={item} onRow={onRow} />,
+    [onRow],
+  );
   const sizing =
     rows > 0
       ? { initialNumToRender: rows, windowSize: rows, maxToRenderPerBatch: rows }
-      : { getItemLayout: sectionRowLayout };
+      : { getItemLayout: commentRowLayout };
   return (
-    <RefreshSectionList<Comment, { title: string; data: Comment[] }>
+    <RefreshList<Comment>
       testID="grow-list"
-      sections={sections}
       data={comments.data}
-      keyExtractor={(item) => String(item.id)}
-      stickySectionHeadersEnabled={false}
-      renderItem={({ item }) => (
-        <Profiler id={String(item.id)} onRender={(_id, _phase, ms) => onRow(String(item.id), ms)}>
-          <CommentListItem comment={item} onReplyTap={noop} onDeleteTap={noop} onReportTap={noop} />
-        </Profiler>
-      )}
+      keyExtractor={commentKey}
+      renderItem={renderItem}
       {...sizing}
     />
   );
 }
 
-// A section list lays out its header and footer as items too.
-const sectionRowLayout = (_data: unknown, index: number) => ({
+const commentRowLayout = (_data: ArrayLike<Comment> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,
   index,
@@ -206,7 +218,7 @@ const comments: GrowCase = {
   append: (pages) => commentPage(pages + 1),
   vote: (pages) => [voteComment.fulfilled(undefined, 'vote', pages * PAGE_ROWS) as UnknownAction],
   mark: () => [],
-  rowCount: (state) => selectPostComments(state, POST_ID).data.length + 2,
+  rowCount: (state) => selectPostComments(state, POST_ID).data.length,
   mount: (onRow, rows) => (
     <ActionSheetProvider>
       <CommentList onRow={onRow} rows={rows} />

@@ -51,9 +51,10 @@ const MORE_ICON = require('../../../assets/images/post/ic_comment_more.png') as 
 /**
  * One top-level comment with its replies. The host's handlers may change at every drawing;
  * they are read through a ref, so the drawn tree is rebuilt only when the comment itself
- * (id, deletion, replies) or the post's author changes.
+ * (id, deletion, replies) or the post's author changes. Memoised too, so that a list drawing
+ * its cells again (a page appended) does not even run the shell of every held row.
  */
-export function CommentListItem({
+export const CommentListItem = memo(function CommentListItem({
   comment,
   isSubComment = false,
   postUser,
@@ -84,7 +85,7 @@ export function CommentListItem({
       onReportTap={report}
     />
   );
-}
+});
 
 /** The name the Parts of the post screen use for the same row. */
 export const CommentItem = CommentListItem;
