@@ -30,25 +30,47 @@ export type RouteMount = {
   screens: Partial<Record<RouteName, ComponentType<never>>>;
 };
 
-export function renderRoutes({ store, route, params, screens }: RouteMount) {
+type RouteStackProps = {
+  /** The route shown first. */
+  route: RouteName;
+  params?: object;
+  /** The routes drawn by real screens; every other route is a placeholder. */
+  screens: Partial<Record<RouteName, ComponentType<never> | ComponentType<object>>>;
+  /** One screen per record for the routes that take their identity from `id`, as in the app. */
+  byRecord?: boolean;
+};
+
+/** A stack over every route of the app, for a test's own providers to wrap. */
+export function RouteStack({ route, params, screens, byRecord = false }: RouteStackProps) {
+  return (
+    <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(screens[name] ?? RoutePlaceholder) as ComponentType}
+          initialParams={name === route ? (params as never) : undefined}
+          getId={byRecord && ROUTE_MARKS[name]?.idIdentity ? routeIdentity : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** Alerts drawn in the app (render `AlertHost` beside), none left over from an earlier test. */
+export function installInAppAlerts(): void {
   inAppAlertQueue.clear();
   alertTesting.use(createInAppAlert());
+}
+
+export function renderRoutes({ store, route, params, screens }: RouteMount) {
+  installInAppAlerts();
   return render(
     <Provider store={store}>
       <ActionSheetProvider useCustomActionSheet>
         <MenuProvider>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(screens[name] ?? RoutePlaceholder) as ComponentType}
-                  initialParams={name === route ? (params as never) : undefined}
-                  getId={ROUTE_MARKS[name]?.idIdentity ? routeIdentity : undefined}
-                />
-              ))}
-            </Stack.Navigator>
+            <RouteStack route={route} params={params} screens={screens} byRecord />
           </NavigationContainer>
         </MenuProvider>
       </ActionSheetProvider>

@@ -4,21 +4,16 @@
  * that a test can see which route a tap opens.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../../core/navigation';
-import { ROUTE_NAMES, type RouteName } from '../../navigation/routes';
-import { __testing as alertTesting, createInAppAlert } from '../../platform/alert';
-import { inAppAlertQueue } from '../../platform/alertQueue';
+import { type RouteName } from '../../navigation/routes';
 import { AlertHost } from '../../platform/AlertHost';
+import { installInAppAlerts, RouteStack } from '../../testing/renderRoutes';
 import { type TestStore } from '../../testing/store';
-import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 
 export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
-
-const Stack = createStackNavigator();
 
 type Mount = {
   store: TestStore;
@@ -41,23 +36,12 @@ export function renderScreen({
   screens = {},
   beside,
 }: Mount) {
-  // Alerts drawn in the app, so that a test presses their buttons as a member would; none
-  // left over from an earlier test.
-  inAppAlertQueue.clear();
-  alertTesting.use(createInAppAlert());
+  // Alerts drawn in the app, so that a test presses their buttons as a member would.
+  installInAppAlerts();
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={name === route ? screen : (screens[name] ?? RoutePlaceholder)}
-              initialParams={name === route ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
+        <RouteStack route={route} params={params} screens={{ ...screens, [route]: screen }} />
         {beside}
       </NavigationContainer>
       <AlertHost />

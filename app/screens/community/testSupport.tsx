@@ -4,19 +4,16 @@
  * that taps can be followed to the route they open.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../../core/navigation';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
+import { type RouteName } from '../../navigation/routes';
+import { RouteStack } from '../../testing/renderRoutes';
 import { makeTestStore, signInAs, type TestStore } from '../../testing/store';
-import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
 
 export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 type Mount = {
   store: TestStore;
@@ -34,16 +31,7 @@ export function renderScreen({ store, route = 'Home', params, screen, screens = 
     <Provider store={store}>
       <MenuProvider>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
-            {ROUTE_NAMES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={name === route ? screen : (screens[name] ?? RoutePlaceholder)}
-                initialParams={name === route ? (params as never) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
+          <RouteStack route={route} params={params} screens={{ ...screens, [route]: screen }} />
         </NavigationContainer>
       </MenuProvider>
     </Provider>
