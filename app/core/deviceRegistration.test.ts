@@ -3,17 +3,15 @@ import type { DevServer } from '../../devserver/src/server';
 import { __testing as platform, createMemoryPush } from '../platform/push';
 import { signinByPhone } from '../store/auth';
 import { makeAreaStore } from '../store/post/testStore';
-import { startTestServer, stopTestServer } from '../testing/devserver';
+import { serveDuringTests } from '../testing/devserver';
 import { __testing, initPush } from './push';
 import { getData } from './storage';
 
 let server: DevServer;
-beforeAll(async () => {
-  server = await startTestServer();
+serveDuringTests((started) => {
+  server = started;
 });
-afterAll(() => stopTestServer(server));
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   __testing.reset();
   platform.push.use(createMemoryPush({ registrationId: 'reg-7' }));
