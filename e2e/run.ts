@@ -11,14 +11,13 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { availableParallelism } from 'node:os';
-import { basename, extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { CONTENT_TYPES, exportWeb } from '../scripts/webBuild';
+import { buildFileFor, CONTENT_TYPES, exportWeb } from '../scripts/webBuild';
 import { findChromium } from './browser';
 
 const HOST = '127.0.0.1';
@@ -42,13 +41,11 @@ function serveBuild(dir: string, apiUrl: string): Promise<Server> {
   const base = resolve(dir);
   const texts = new Map<string, string>();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    const file = buildFileFor(base, req.url);
+    if (file === undefined) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     if (extname(file) === '.js' || extname(file) === '.html') {

@@ -37,17 +37,27 @@ export function exportWeb(outDir: string, env: Record<string, string>): Promise<
   });
 }
 
-/** Serves a static single-page build; unknown paths get index.html so deep links load the app. */
+/**
+ * The file of the build in `base` that answers `url`, or undefined for a path outside it;
+ * unknown paths get index.html so deep links load the app.
+ */
+export function buildFileFor(base: string, url: string | undefined): string | undefined {
+  const path = decodeURIComponent((url ?? '/').split('?')[0] ?? '/');
+  const file = normalize(join(base, path));
+  if (!file.startsWith(base)) return undefined;
+  if (!existsSync(file) || statSync(file).isDirectory()) return join(base, 'index.html');
+  return file;
+}
+
+/** Serves a static single-page build. */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(ROOT, dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    const file = buildFileFor(base, req.url);
+    if (file === undefined) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
