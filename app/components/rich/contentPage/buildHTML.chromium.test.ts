@@ -127,6 +127,10 @@ async function open(
 const heights = (messages: Message[]) =>
   messages.filter((m) => m.method === 'onContentHeightCallback').map((m) => m.payload);
 
+/** What the page posted besides its height reports: the taps. */
+const besideHeights = (messages: Message[]) =>
+  messages.filter((m) => m.method !== 'onContentHeightCallback');
+
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -251,7 +255,7 @@ describe('content page in Chromium', () => {
     await page.click('text=粗体链接');
     const opened = await popup;
     await settle(page);
-    expect((await messages()).filter((m) => m.method !== 'onContentHeightCallback')).toEqual([]);
+    expect(besideHeights(await messages())).toEqual([]);
     expect(opened.url()).toBe('https://x.example/z');
     await context.close();
   });
@@ -268,7 +272,7 @@ describe('content page in Chromium', () => {
     await page.click('#user-content-b');
     await page.click('#user-content-a');
     await settle(page);
-    const taps = (await messages()).filter((m) => m.method !== 'onContentHeightCallback');
+    const taps = besideHeights(await messages());
     const images = ['http://img.test/a.png?size=40x40', 'http://img.test/b.png?size=40x40'];
     expect(taps).toEqual([
       { method: 'onImageClick', payload: { currentImageIndex: 1, images } },
@@ -402,7 +406,7 @@ describe('content page in Chromium', () => {
     await page.click('#user-content-r');
     await page.click('#user-content-a');
     await settle(page);
-    const taps = (await messages()).filter((m) => m.method !== 'onContentHeightCallback');
+    const taps = besideHeights(await messages());
     expect(taps).toEqual([
       {
         method: 'onImageClick',
