@@ -51,6 +51,11 @@ export async function seedSignIn(page: Page, session: SignedIn): Promise<void> {
   }, session);
 }
 
+/** Signs a seeded member in through the API and seeds the session for the page's first load. */
+export async function seedSignedIn(page: Page, phone: string, password: string): Promise<void> {
+  await seedSignIn(page, await signIn(phone, password));
+}
+
 /** Starts the app at `path` and waits until it is ready (past the launch screen when it shows). */
 export async function startApp(page: Page, path = '/'): Promise<void> {
   await page.goto(appUrl(path));

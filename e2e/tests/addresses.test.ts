@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { apiUrl, openPhonePage } from '../browser';
-import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { seedSignedIn, startApp, useBrowser } from '../flows';
 import { scrollAndTap, tap } from '../person';
 
 const WAIT = { timeout: 30_000 } as const;
@@ -28,7 +28,7 @@ void describe('addresses of screens opened with a record', () => {
   void it('re-publishing a closed job post: no record in the address; back and reload are sound', async () => {
     const { page, errors } = await openPhonePage(browser());
     // The author of the closed opening.
-    await seedSignIn(page, await signIn('13800000005', 'password123'));
+    await seedSignedIn(page, '13800000005', 'password123');
     const path = await postPath(CLOSED_JOB);
     await startApp(page, path);
     await page.getByTestId('post-title').last().waitFor(WAIT);

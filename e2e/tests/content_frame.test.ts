@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
-import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { seedSignedIn, startApp, useBrowser } from '../flows';
 import { scrollAndTap, tap } from '../person';
 
 const WAIT = { timeout: 30_000 } as const;
@@ -39,7 +39,7 @@ void describe('content frames', () => {
 
   void it('the resume overview sizes its experience cards to the text they draw', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000002', 'password123'));
+    await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page, '/');
     await tap(page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).last());
     await scrollAndTap(page.getByTestId('me-menu-resume').last());

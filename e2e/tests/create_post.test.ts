@@ -6,11 +6,12 @@ import { seedPostIdOf } from '../../devserver/src/areas/posts';
 import { apiUrl, openPhonePage } from '../browser';
 import {
   recordedRequests,
+  seedSignedIn,
   seedSignIn,
+  type SignedIn,
   signIn,
   startApp,
   useBrowser,
-  type SignedIn,
 } from '../flows';
 import { scrollAndTap, tap, typeInto } from '../person';
 
@@ -195,7 +196,7 @@ void describe('comments', () => {
 
   void it('comments on a post and replies to a comment', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000003', 'password123'));
+    await seedSignedIn(page, '13800000003', 'password123');
     await startApp(page, `/posts/${seedPostIdOf(FIRST_YEAR)}`);
     await page.getByTestId('comment-section-header').last().waitFor(WAIT);
     await page.screenshot({ path: 'e2e/output/create-post-comments-open.png' });

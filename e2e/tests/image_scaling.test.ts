@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { apiUrl, openPhonePage } from '../browser';
-import { recordedRequests, seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { recordedRequests, seedSignedIn, signIn, startApp, useBrowser } from '../flows';
 import { scrollAndTap, tap, typeInto } from '../person';
 
 const WAIT = { timeout: 15_000 };
@@ -88,7 +88,7 @@ void describe('image scaling', () => {
 
   void it('sends a 1600 × 1200 avatar at 200 × 150 and shows it at once', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000002', 'password123'));
+    await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page);
     await tap(page.getByText('我的', { exact: true }).last());
     await tap(page.getByTestId('me-profile-row'));
@@ -122,7 +122,7 @@ void describe('image scaling', () => {
 
   void it('sends a 3000 × 1500 group logo at 1024 × 512', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000002', 'password123'));
+    await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page);
     await tap(page.getByText('发现', { exact: true }).last());
     await page.getByTestId('discovery-screen').waitFor(WAIT);

@@ -5,8 +5,7 @@ import { openPhonePage } from '../browser';
 import {
   clearRecordedRequests,
   recordedRequests,
-  seedSignIn,
-  signIn,
+  seedSignedIn,
   startApp,
   useBrowser,
 } from '../flows';
@@ -28,7 +27,7 @@ async function openApp(page: Page): Promise<void> {
 
 /** Signs in before the first load: the token and the user where the web build reads them back. */
 async function startSignedIn(page: Page): Promise<void> {
-  await seedSignIn(page, await signIn(MEMBER_PHONE, 'password123'));
+  await seedSignedIn(page, MEMBER_PHONE, 'password123');
 }
 
 async function openMeTab(page: Page): Promise<void> {

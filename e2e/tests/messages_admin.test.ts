@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
-import { recordedRequests, seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { recordedRequests, seedSignedIn, seedSignIn, signIn, startApp, useBrowser } from '../flows';
 import { tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
@@ -34,7 +34,7 @@ void describe('messages and administration', () => {
 
   void it('the message centre shows counts by category, marks seen rows read and reads all', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000002', 'password123'));
+    await seedSignedIn(page, '13800000002', 'password123');
     await openApp(page);
     await tap(page.getByText('社区', { exact: true }).last());
     await tap(page.getByTestId('community-messages'));
@@ -107,7 +107,7 @@ void describe('messages and administration', () => {
 
   void it('an administrator decides a report from the menu and grants credits to a searched member', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000001', 'admin123'));
+    await seedSignedIn(page, '13800000001', 'admin123');
     await openApp(page);
     await openMeMenu(page, 'admin');
     await page.getByTestId('admin-menu').waitFor(WAIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiUrl, openPhonePage } from '../browser';
-import { recordedRequests, seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { recordedRequests, seedSignedIn, startApp, useBrowser } from '../flows';
 import { scrollAndTap, scrollTo, scrollToEnd, tap } from '../person';
 
 /** The first post of the feed's seed, with 22 of its own comments (20 a page). */
@@ -45,7 +45,7 @@ void describe('stacked post screens', () => {
 
   void it('post B opened from A while A page 2 is held shows only its own comments; back on A every row stays', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000004', 'password123'));
+    await seedSignedIn(page, '13800000004', 'password123');
     // A's page 2 is held back for a while, whenever the list asks for it.
     await fail({ delayMs: HOLD_MS, path: `/posts/${POST_A}/comments?sort=-published_at&page=2` });
     await startApp(page, `/posts/${POST_A}`);

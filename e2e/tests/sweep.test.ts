@@ -14,6 +14,7 @@ import { PHONE, SMALL_PHONE, apiUrl, openPhonePage, type WindowSize } from '../b
 import {
   clearRecordedRequests,
   recordedRequests,
+  seedSignedIn,
   seedSignIn,
   signIn,
   startApp,
@@ -433,9 +434,9 @@ const openedRoutes = new Set<RouteName>();
 const failures: string[] = [];
 
 async function openAs(page: Page, role: Role): Promise<void> {
-  if (role === 'member') await seedSignIn(page, await signIn(MEMBER.phone, MEMBER.password));
-  if (role === 'admin') await seedSignIn(page, await signIn(ADMIN.phone, ADMIN.password));
-  if (role === 'newcomer') await seedSignIn(page, await signIn(NEWCOMER.phone, NEWCOMER.password));
+  if (role === 'member') await seedSignedIn(page, MEMBER.phone, MEMBER.password);
+  if (role === 'admin') await seedSignedIn(page, ADMIN.phone, ADMIN.password);
+  if (role === 'newcomer') await seedSignedIn(page, NEWCOMER.phone, NEWCOMER.password);
   // Nothing leaves this machine: addresses outside it (the community site) are refused.
   await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 }

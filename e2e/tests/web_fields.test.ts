@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openPhonePage } from '../browser';
-import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import { seedSignedIn, startApp, useBrowser } from '../flows';
 import { tap } from '../person';
 
 const WAIT = { timeout: 30_000 } as const;
@@ -37,7 +37,7 @@ void describe('fields and header of the web build', () => {
 
   void it('draws the placeholder of an empty field without a colour of its own in grey', async () => {
     const { page, errors } = await openPhonePage(browser());
-    await seedSignIn(page, await signIn('13800000002', 'password123'));
+    await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page);
     await tap(page.getByTestId('tab-publish'));
     await tap(page.getByTestId('publish-topic'));
