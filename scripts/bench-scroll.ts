@@ -121,7 +121,9 @@ const CASES: Case[] = [
     list: '[data-testid="post-comment-list"]',
     open: async (page, base, postId) => {
       await startAt(page, `${base}/posts/${postId}`);
-      await page.locator('[data-testid^="comment-"]').first().waitFor(WAIT);
+      // A drawn row, not the comments' bar above them (also "comment-…"): the list draws its
+      // first rows a moment after the bar, and that first drawing is not scrolling.
+      await page.getByTestId('comment-content').first().waitFor(WAIT);
     },
   },
   {
