@@ -4,7 +4,10 @@
  * every RefreshList on FlashList), and in Chromium scrolls the all-posts feed, a post's
  * comments and a message list from top to end by wheel at a fixed speed. Per list: frame
  * durations (requestAnimationFrame), long tasks (PerformanceObserver) and frames where part
- * of the list shows no row. Figures, not a timed test; written to reports/bench-scroll.json.
+ * of the list shows no row (counted in a second run, as looking for them costs frame time).
+ * Figures, not a timed test; written to reports/bench-scroll.json. BENCH_LISTS (names) and
+ * BENCH_BUILD (FlatList or FlashList) pick the runs, BENCH_REUSE=1 keeps the last builds, and
+ * BENCH_PROFILE=1 writes a Chromium trace of each timed run beside the screenshots.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -45,7 +48,7 @@ const PROBE = `(() => {
     }
     return false;
   };
-  probe.start = (selector) => {
+  probe.start = (selector, lookForBlanks) => {
     const scroller = document.querySelector(selector);
     if (!scroller) throw new Error('no list ' + selector);
     probe.running = true;
@@ -54,6 +57,10 @@ const PROBE = `(() => {
       if (!probe.running) return;
       probe.frames.push(now - last);
       last = now;
+      if (!lookForBlanks) {
+        requestAnimationFrame(frame);
+        return;
+      }
       const r = scroller.getBoundingClientRect();
       const top = Math.max(r.top, 0) + 20;
       const bottom = Math.min(r.bottom, innerHeight) - 20;
@@ -83,6 +90,8 @@ type ListFigures = {
   frames: number;
   p50FrameMs: number;
   p95FrameMs: number;
+  /** Frames that took longer than one and a half display intervals: at least one was missed. */
+  framesMissingVsync: number;
   maxFrameMs: number;
   longTasks: number;
   longestTaskMs: number;
@@ -160,6 +169,7 @@ async function scrollList(
   session: Awaited<ReturnType<typeof signIn>>,
   postId: string,
   shotName: string,
+  lookForBlanks: boolean,
 ): Promise<ListFigures> {
   const { page } = await openPhonePage(browser);
   await seedSignIn(page, session);
@@ -169,10 +179,24 @@ async function scrollList(
   if (!box) throw new Error(`${bench.name}: the list is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(
-    (list) =>
-      (window as unknown as { __scroll: { start: (s: string) => void } }).__scroll.start(list),
-    bench.list,
+    ([list, blanks]) =>
+      (
+        window as unknown as { __scroll: { start: (s: string, blanks: boolean) => void } }
+      ).__scroll.start(list, blanks),
+    [bench.list, lookForBlanks] as const,
   );
+  // BENCH_PROFILE=1: a Chromium trace of the timed run, for finding what a long frame did.
+  const tracing = process.env.BENCH_PROFILE === '1' && !lookForBlanks;
+  if (tracing)
+    await browser.startTracing(page, {
+      path: `${OUT}/${shotName}.trace.json`,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+      ],
+    });
   const started = Date.now();
   let reachedEnd = false;
   for (let step = 0; Date.now() - started < LIST_LIMIT_MS; step += 1) {
@@ -205,6 +229,7 @@ async function scrollList(
     await sleep(Math.max(0, STEP_MS - (Date.now() - at)));
   }
   const seconds = round((Date.now() - started) / 1000);
+  if (tracing) await browser.stopTracing();
   await page.screenshot({ path: `${OUT}/${shotName}.png` });
   const probe = (await page.evaluate(() => {
     const p = (window as unknown as { __scroll: Probe & { running: boolean } }).__scroll;
@@ -220,7 +245,9 @@ async function scrollList(
   return {
     frames: frames.length,
     p50FrameMs: round(quantile(frames, 0.5)),
-    p95FrameMs: round(quantile(frames, 0.95)),
+    // Two decimals: the display's own interval is 16.67 ms and rAF times jitter around it.
+    p95FrameMs: Math.round(quantile(frames, 0.95) * 100) / 100,
+    framesMissingVsync: frames.filter((ms) => ms > 1.5 * quantile(frames, 0.5)).length,
     maxFrameMs: round(Math.max(0, ...frames)),
     longTasks: probe.longTasks.length,
     longestTaskMs: Math.max(0, ...probe.longTasks),
@@ -265,7 +292,23 @@ async function main() {
       const address = server.address();
       const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
       const shot = `${bench.list.replace(/\W+/g, '')}-${build.name}`;
-      const figures = await scrollList(browser, base, bench, session, postId, shot);
+      // The blank probe's hit tests cost time in every frame, so frames and long tasks are
+      // timed in a run of their own and blanks counted in a second one.
+      const timed = await scrollList(browser, base, bench, session, postId, shot, false);
+      const probed = await scrollList(
+        browser,
+        base,
+        bench,
+        session,
+        postId,
+        `${shot}-blanks`,
+        true,
+      );
+      const figures: ListFigures = {
+        ...timed,
+        blankFrames: probed.blankFrames,
+        reachedEnd: timed.reachedEnd && probed.reachedEnd,
+      };
       server.close();
       results[bench.name]![build.name] = figures;
       console.log(`${bench.name} on ${build.name}:`, figures);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { MESSAGE_LIST_WINDOW } from '../../../components/lists/listChoice';
 import { RefreshList } from '../../../components/lists/RefreshList';
 import { ErrorMessage } from '../../../components/kit/ErrorMessage';
 import type { Message } from '../../../store/message';
@@ -40,6 +41,7 @@ export function MessageList({
       onViewableItemsChanged={list.onViewableItemsChanged}
       footerFailureComponent={failureFooter}
       footerEmptyDataComponent={emptyFooter}
+      {...MESSAGE_LIST_WINDOW}
     />
   );
 }
