@@ -6,7 +6,13 @@ import { buildGenericReducer } from './builders';
 import { signedIn } from './auth';
 import { PERSIST_KEY } from './persistConfig';
 import { createPersistedStore } from './persistedStore';
-import { markViewedPost, setDraft, updatePostCounts, type Post as PostRecord } from './post';
+import {
+  emptyPostMap,
+  markViewedPost,
+  setDraft,
+  updatePostCounts,
+  type Post as PostRecord,
+} from './post';
 import type { User } from './profile';
 import { rootReducer } from './rootReducer';
 import { searchPosts } from './search';
@@ -245,7 +251,7 @@ describe('the app state tree', () => {
     });
     expect(state.post.viewed).toEqual(['abc']);
     expect(state.post.draft).toEqual({ rawContent: '# 草稿' });
-    expect(state.post.counts).toEqual({});
+    expect(state.post.counts).toEqual(emptyPostMap());
     expect(state.search.history).toEqual(['远程']);
   });
 });

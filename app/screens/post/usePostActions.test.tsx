@@ -9,6 +9,7 @@ import {
   type AlertButton,
   type AlertService,
 } from '../../platform/alert';
+import { postMapGet } from '../../store/post';
 import type { Post } from '../../store/post/types';
 import type { User } from '../../store/profile/types';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
@@ -136,7 +137,7 @@ describe('post actions', () => {
       actions().onMarkTap();
       actions().onUpvoteTap();
     });
-    await waitFor(() => expect(store.getState().post.marked[post.id]).toBe(true));
+    await waitFor(() => expect(postMapGet(store.getState().post.marked, post.id)).toBe(true));
     expect(requestsTo('POST', `/api/v1/posts/${post.id}/upvote`)).toHaveLength(0);
     await act(async () => actions().onUpvoteTap());
     await waitFor(() =>

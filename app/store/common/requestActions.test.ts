@@ -73,7 +73,7 @@ const CASES: Case[] = [
     sent: { method: 'GET', path: `/posts/${FIRST}`, query: { view: '1' } },
     state: (s) => {
       expect(s.postDetail.data?.id).toBe(FIRST);
-      expect(s.post.counts[FIRST]?.upvoteCount).toBeGreaterThan(0);
+      expect(posts.postMapGet(s.post.counts, FIRST)?.upvoteCount).toBeGreaterThan(0);
     },
   },
   {
@@ -85,29 +85,29 @@ const CASES: Case[] = [
       body: { flags: ['marked', 'upvoted', 'downvoted', 'limited'], ids: [TOOLS, FOCUS] },
     },
     state: (s) =>
-      expect([s.post.marked[TOOLS], s.post.upvoted[TOOLS], s.post.marked[FOCUS]]).toEqual([
-        true,
-        true,
-        false,
-      ]),
+      expect([
+        posts.postMapGet(s.post.marked, TOOLS),
+        posts.postMapGet(s.post.upvoted, TOOLS),
+        posts.postMapGet(s.post.marked, FOCUS),
+      ]).toEqual([true, true, false]),
   },
   {
     type: 'post/markPost',
     run: () => posts.markPost(FOCUS),
     sent: { method: 'POST', path: `/posts/${FOCUS}/mark` },
-    state: (s) => expect(s.post.marked[FOCUS]).toBe(true),
+    state: (s) => expect(posts.postMapGet(s.post.marked, FOCUS)).toBe(true),
   },
   {
     type: 'post/upvotePost',
     run: () => posts.upvotePost(FOCUS),
     sent: { method: 'POST', path: `/posts/${FOCUS}/upvote` },
-    state: (s) => expect(s.post.upvoted[FOCUS]).toBe(true),
+    state: (s) => expect(posts.postMapGet(s.post.upvoted, FOCUS)).toBe(true),
   },
   {
     type: 'post/downvotePost',
     run: () => posts.downvotePost(FOCUS),
     sent: { method: 'POST', path: `/posts/${FOCUS}/downvote` },
-    state: (s) => expect(s.post.downvoted[FOCUS]).toBe(true),
+    state: (s) => expect(posts.postMapGet(s.post.downvoted, FOCUS)).toBe(true),
   },
   {
     type: 'post/createPost',

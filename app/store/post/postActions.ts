@@ -7,6 +7,7 @@ import {
   type GenericDispatch,
   type RequestError,
 } from '../builders';
+import { postMapIds } from './postMaps';
 import { checkPosts } from './postRequests';
 import { updatePostCounts } from './postSlice';
 import type {
@@ -64,7 +65,7 @@ export const refreshCheckPostsByLogin = createAsyncThunk<
   'post/refreshCheckPostsByLogin',
   async (_arg, { dispatch, getState }) => {
     const post = (getState() as { post?: Partial<PostState> }).post;
-    const ids = Object.keys(post?.counts ?? {});
+    const ids = post?.counts ? postMapIds(post.counts) : [];
     if (ids.length > 0) await dispatch(checkPosts(ids));
   },
   { serializeError: toRequestError },

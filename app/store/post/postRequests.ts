@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Toast } from '../../core/toast';
 import { buildGenericAsyncThunk, toRequestError, type RequestError } from '../builders';
 import { pathSegment, sendWithSignInToken } from './handRequest';
+import { postMapGet } from './postMaps';
 import type { PostCheckAnswer, PostCheckFlag, PostState } from './types';
 
 export const POST_CHECK_FLAGS: readonly PostCheckFlag[] = [
@@ -41,7 +42,8 @@ function buildToggle(
   return createAsyncThunk<unknown, string, ToggleConfig>(
     name,
     async (id, { getState }) => {
-      const wasSet = postStateOf(getState())[flag]?.[id] === true;
+      const flags = postStateOf(getState())[flag];
+      const wasSet = flags ? postMapGet(flags, id) === true : false;
       const body = await sendWithSignInToken(
         getState,
         wasSet ? 'DELETE' : 'POST',

@@ -1,17 +1,24 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RequestArgs } from '../builders';
-import { checkPostsRequest, downvotePost, markPost, upvotePost } from './postRequests';
+import { emptyPostMap, postMapGet, postMapSet, postMapWith } from './postMaps';
+import {
+  POST_CHECK_FLAGS,
+  checkPostsRequest,
+  downvotePost,
+  markPost,
+  upvotePost,
+} from './postRequests';
 import type { Post, PostCheckAnswer, PostDraft, PostState } from './types';
 
 export const initialPostState: PostState = {
-  upvoted: {},
-  downvoted: {},
-  marked: {},
-  limited: {},
-  counts: {},
-  featured: {},
-  pinned: {},
-  pinnedInCategory: {},
+  upvoted: emptyPostMap(),
+  downvoted: emptyPostMap(),
+  marked: emptyPostMap(),
+  limited: emptyPostMap(),
+  counts: emptyPostMap(),
+  featured: emptyPostMap(),
+  pinned: emptyPostMap(),
+  pinnedInCategory: emptyPostMap(),
   viewed: [],
   draft: null,
 };
@@ -38,19 +45,33 @@ export const postSlice = createSlice({
   reducers: {
     /** Stores the counters and featured and pinned flags of posts from a list or detail answer. */
     updatePostCounts(state, action: PayloadAction<readonly Post[] | null | undefined>) {
-      const posts = Array.isArray(action.payload) ? action.payload : [];
-      for (const post of posts) {
-        if (!post || typeof post.id !== 'string' || post.id === '') continue;
-        state.counts[post.id] = {
-          upvoteCount: count(post.upvotes_count),
-          downvoteCount: count(post.downvotes_count),
-          markCount: count(post.marks_count),
-          commentCount: count(post.comments_count),
-        };
-        state.featured[post.id] = post.featured === true;
-        state.pinned[post.id] = post.pinned === true;
-        state.pinnedInCategory[post.id] = post.pinned_in_category === true;
-      }
+      const posts = (Array.isArray(action.payload) ? action.payload : []).filter(
+        (post): post is Post => !!post && typeof post.id === 'string' && post.id !== '',
+      );
+      state.counts = postMapWith(
+        state.counts,
+        posts.map((post) => [
+          post.id,
+          {
+            upvoteCount: count(post.upvotes_count),
+            downvoteCount: count(post.downvotes_count),
+            markCount: count(post.marks_count),
+            commentCount: count(post.comments_count),
+          },
+        ]),
+      );
+      state.featured = postMapWith(
+        state.featured,
+        posts.map((post) => [post.id, post.featured === true]),
+      );
+      state.pinned = postMapWith(
+        state.pinned,
+        posts.map((post) => [post.id, post.pinned === true]),
+      );
+      state.pinnedInCategory = postMapWith(
+        state.pinnedInCategory,
+        posts.map((post) => [post.id, post.pinned_in_category === true]),
+      );
     },
     markViewedPost(state, action: PayloadAction<string | null | undefined>) {
       const id = action.payload;
@@ -61,54 +82,51 @@ export const postSlice = createSlice({
     },
     /** Forgets the viewer's flags; counters, viewed posts and the draft stay. */
     resetPostsState(state) {
-      state.upvoted = {};
-      state.downvoted = {};
-      state.marked = {};
-      state.limited = {};
+      state.upvoted = emptyPostMap();
+      state.downvoted = emptyPostMap();
+      state.marked = emptyPostMap();
+      state.limited = emptyPostMap();
     },
   },
   extraReducers: (builder) => {
     builder
       .addCase(checkPostsRequest.fulfilled, (state, action) => {
-        const answer = action.payload;
-        const marked = listOf(answer, 'marked');
-        const upvoted = listOf(answer, 'upvoted');
-        const downvoted = listOf(answer, 'downvoted');
-        const limited = listOf(answer, 'limited');
-        for (const id of askedIds(action.meta.arg)) {
-          state.marked[id] = marked.has(id);
-          state.upvoted[id] = upvoted.has(id);
-          state.downvoted[id] = downvoted.has(id);
-          state.limited[id] = limited.has(id);
+        const ids = askedIds(action.meta.arg);
+        for (const flag of POST_CHECK_FLAGS) {
+          const set = listOf(action.payload, flag);
+          state[flag] = postMapWith(
+            state[flag],
+            ids.map((id) => [id, set.has(id)]),
+          );
         }
       })
       .addCase(markPost.fulfilled, (state, action) => {
         const id = action.meta.arg;
-        const wasMarked = state.marked[id] === true;
-        state.marked[id] = !wasMarked;
-        const counts = state.counts[id];
+        const wasMarked = postMapGet(state.marked, id) === true;
+        postMapSet(state.marked, id, !wasMarked);
+        const counts = postMapGet(state.counts, id);
         if (counts) counts.markCount = Math.max(0, counts.markCount + (wasMarked ? -1 : 1));
       })
       .addCase(upvotePost.fulfilled, (state, action) => {
         const id = action.meta.arg;
-        const wasUp = state.upvoted[id] === true;
-        const counts = state.counts[id];
-        state.upvoted[id] = !wasUp;
+        const wasUp = postMapGet(state.upvoted, id) === true;
+        const counts = postMapGet(state.counts, id);
+        postMapSet(state.upvoted, id, !wasUp);
         if (counts) counts.upvoteCount += wasUp ? -1 : 1;
         if (!wasUp) {
-          if (state.downvoted[id] === true && counts) counts.downvoteCount -= 1;
-          state.downvoted[id] = false;
+          if (postMapGet(state.downvoted, id) === true && counts) counts.downvoteCount -= 1;
+          postMapSet(state.downvoted, id, false);
         }
       })
       .addCase(downvotePost.fulfilled, (state, action) => {
         const id = action.meta.arg;
-        const wasDown = state.downvoted[id] === true;
-        const counts = state.counts[id];
-        state.downvoted[id] = !wasDown;
+        const wasDown = postMapGet(state.downvoted, id) === true;
+        const counts = postMapGet(state.counts, id);
+        postMapSet(state.downvoted, id, !wasDown);
         if (counts) counts.downvoteCount += wasDown ? -1 : 1;
         if (!wasDown) {
-          if (state.upvoted[id] === true && counts) counts.upvoteCount -= 1;
-          state.upvoted[id] = false;
+          if (postMapGet(state.upvoted, id) === true && counts) counts.upvoteCount -= 1;
+          postMapSet(state.upvoted, id, false);
         }
       });
   },

@@ -15,11 +15,17 @@ import { fetchBannerPromos } from '../promo';
 import { searchPosts } from '../search';
 import {
   NO_LOGIN_MESSAGE,
+  POST_CHECK_FLAGS,
+  checkPostsRequest,
   deletePost,
   downvotePost,
   fetchPost,
   markPost,
   markViewedPost,
+  postMapEntries,
+  postMapGet,
+  postMapIds,
+  postMapOf,
   refreshCheckPostsByLogin,
   resetPostsState,
   updatePostCounts,
@@ -101,10 +107,14 @@ describe('votes and marks', () => {
     const store = makeAreaStore(signToken(2));
     await store.dispatch(fetchPost({ pattern: { id: OWED } }));
     await store.settle();
-    const counts = () => store.getState().post.counts[OWED]!;
+    const counts = () => postMapGet(store.getState().post.counts, OWED)!;
     const flags = () => {
       const { upvoted, downvoted, marked } = store.getState().post;
-      return { up: upvoted[OWED], down: downvoted[OWED], marked: marked[OWED] };
+      return {
+        up: postMapGet(upvoted, OWED),
+        down: postMapGet(downvoted, OWED),
+        marked: postMapGet(marked, OWED),
+      };
     };
     expect(flags()).toEqual({ up: false, down: true, marked: false });
     const start = { ...counts() };
@@ -133,17 +143,17 @@ describe('votes and marks', () => {
     const fresh = makeAreaStore();
     await fresh.dispatch(fetchPost({ pattern: { id: OWED } }));
     await fresh.settle();
-    expect(fresh.getState().post.counts[OWED]).toEqual(counts());
+    expect(postMapGet(fresh.getState().post.counts, OWED)).toEqual(counts());
   });
 
   it('un-marks a post the viewer had marked and toasts so', async () => {
     const store = makeAreaStore(signToken(2));
     await store.dispatch(fetchPost({ pattern: { id: TOOLS } }));
     await store.settle();
-    const before = store.getState().post.counts[TOOLS]!.markCount;
+    const before = postMapGet(store.getState().post.counts, TOOLS)!.markCount;
     await store.dispatch(markPost(TOOLS));
-    expect(store.getState().post.marked[TOOLS]).toBe(false);
-    expect(store.getState().post.counts[TOOLS]!.markCount).toBe(before - 1);
+    expect(postMapGet(store.getState().post.marked, TOOLS)).toBe(false);
+    expect(postMapGet(store.getState().post.counts, TOOLS)!.markCount).toBe(before - 1);
     expect(apiPaths().at(-1)).toBe(`DELETE /posts/${TOOLS}/mark`);
   });
 
@@ -185,7 +195,7 @@ describe('votes and marks', () => {
     server.requests.length = 0;
     await guest.dispatch(refreshCheckPostsByLogin());
     const asked = (server.requests[0]?.body as { ids: string[] }).ids;
-    expect(asked.sort()).toEqual(Object.keys(guest.getState().post.counts).sort());
+    expect(asked.sort()).toEqual(postMapIds(guest.getState().post.counts).sort());
     expect(asked).toHaveLength(10);
   });
 });
@@ -218,14 +228,24 @@ describe('post state', () => {
       state,
       updatePostCounts([{ id: 'a', upvotes_count: 4 }, { id: '' }, { title: 'x' } as never]),
     );
-    expect(state.counts).toEqual({
+    expect(postMapEntries(state.counts)).toEqual({
       a: { upvoteCount: 4, downvoteCount: 0, markCount: 0, commentCount: 0 },
     });
-    expect([state.featured.a, state.pinned.a, state.pinnedInCategory.a]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [state.featured, state.pinned, state.pinnedInCategory].map((map) => postMapGet(map, 'a')),
+    ).toEqual([false, false, false]);
+  });
+
+  it('leaves the flag maps as they were when a list answers the same again', () => {
+    const posts = ['a', 'b', 'c'].map((id) => ({ id, featured: id === 'b', pinned: true }));
+    const check = checkPostsRequest.fulfilled({ marked: ['a'], upvoted: ['c'] }, 'check', {
+      data: { ids: ['a', 'b', 'c'] },
+    });
+    const held = reduce(reduce(undefined, updatePostCounts(posts)), check);
+    const again = reduce(reduce(held, updatePostCounts(posts)), check);
+    const flags = ['featured', 'pinned', 'pinnedInCategory', ...POST_CHECK_FLAGS] as const;
+    expect(flags.filter((flag) => again[flag] !== held[flag])).toEqual([]);
+    expect([postMapGet(again.marked, 'a'), postMapGet(again.upvoted, 'a')]).toEqual([true, false]);
   });
 
   it('remembers opened posts once each, in the order first opened', () => {
@@ -239,20 +259,23 @@ describe('post state', () => {
   it('forgets only the viewer flags at sign-out', () => {
     const filled = {
       ...initialPostState,
-      upvoted: { a: true },
-      marked: { a: true },
-      limited: { a: true },
-      downvoted: { b: true },
-      counts: { a: { upvoteCount: 1, downvoteCount: 0, markCount: 1, commentCount: 0 } },
+      upvoted: postMapOf({ a: true }),
+      marked: postMapOf({ a: true }),
+      limited: postMapOf({ a: true }),
+      downvoted: postMapOf({ b: true }),
+      counts: postMapOf({ a: { upvoteCount: 1, downvoteCount: 0, markCount: 1, commentCount: 0 } }),
+      featured: postMapOf({ a: true }),
+      pinned: postMapOf({ b: true }),
+      pinnedInCategory: postMapOf({ a: true }),
       viewed: ['a'],
       draft: { rawContent: '草稿' },
     };
     expect(reduce(filled, resetPostsState())).toEqual({
       ...filled,
-      upvoted: {},
-      marked: {},
-      limited: {},
-      downvoted: {},
+      upvoted: initialPostState.upvoted,
+      marked: initialPostState.marked,
+      limited: initialPostState.limited,
+      downvoted: initialPostState.downvoted,
     });
   });
 });

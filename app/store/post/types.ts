@@ -1,4 +1,5 @@
 import type { Category } from '../category/types';
+import type { PostMap } from './postMaps';
 import type { User } from '../profile/types';
 import type { TagRecord } from '../tag/types';
 
@@ -103,15 +104,15 @@ export type PostCounts = {
   commentCount: number;
 };
 
-type FlagMap = Record<string, boolean>;
+type FlagMap = PostMap<boolean>;
 
-/** Counters and flags every screen shows alike for a post, keyed by post id. */
+/** Counters and flags every screen shows alike for a post, keyed by post id (read with postMapGet). */
 export type PostState = {
   upvoted: FlagMap;
   downvoted: FlagMap;
   marked: FlagMap;
   limited: FlagMap;
-  counts: Record<string, PostCounts>;
+  counts: PostMap<PostCounts>;
   featured: FlagMap;
   pinned: FlagMap;
   pinnedInCategory: FlagMap;

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import type { RootState } from '../../../store';
+import { postMapGet, postMapShard, postMapSlot } from '../../../store/post';
 import type { PostState } from '../../../store/post/types';
 import { countOf } from '../postRowText';
 
@@ -32,18 +33,18 @@ function viewedSetOf(viewed: readonly string[]): ReadonlySet<string> {
 
 /** The row's values out of the post state, each a plain value. */
 export function postRowStateOf(post: PostState, id: string): PostRowState {
-  const counts = post.counts[id];
+  const counts = postMapGet(post.counts, id);
   return {
     upvoteCount: countOf(counts?.upvoteCount),
     downvoteCount: countOf(counts?.downvoteCount),
     markCount: countOf(counts?.markCount),
     commentCount: countOf(counts?.commentCount),
-    upvoted: post.upvoted[id] === true,
-    downvoted: post.downvoted[id] === true,
-    marked: post.marked[id] === true,
-    featured: post.featured[id] === true,
-    pinned: post.pinned[id] === true,
-    pinnedInCategory: post.pinnedInCategory[id] === true,
+    upvoted: postMapGet(post.upvoted, id) === true,
+    downvoted: postMapGet(post.downvoted, id) === true,
+    marked: postMapGet(post.marked, id) === true,
+    featured: postMapGet(post.featured, id) === true,
+    pinned: postMapGet(post.pinned, id) === true,
+    pinnedInCategory: postMapGet(post.pinnedInCategory, id) === true,
     viewed: viewedSetOf(post.viewed).has(id),
   };
 }
@@ -58,17 +59,23 @@ const RECORDS = [
   'pinnedInCategory',
 ] as const;
 
-/** Whether a change of the post state may change this post's row: its entries, looked up only in the records that changed. */
-function touches(before: PostState, after: PostState, id: string): boolean {
+/**
+ * Whether a change of the post state may change this post's row: its entries, looked up only
+ * in the records, then the shards of its id, that changed; a change elsewhere costs one compare.
+ */
+function touches(before: PostState, after: PostState, id: string, slot: number): boolean {
   if (before.viewed !== after.viewed) return true;
   for (const key of RECORDS) {
-    if (before[key] !== after[key] && before[key][id] !== after[key][id]) return true;
+    if (before[key] === after[key]) continue;
+    const was = postMapShard<unknown>(before[key], slot);
+    const is = postMapShard<unknown>(after[key], slot);
+    if (was !== is && was?.[id] !== is?.[id]) return true;
   }
   return false;
 }
 
 type Store = { getState: () => RootState; subscribe: (listener: () => void) => () => void };
-type Row = { value: PostRowState; post: PostState; listeners: Set<() => void> };
+type Row = { value: PostRowState; post: PostState; slot: number; listeners: Set<() => void> };
 type Hub = {
   read: (id: string) => PostRowState;
   subscribe: (id: string, cb: () => void) => () => void;
@@ -92,10 +99,10 @@ function hubOf(store: Store): Hub {
     const post = store.getState().post;
     let row = rows.get(id);
     if (!row) {
-      row = { value: postRowStateOf(post, id), post, listeners: new Set() };
+      row = { value: postRowStateOf(post, id), post, slot: postMapSlot(id), listeners: new Set() };
       rows.set(id, row);
     } else if (row.post !== post) {
-      const touched = touches(row.post, post, id);
+      const touched = touches(row.post, post, id, row.slot);
       row.post = post;
       if (touched) {
         const next = postRowStateOf(post, id);

@@ -13,6 +13,7 @@ import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
 import type { Comment } from '../../../store/comment/types';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { postMapGet } from '../../../store/post';
 import type { RootState } from '../../../store/store';
 import {
   applyTalentJob,
@@ -55,7 +56,9 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
   const { postState, post, comments } = usePostRecord(id);
   const { token, balance } = useViewer();
   const talentInfo = useTalentInfo();
-  const commentCount = useTypedSelector((state) => state.post.counts[id]?.commentCount ?? 0);
+  const commentCount = useTypedSelector(
+    (state) => postMapGet(state.post.counts, id)?.commentCount ?? 0,
+  );
 
   const [checkAnswer, setCheckAnswer] = useState<TalentCheckAnswer | undefined>(undefined);
   const [contentLoaded, setContentLoaded] = useState(false);
