@@ -8,8 +8,11 @@ import { current, isDraft } from '@reduxjs/toolkit';
 export type PostShard<T> = Readonly<Record<string, T>>;
 export type PostMap<T> = readonly PostShard<T>[];
 
-const SHARD_BITS = 6;
-/** 64 by measurement: with 32, a page of new posts copies half of a map of a thousand; more cost more at the start. */
+const SHARD_BITS = 7;
+/**
+ * 128 by measurement: a page of new posts touches most shards, so fewer shards (64, and far
+ * worse 32) copy much of a map of a thousand posts; 256 cost more on a short feed.
+ */
 export const POST_MAP_SHARDS = 1 << SHARD_BITS;
 
 /**
