@@ -13,7 +13,8 @@ import { FeedRowView } from '../app/screens/community/components/FeedRowView';
 import { PostListItem } from '../app/screens/community/components/PostListItem';
 import { makeTestStore } from '../app/screens/community/testSupport';
 import { useTypedSelector } from '../app/store/hooks';
-import { postMapGet, updatePostCounts, upvotePost } from '../app/store/post';
+import { idMapGet } from '../app/store/builders';
+import { updatePostCounts, upvotePost } from '../app/store/post';
 import type { Post } from '../app/store/post/types';
 import { benchPost } from './benchPosts';
 
@@ -35,7 +36,7 @@ const posts: Post[] = Array.from({ length: ROWS }, (_v, i) => benchPost(i));
 /** A row that reads the whole post state: what the per-post selectors avoid. */
 function WholeStateRow({ post }: { post: Post }) {
   const state = useTypedSelector((s) => s.post);
-  const counts = postMapGet(state.counts, post.id);
+  const counts = idMapGet(state.counts, post.id);
   return (
     <Text>{`${post.title} ${(counts?.upvoteCount ?? 0) - (counts?.downvoteCount ?? 0)}`}</Text>
   );

@@ -2,17 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
 import { getData, storeData } from '../core/storage';
-import { buildGenericReducer } from './builders';
+import { buildGenericReducer, emptyIdMap } from './builders';
 import { signedIn } from './auth';
 import { PERSIST_KEY } from './persistConfig';
 import { createPersistedStore } from './persistedStore';
-import {
-  emptyPostMap,
-  markViewedPost,
-  setDraft,
-  updatePostCounts,
-  type Post as PostRecord,
-} from './post';
+import { markViewedPost, setDraft, updatePostCounts, type Post as PostRecord } from './post';
 import type { User } from './profile';
 import { rootReducer } from './rootReducer';
 import { searchPosts } from './search';
@@ -251,7 +245,7 @@ describe('the app state tree', () => {
     });
     expect(state.post.viewed).toEqual(['abc']);
     expect(state.post.draft).toEqual({ rawContent: '# 草稿' });
-    expect(state.post.counts).toEqual(emptyPostMap());
+    expect(state.post.counts).toEqual(emptyIdMap());
     expect(state.search.history).toEqual(['远程']);
   });
 });

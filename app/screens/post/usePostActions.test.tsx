@@ -9,7 +9,7 @@ import {
   type AlertButton,
   type AlertService,
 } from '../../platform/alert';
-import { postMapGet } from '../../store/post';
+import { idMapGet } from '../../store/builders';
 import type { Post } from '../../store/post/types';
 import type { User } from '../../store/profile/types';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
@@ -137,7 +137,7 @@ describe('post actions', () => {
       actions().onMarkTap();
       actions().onUpvoteTap();
     });
-    await waitFor(() => expect(postMapGet(store.getState().post.marked, post.id)).toBe(true));
+    await waitFor(() => expect(idMapGet(store.getState().post.marked, post.id)).toBe(true));
     expect(requestsTo('POST', `/api/v1/posts/${post.id}/upvote`)).toHaveLength(0);
     await act(async () => actions().onUpvoteTap());
     await waitFor(() =>

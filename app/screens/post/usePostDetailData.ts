@@ -3,7 +3,7 @@ import { useLocalSelector } from '../../core/hooks/useLocalSelector';
 import type { RequestArgs } from '../../store/builders/types';
 import { selectPostComments } from '../../store/comment';
 import { useTypedSelector } from '../../store/hooks';
-import { postMapGet } from '../../store/post';
+import { idMapGet } from '../../store/builders';
 import type { PromosAnswer } from '../../store/promo/types';
 import type { UserAnswer } from '../../store/profile/types';
 import type { RootState } from '../../store/store';
@@ -54,16 +54,16 @@ export function usePostDetailData(id: string) {
   const postCharges = useLocalSelector(selectPostCharges, (state) => argNames(state.arg, 'id', id));
   const promosState = useTypedSelector((state) => state.postPromos);
   const [promos] = useGenericData<PromosAnswer | undefined>(promosState, undefined);
-  const counts = useTypedSelector((state) => postMapGet(state.post.counts, id));
-  const isUpvoted = useTypedSelector((state) => postMapGet(state.post.upvoted, id));
-  const isDownvoted = useTypedSelector((state) => postMapGet(state.post.downvoted, id));
-  const isMarked = useTypedSelector((state) => postMapGet(state.post.marked, id));
-  const isFeatured = useTypedSelector((state) => postMapGet(state.post.featured, id));
-  const isPinned = useTypedSelector((state) => postMapGet(state.post.pinned, id));
+  const counts = useTypedSelector((state) => idMapGet(state.post.counts, id));
+  const isUpvoted = useTypedSelector((state) => idMapGet(state.post.upvoted, id));
+  const isDownvoted = useTypedSelector((state) => idMapGet(state.post.downvoted, id));
+  const isMarked = useTypedSelector((state) => idMapGet(state.post.marked, id));
+  const isFeatured = useTypedSelector((state) => idMapGet(state.post.featured, id));
+  const isPinned = useTypedSelector((state) => idMapGet(state.post.pinned, id));
   const isPinnedInCategory = useTypedSelector((state) =>
-    postMapGet(state.post.pinnedInCategory, id),
+    idMapGet(state.post.pinnedInCategory, id),
   );
-  const limited = useTypedSelector((state) => postMapGet(state.post.limited, id));
+  const limited = useTypedSelector((state) => idMapGet(state.post.limited, id));
   return {
     ...record,
     ...viewer,

@@ -21,4 +21,18 @@ export {
   tokenInState,
   unwrapAnswer,
 } from './requestHelpers';
+export {
+  ID_MAP_SHARDS,
+  emptyIdMap,
+  idMapEntries,
+  idMapGet,
+  idMapIds,
+  idMapOf,
+  idMapSet,
+  idMapShard,
+  idMapShardGet,
+  idMapSlot,
+  idMapWith,
+} from './idMaps';
+export type { IdMap, IdMapShard } from './idMaps';
 export type * from './types';

@@ -1,5 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { buildGenericAsyncThunk, toRequestError, type RequestError } from '../builders';
+import { buildGenericAsyncThunk, idMapGet, toRequestError, type RequestError } from '../builders';
 import { pathSegment, sendWithSignInToken } from '../post/handRequest';
 import type { CommentCheckAnswer, CommentState } from './types';
 
@@ -27,7 +27,8 @@ export const voteComment = createAsyncThunk<
 >(
   'comment/voteComment',
   async (id, { getState }) => {
-    const voted = commentStateOf(getState()).voted?.[String(id)] === true;
+    const held = commentStateOf(getState()).voted;
+    const voted = held !== undefined && idMapGet(held, String(id)) === true;
     return sendWithSignInToken(
       getState,
       voted ? 'DELETE' : 'POST',

@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RequestArgs } from '../builders';
+import { emptyIdMap, idMapGet, idMapSet, idMapWith } from '../builders';
 import { signedOut } from '../auth/authEvents';
 import { checkCommentsRequest, voteComment } from './commentRequests';
 import type { Comment, CommentState } from './types';
 
-export const initialCommentState: CommentState = { voted: {}, counts: {} };
+export const initialCommentState: CommentState = { voted: emptyIdMap(), counts: emptyIdMap() };
 
 const hasId = (comment: unknown): comment is Comment & { id: number | string } =>
   typeof comment === 'object' &&
@@ -29,17 +30,19 @@ export const commentSlice = createSlice({
     /** Stores the vote counts of top-level comments and of their replies. */
     updateCommentCounts(state, action: PayloadAction<readonly Comment[] | null | undefined>) {
       const comments = Array.isArray(action.payload) ? action.payload : [];
+      const entries: [string, { voteCount: number }][] = [];
       for (const comment of comments) {
         if (!hasId(comment)) continue;
-        state.counts[String(comment.id)] = { voteCount: voteCount(comment.votes_count) };
+        entries.push([String(comment.id), { voteCount: voteCount(comment.votes_count) }]);
         for (const reply of Array.isArray(comment.replies) ? comment.replies : []) {
           if (hasId(reply))
-            state.counts[String(reply.id)] = { voteCount: voteCount(reply.votes_count) };
+            entries.push([String(reply.id), { voteCount: voteCount(reply.votes_count) }]);
         }
       }
+      state.counts = idMapWith(state.counts, entries);
     },
     resetCommentsState(state) {
-      state.voted = {};
+      state.voted = emptyIdMap();
     },
   },
   extraReducers: (builder) => {
@@ -48,18 +51,21 @@ export const commentSlice = createSlice({
         const voted = new Set(
           (Array.isArray(action.payload?.voted) ? action.payload.voted : []).map(String),
         );
-        for (const id of askedIds(action.meta.arg)) state.voted[id] = voted.has(id);
+        state.voted = idMapWith(
+          state.voted,
+          askedIds(action.meta.arg).map((id) => [id, voted.has(id)]),
+        );
       })
       .addCase(voteComment.fulfilled, (state, action) => {
         const id = String(action.meta.arg);
-        const wasVoted = state.voted[id] === true;
-        state.voted[id] = !wasVoted;
-        const counts = state.counts[id];
+        const wasVoted = idMapGet(state.voted, id) === true;
+        idMapSet(state.voted, id, !wasVoted);
+        const counts = idMapGet(state.counts, id);
         if (counts) counts.voteCount += wasVoted ? -1 : 1;
       })
       // The former viewer's likes must not show to whoever signs in next.
       .addCase(signedOut, (state) => {
-        state.voted = {};
+        state.voted = emptyIdMap();
       });
   },
 });

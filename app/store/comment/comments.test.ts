@@ -3,6 +3,7 @@ import { seedPostIdOf } from '../../../devserver/src/areas/posts';
 import type { DevServer } from '../../../devserver/src/server';
 import { startTestServer, stopTestServer } from '../../testing/devserver';
 import { signOut } from '../auth';
+import { idMapEntries, idMapGet } from '../builders';
 import { makeAreaStore } from '../post/testStore';
 import {
   assignReplyAuthors,
@@ -39,16 +40,21 @@ describe('comment pages', () => {
     ]);
     const asked = (checks()[0]?.body as { ids: number[] }).ids;
     expect(asked).toEqual(expect.arrayContaining([1, 2, 3, 4]));
-    expect(comment.voted).toMatchObject({ '1': true, '2': false, '3': false, '4': false });
-    expect(comment.counts['1']).toEqual({ voteCount: 12 });
-    expect(comment.counts['4']).toEqual({ voteCount: 0 });
+    expect(idMapEntries(comment.voted)).toMatchObject({
+      '1': true,
+      '2': false,
+      '3': false,
+      '4': false,
+    });
+    expect(idMapGet(comment.counts, '1')).toEqual({ voteCount: 12 });
+    expect(idMapGet(comment.counts, '4')).toEqual({ voteCount: 0 });
   });
 
   it('stores the counters without asking when signed out, and asks nothing for a page without comments', async () => {
     const store = makeAreaStore();
     await store.dispatch(fetchComments({ pattern: { postId: FIRST }, page: 0 }));
     expect(checks()).toEqual([]);
-    expect(store.getState().comment.counts['1']).toEqual({ voteCount: 12 });
+    expect(idMapGet(store.getState().comment.counts, '1')).toEqual({ voteCount: 12 });
 
     server.fail({ status: 200, body: { pager: { current_page: 1 } }, path: '/comments' });
     const counts = store.getState().comment.counts;
@@ -60,25 +66,25 @@ describe('comment pages', () => {
     const store = makeAreaStore(signToken(3));
     await store.dispatch(fetchComments({ pattern: { postId: FIRST }, page: 0 }));
     await store.dispatch(voteComment(4));
-    expect([store.getState().comment.voted['4'], store.getState().comment.counts['4']]).toEqual([
-      true,
-      { voteCount: 1 },
-    ]);
+    expect([
+      idMapGet(store.getState().comment.voted, '4'),
+      idMapGet(store.getState().comment.counts, '4'),
+    ]).toEqual([true, { voteCount: 1 }]);
     await store.dispatch(voteComment(4));
-    expect([store.getState().comment.voted['4'], store.getState().comment.counts['4']]).toEqual([
-      false,
-      { voteCount: 0 },
-    ]);
+    expect([
+      idMapGet(store.getState().comment.voted, '4'),
+      idMapGet(store.getState().comment.counts, '4'),
+    ]).toEqual([false, { voteCount: 0 }]);
     expect(server.requests.slice(-2).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
   it('forgets the viewer likes at sign-out, keeping the counters', async () => {
     const store = makeAreaStore(signToken(2));
     await store.dispatch(fetchComments({ pattern: { postId: FIRST }, page: 0 }));
-    expect(store.getState().comment.voted['1']).toBe(true);
+    expect(idMapGet(store.getState().comment.voted, '1')).toBe(true);
     store.dispatch(signOut());
-    expect(store.getState().comment.voted).toEqual({});
-    expect(store.getState().comment.counts['1']).toEqual({ voteCount: 12 });
+    expect(idMapEntries(store.getState().comment.voted)).toEqual({});
+    expect(idMapGet(store.getState().comment.counts, '1')).toEqual({ voteCount: 12 });
   });
 
   it('fails a like with "no login" without a signed-in user', async () => {

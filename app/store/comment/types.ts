@@ -1,3 +1,4 @@
+import type { IdMap } from '../builders';
 import type { GenericListState } from '../builders/types';
 import type { User } from '../profile/types';
 
@@ -29,8 +30,8 @@ export type CommentCheckAnswer = { voted?: (number | string)[] };
 
 export type CommentState = {
   /** Comment id to the viewer's vote. */
-  voted: Record<string, boolean>;
-  counts: Record<string, { voteCount: number }>;
+  voted: IdMap<boolean>;
+  counts: IdMap<{ voteCount: number }>;
 };
 
 /** Body of POST /posts/:postId/comments. */

@@ -8,6 +8,7 @@ import * as auth from '../auth';
 import * as comments from '../comment';
 import * as drafts from '../draft';
 import * as messages from '../message';
+import { idMapEntries, idMapGet } from '../builders';
 import * as posts from '../post';
 import { makeAreaStore, type AreaStore } from '../post/testStore';
 import * as lists from '../postList';
@@ -73,7 +74,7 @@ const CASES: Case[] = [
     sent: { method: 'GET', path: `/posts/${FIRST}`, query: { view: '1' } },
     state: (s) => {
       expect(s.postDetail.data?.id).toBe(FIRST);
-      expect(posts.postMapGet(s.post.counts, FIRST)?.upvoteCount).toBeGreaterThan(0);
+      expect(idMapGet(s.post.counts, FIRST)?.upvoteCount).toBeGreaterThan(0);
     },
   },
   {
@@ -86,28 +87,28 @@ const CASES: Case[] = [
     },
     state: (s) =>
       expect([
-        posts.postMapGet(s.post.marked, TOOLS),
-        posts.postMapGet(s.post.upvoted, TOOLS),
-        posts.postMapGet(s.post.marked, FOCUS),
+        idMapGet(s.post.marked, TOOLS),
+        idMapGet(s.post.upvoted, TOOLS),
+        idMapGet(s.post.marked, FOCUS),
       ]).toEqual([true, true, false]),
   },
   {
     type: 'post/markPost',
     run: () => posts.markPost(FOCUS),
     sent: { method: 'POST', path: `/posts/${FOCUS}/mark` },
-    state: (s) => expect(posts.postMapGet(s.post.marked, FOCUS)).toBe(true),
+    state: (s) => expect(idMapGet(s.post.marked, FOCUS)).toBe(true),
   },
   {
     type: 'post/upvotePost',
     run: () => posts.upvotePost(FOCUS),
     sent: { method: 'POST', path: `/posts/${FOCUS}/upvote` },
-    state: (s) => expect(posts.postMapGet(s.post.upvoted, FOCUS)).toBe(true),
+    state: (s) => expect(idMapGet(s.post.upvoted, FOCUS)).toBe(true),
   },
   {
     type: 'post/downvotePost',
     run: () => posts.downvotePost(FOCUS),
     sent: { method: 'POST', path: `/posts/${FOCUS}/downvote` },
-    state: (s) => expect(posts.postMapGet(s.post.downvoted, FOCUS)).toBe(true),
+    state: (s) => expect(idMapGet(s.post.downvoted, FOCUS)).toBe(true),
   },
   {
     type: 'post/createPost',
@@ -380,7 +381,7 @@ const CASES: Case[] = [
     type: 'comment/checkComments',
     run: () => comments.checkComments([1, 2]),
     sent: { method: 'POST', path: '/comments/check', body: { flags: ['voted'], ids: [1, 2] } },
-    state: (s) => expect(s.comment.voted).toEqual({ '1': true, '2': false }),
+    state: (s) => expect(idMapEntries(s.comment.voted)).toEqual({ '1': true, '2': false }),
   },
   {
     type: 'comment',
@@ -404,7 +405,7 @@ const CASES: Case[] = [
     type: 'comment/voteComment',
     run: () => comments.voteComment(2),
     sent: { method: 'POST', path: '/comments/2/vote' },
-    state: (s) => expect(s.comment.voted['2']).toBe(true),
+    state: (s) => expect(idMapGet(s.comment.voted, '2')).toBe(true),
   },
   // Drafts, promos, search and tag groups.
   {

@@ -37,20 +37,6 @@ export {
   postChargesSlice,
   resetPostChargesSlice,
 } from './postActions';
-export {
-  POST_MAP_SHARDS,
-  emptyPostMap,
-  postMapGet,
-  postMapEntries,
-  postMapIds,
-  postMapOf,
-  postMapSet,
-  postMapWith,
-  postMapShard,
-  postMapSlot,
-  type PostMap,
-  type PostShard,
-} from './postMaps';
 export { dropDeletedPost, deletedPostIdOf, postIdOfEntry } from './postDeletion';
 export { NO_LOGIN_MESSAGE } from './handRequest';
 export type * from './types';

@@ -7,7 +7,7 @@ import {
   type GenericDispatch,
   type RequestError,
 } from '../builders';
-import { postMapIds } from './postMaps';
+import { idMapIds } from '../builders';
 import { checkPosts } from './postRequests';
 import { updatePostCounts } from './postSlice';
 import type {
@@ -65,7 +65,7 @@ export const refreshCheckPostsByLogin = createAsyncThunk<
   'post/refreshCheckPostsByLogin',
   async (_arg, { dispatch, getState }) => {
     const post = (getState() as { post?: Partial<PostState> }).post;
-    const ids = post?.counts ? postMapIds(post.counts) : [];
+    const ids = post?.counts ? idMapIds(post.counts) : [];
     if (ids.length > 0) await dispatch(checkPosts(ids));
   },
   { serializeError: toRequestError },

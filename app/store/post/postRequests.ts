@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Toast } from '../../core/toast';
 import { buildGenericAsyncThunk, toRequestError, type RequestError } from '../builders';
 import { pathSegment, sendWithSignInToken } from './handRequest';
-import { postMapGet } from './postMaps';
+import { idMapGet } from '../builders';
 import type { PostCheckAnswer, PostCheckFlag, PostState } from './types';
 
 export const POST_CHECK_FLAGS: readonly PostCheckFlag[] = [
@@ -43,7 +43,7 @@ function buildToggle(
     name,
     async (id, { getState }) => {
       const flags = postStateOf(getState())[flag];
-      const wasSet = flags ? postMapGet(flags, id) === true : false;
+      const wasSet = flags ? idMapGet(flags, id) === true : false;
       const body = await sendWithSignInToken(
         getState,
         wasSet ? 'DELETE' : 'POST',

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RequestArgs } from '../builders';
-import { emptyPostMap, postMapGet, postMapSet, postMapWith } from './postMaps';
+import { emptyIdMap, idMapGet, idMapSet, idMapWith } from '../builders';
 import {
   POST_CHECK_FLAGS,
   checkPostsRequest,
@@ -11,14 +11,14 @@ import {
 import type { Post, PostCheckAnswer, PostDraft, PostState } from './types';
 
 export const initialPostState: PostState = {
-  upvoted: emptyPostMap(),
-  downvoted: emptyPostMap(),
-  marked: emptyPostMap(),
-  limited: emptyPostMap(),
-  counts: emptyPostMap(),
-  featured: emptyPostMap(),
-  pinned: emptyPostMap(),
-  pinnedInCategory: emptyPostMap(),
+  upvoted: emptyIdMap(),
+  downvoted: emptyIdMap(),
+  marked: emptyIdMap(),
+  limited: emptyIdMap(),
+  counts: emptyIdMap(),
+  featured: emptyIdMap(),
+  pinned: emptyIdMap(),
+  pinnedInCategory: emptyIdMap(),
   viewed: [],
   draft: null,
 };
@@ -48,7 +48,7 @@ export const postSlice = createSlice({
       const posts = (Array.isArray(action.payload) ? action.payload : []).filter(
         (post): post is Post => !!post && typeof post.id === 'string' && post.id !== '',
       );
-      state.counts = postMapWith(
+      state.counts = idMapWith(
         state.counts,
         posts.map((post) => [
           post.id,
@@ -60,15 +60,15 @@ export const postSlice = createSlice({
           },
         ]),
       );
-      state.featured = postMapWith(
+      state.featured = idMapWith(
         state.featured,
         posts.map((post) => [post.id, post.featured === true]),
       );
-      state.pinned = postMapWith(
+      state.pinned = idMapWith(
         state.pinned,
         posts.map((post) => [post.id, post.pinned === true]),
       );
-      state.pinnedInCategory = postMapWith(
+      state.pinnedInCategory = idMapWith(
         state.pinnedInCategory,
         posts.map((post) => [post.id, post.pinned_in_category === true]),
       );
@@ -82,10 +82,10 @@ export const postSlice = createSlice({
     },
     /** Forgets the viewer's flags; counters, viewed posts and the draft stay. */
     resetPostsState(state) {
-      state.upvoted = emptyPostMap();
-      state.downvoted = emptyPostMap();
-      state.marked = emptyPostMap();
-      state.limited = emptyPostMap();
+      state.upvoted = emptyIdMap();
+      state.downvoted = emptyIdMap();
+      state.marked = emptyIdMap();
+      state.limited = emptyIdMap();
     },
   },
   extraReducers: (builder) => {
@@ -94,7 +94,7 @@ export const postSlice = createSlice({
         const ids = askedIds(action.meta.arg);
         for (const flag of POST_CHECK_FLAGS) {
           const set = listOf(action.payload, flag);
-          state[flag] = postMapWith(
+          state[flag] = idMapWith(
             state[flag],
             ids.map((id) => [id, set.has(id)]),
           );
@@ -102,31 +102,31 @@ export const postSlice = createSlice({
       })
       .addCase(markPost.fulfilled, (state, action) => {
         const id = action.meta.arg;
-        const wasMarked = postMapGet(state.marked, id) === true;
-        postMapSet(state.marked, id, !wasMarked);
-        const counts = postMapGet(state.counts, id);
+        const wasMarked = idMapGet(state.marked, id) === true;
+        idMapSet(state.marked, id, !wasMarked);
+        const counts = idMapGet(state.counts, id);
         if (counts) counts.markCount = Math.max(0, counts.markCount + (wasMarked ? -1 : 1));
       })
       .addCase(upvotePost.fulfilled, (state, action) => {
         const id = action.meta.arg;
-        const wasUp = postMapGet(state.upvoted, id) === true;
-        const counts = postMapGet(state.counts, id);
-        postMapSet(state.upvoted, id, !wasUp);
+        const wasUp = idMapGet(state.upvoted, id) === true;
+        const counts = idMapGet(state.counts, id);
+        idMapSet(state.upvoted, id, !wasUp);
         if (counts) counts.upvoteCount += wasUp ? -1 : 1;
         if (!wasUp) {
-          if (postMapGet(state.downvoted, id) === true && counts) counts.downvoteCount -= 1;
-          postMapSet(state.downvoted, id, false);
+          if (idMapGet(state.downvoted, id) === true && counts) counts.downvoteCount -= 1;
+          idMapSet(state.downvoted, id, false);
         }
       })
       .addCase(downvotePost.fulfilled, (state, action) => {
         const id = action.meta.arg;
-        const wasDown = postMapGet(state.downvoted, id) === true;
-        const counts = postMapGet(state.counts, id);
-        postMapSet(state.downvoted, id, !wasDown);
+        const wasDown = idMapGet(state.downvoted, id) === true;
+        const counts = idMapGet(state.counts, id);
+        idMapSet(state.downvoted, id, !wasDown);
         if (counts) counts.downvoteCount += wasDown ? -1 : 1;
         if (!wasDown) {
-          if (postMapGet(state.upvoted, id) === true && counts) counts.upvoteCount -= 1;
-          postMapSet(state.upvoted, id, false);
+          if (idMapGet(state.upvoted, id) === true && counts) counts.upvoteCount -= 1;
+          idMapSet(state.upvoted, id, false);
         }
       });
   },

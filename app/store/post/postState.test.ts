@@ -22,15 +22,12 @@ import {
   fetchPost,
   markPost,
   markViewedPost,
-  postMapEntries,
-  postMapGet,
-  postMapIds,
-  postMapOf,
   refreshCheckPostsByLogin,
   resetPostsState,
   updatePostCounts,
   upvotePost,
 } from '.';
+import { idMapEntries, idMapGet, idMapIds, idMapOf } from '../builders';
 import { initialPostState, postSlice } from './postSlice';
 import { makeAreaStore } from './testStore';
 
@@ -107,13 +104,13 @@ describe('votes and marks', () => {
     const store = makeAreaStore(signToken(2));
     await store.dispatch(fetchPost({ pattern: { id: OWED } }));
     await store.settle();
-    const counts = () => postMapGet(store.getState().post.counts, OWED)!;
+    const counts = () => idMapGet(store.getState().post.counts, OWED)!;
     const flags = () => {
       const { upvoted, downvoted, marked } = store.getState().post;
       return {
-        up: postMapGet(upvoted, OWED),
-        down: postMapGet(downvoted, OWED),
-        marked: postMapGet(marked, OWED),
+        up: idMapGet(upvoted, OWED),
+        down: idMapGet(downvoted, OWED),
+        marked: idMapGet(marked, OWED),
       };
     };
     expect(flags()).toEqual({ up: false, down: true, marked: false });
@@ -143,17 +140,17 @@ describe('votes and marks', () => {
     const fresh = makeAreaStore();
     await fresh.dispatch(fetchPost({ pattern: { id: OWED } }));
     await fresh.settle();
-    expect(postMapGet(fresh.getState().post.counts, OWED)).toEqual(counts());
+    expect(idMapGet(fresh.getState().post.counts, OWED)).toEqual(counts());
   });
 
   it('un-marks a post the viewer had marked and toasts so', async () => {
     const store = makeAreaStore(signToken(2));
     await store.dispatch(fetchPost({ pattern: { id: TOOLS } }));
     await store.settle();
-    const before = postMapGet(store.getState().post.counts, TOOLS)!.markCount;
+    const before = idMapGet(store.getState().post.counts, TOOLS)!.markCount;
     await store.dispatch(markPost(TOOLS));
-    expect(postMapGet(store.getState().post.marked, TOOLS)).toBe(false);
-    expect(postMapGet(store.getState().post.counts, TOOLS)!.markCount).toBe(before - 1);
+    expect(idMapGet(store.getState().post.marked, TOOLS)).toBe(false);
+    expect(idMapGet(store.getState().post.counts, TOOLS)!.markCount).toBe(before - 1);
     expect(apiPaths().at(-1)).toBe(`DELETE /posts/${TOOLS}/mark`);
   });
 
@@ -195,7 +192,7 @@ describe('votes and marks', () => {
     server.requests.length = 0;
     await guest.dispatch(refreshCheckPostsByLogin());
     const asked = (server.requests[0]?.body as { ids: string[] }).ids;
-    expect(asked.sort()).toEqual(postMapIds(guest.getState().post.counts).sort());
+    expect(asked.sort()).toEqual(idMapIds(guest.getState().post.counts).sort());
     expect(asked).toHaveLength(10);
   });
 });
@@ -228,11 +225,11 @@ describe('post state', () => {
       state,
       updatePostCounts([{ id: 'a', upvotes_count: 4 }, { id: '' }, { title: 'x' } as never]),
     );
-    expect(postMapEntries(state.counts)).toEqual({
+    expect(idMapEntries(state.counts)).toEqual({
       a: { upvoteCount: 4, downvoteCount: 0, markCount: 0, commentCount: 0 },
     });
     expect(
-      [state.featured, state.pinned, state.pinnedInCategory].map((map) => postMapGet(map, 'a')),
+      [state.featured, state.pinned, state.pinnedInCategory].map((map) => idMapGet(map, 'a')),
     ).toEqual([false, false, false]);
   });
 
@@ -245,7 +242,7 @@ describe('post state', () => {
     const again = reduce(reduce(held, updatePostCounts(posts)), check);
     const flags = ['featured', 'pinned', 'pinnedInCategory', ...POST_CHECK_FLAGS] as const;
     expect(flags.filter((flag) => again[flag] !== held[flag])).toEqual([]);
-    expect([postMapGet(again.marked, 'a'), postMapGet(again.upvoted, 'a')]).toEqual([true, false]);
+    expect([idMapGet(again.marked, 'a'), idMapGet(again.upvoted, 'a')]).toEqual([true, false]);
   });
 
   it('remembers opened posts once each, in the order first opened', () => {
@@ -259,14 +256,14 @@ describe('post state', () => {
   it('forgets only the viewer flags at sign-out', () => {
     const filled = {
       ...initialPostState,
-      upvoted: postMapOf({ a: true }),
-      marked: postMapOf({ a: true }),
-      limited: postMapOf({ a: true }),
-      downvoted: postMapOf({ b: true }),
-      counts: postMapOf({ a: { upvoteCount: 1, downvoteCount: 0, markCount: 1, commentCount: 0 } }),
-      featured: postMapOf({ a: true }),
-      pinned: postMapOf({ b: true }),
-      pinnedInCategory: postMapOf({ a: true }),
+      upvoted: idMapOf({ a: true }),
+      marked: idMapOf({ a: true }),
+      limited: idMapOf({ a: true }),
+      downvoted: idMapOf({ b: true }),
+      counts: idMapOf({ a: { upvoteCount: 1, downvoteCount: 0, markCount: 1, commentCount: 0 } }),
+      featured: idMapOf({ a: true }),
+      pinned: idMapOf({ b: true }),
+      pinnedInCategory: idMapOf({ a: true }),
       viewed: ['a'],
       draft: { rawContent: '草稿' },
     };

@@ -1,5 +1,5 @@
 import type { Category } from '../category/types';
-import type { PostMap } from './postMaps';
+import type { IdMap } from '../builders';
 import type { User } from '../profile/types';
 import type { TagRecord } from '../tag/types';
 
@@ -104,15 +104,15 @@ export type PostCounts = {
   commentCount: number;
 };
 
-type FlagMap = PostMap<boolean>;
+type FlagMap = IdMap<boolean>;
 
-/** Counters and flags every screen shows alike for a post, keyed by post id (read with postMapGet). */
+/** Counters and flags every screen shows alike for a post, keyed by post id (read with idMapGet). */
 export type PostState = {
   upvoted: FlagMap;
   downvoted: FlagMap;
   marked: FlagMap;
   limited: FlagMap;
-  counts: PostMap<PostCounts>;
+  counts: IdMap<PostCounts>;
   featured: FlagMap;
   pinned: FlagMap;
   pinnedInCategory: FlagMap;

@@ -12,7 +12,7 @@ import * as auth from '../auth';
 import * as category from '../category';
 import * as city from '../city';
 import * as payment from '../payment';
-import { postMapGet } from '../post';
+import { idMapGet } from '../builders';
 import * as talent from '../talent';
 import * as profile from '.';
 import { makeMemberAreasStore, type MemberAreasStore } from './testStore';
@@ -150,7 +150,7 @@ const CASES: Case[] = [
     state: (s) => {
       expect(s.myPosts.data.length).toBeGreaterThan(0);
       expect(s.myPosts.data.every((p) => p.user?.id === 2)).toBe(true);
-      expect(postMapGet(s.post.counts, s.myPosts.data[0]!.id)).toBeDefined();
+      expect(idMapGet(s.post.counts, s.myPosts.data[0]!.id)).toBeDefined();
     },
   },
   {
@@ -159,7 +159,7 @@ const CASES: Case[] = [
     sent: { method: 'GET', path: '/profile/marks', query: { page: '1' } },
     state: (s) => {
       const first = s.myMarks.data[0]!.post.id;
-      expect(postMapGet(s.post.marked, first)).toBe(true);
+      expect(idMapGet(s.post.marked, first)).toBe(true);
     },
   },
   {

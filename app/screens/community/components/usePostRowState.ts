@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import type { RootState } from '../../../store';
-import { postMapGet, postMapShard, postMapSlot } from '../../../store/post';
+import { idMapGet, idMapShard, idMapShardGet, idMapSlot } from '../../../store/builders';
 import type { PostState } from '../../../store/post/types';
 import { countOf } from '../postRowText';
 
@@ -33,18 +33,18 @@ function viewedSetOf(viewed: readonly string[]): ReadonlySet<string> {
 
 /** The row's values out of the post state, each a plain value. */
 export function postRowStateOf(post: PostState, id: string): PostRowState {
-  const counts = postMapGet(post.counts, id);
+  const counts = idMapGet(post.counts, id);
   return {
     upvoteCount: countOf(counts?.upvoteCount),
     downvoteCount: countOf(counts?.downvoteCount),
     markCount: countOf(counts?.markCount),
     commentCount: countOf(counts?.commentCount),
-    upvoted: postMapGet(post.upvoted, id) === true,
-    downvoted: postMapGet(post.downvoted, id) === true,
-    marked: postMapGet(post.marked, id) === true,
-    featured: postMapGet(post.featured, id) === true,
-    pinned: postMapGet(post.pinned, id) === true,
-    pinnedInCategory: postMapGet(post.pinnedInCategory, id) === true,
+    upvoted: idMapGet(post.upvoted, id) === true,
+    downvoted: idMapGet(post.downvoted, id) === true,
+    marked: idMapGet(post.marked, id) === true,
+    featured: idMapGet(post.featured, id) === true,
+    pinned: idMapGet(post.pinned, id) === true,
+    pinnedInCategory: idMapGet(post.pinnedInCategory, id) === true,
     viewed: viewedSetOf(post.viewed).has(id),
   };
 }
@@ -67,9 +67,9 @@ function touches(before: PostState, after: PostState, id: string, slot: number):
   if (before.viewed !== after.viewed) return true;
   for (const key of RECORDS) {
     if (before[key] === after[key]) continue;
-    const was = postMapShard<unknown>(before[key], slot);
-    const is = postMapShard<unknown>(after[key], slot);
-    if (was !== is && was?.[id] !== is?.[id]) return true;
+    const was = idMapShard<unknown>(before[key], slot);
+    const is = idMapShard<unknown>(after[key], slot);
+    if (was !== is && idMapShardGet(was, id) !== idMapShardGet(is, id)) return true;
   }
   return false;
 }
@@ -99,7 +99,7 @@ function hubOf(store: Store): Hub {
     const post = store.getState().post;
     let row = rows.get(id);
     if (!row) {
-      row = { value: postRowStateOf(post, id), post, slot: postMapSlot(id), listeners: new Set() };
+      row = { value: postRowStateOf(post, id), post, slot: idMapSlot(id), listeners: new Set() };
       rows.set(id, row);
     } else if (row.post !== post) {
       const touched = touches(row.post, post, id, row.slot);

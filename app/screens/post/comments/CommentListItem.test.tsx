@@ -5,6 +5,7 @@ import { FIRST_YEAR } from '../../../../devserver/src/areas/postSeed';
 import { seedPostIdOf } from '../../../../devserver/src/areas/posts';
 import type { DevServer } from '../../../../devserver/src/server';
 import * as toast from '../../../core/toast';
+import { idMapGet } from '../../../store/builders';
 import { fetchComments, type Comment } from '../../../store/comment';
 import type { User } from '../../../store/profile/types';
 import { startTestServer, stopTestServer } from '../../../testing/devserver';
@@ -67,7 +68,7 @@ describe('comment vote', () => {
     const store = makeTestStore();
     signInAs(store, 3);
     await drawComment(store, byId(6));
-    await waitFor(() => expect(store.getState().comment.voted['6']).toBe(false));
+    await waitFor(() => expect(idMapGet(store.getState().comment.voted, '6')).toBe(false));
     const vote = screen.getByTestId('comment-6');
     expect(screen.getAllByText('电一下')).toHaveLength(1);
 

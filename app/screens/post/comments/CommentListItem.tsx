@@ -20,6 +20,7 @@ import { System } from '../../../core/system';
 import { Toast } from '../../../core/toast';
 import type { RootNavigation } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
+import { idMapGet } from '../../../store/builders';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
 import { voteComment, type Comment } from '../../../store/comment';
 import type { User } from '../../../store/profile/types';
@@ -212,8 +213,10 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
   // The sign-in is read at the tap: two subscriptions more per row would run at every store change.
   const store = useStore<RootState>();
   const key = String(comment.id);
-  const voteCount = useTypedSelector((state) => state.comment.counts[key]?.voteCount ?? 0);
-  const voted = useTypedSelector((state) => state.comment.voted[key] === true);
+  const voteCount = useTypedSelector(
+    (state) => idMapGet(state.comment.counts, key)?.voteCount ?? 0,
+  );
+  const voted = useTypedSelector((state) => idMapGet(state.comment.voted, key) === true);
   const busy = useRef(false);
   const [, setBusy] = useState(false);
 

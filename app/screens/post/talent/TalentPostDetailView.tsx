@@ -13,7 +13,7 @@ import { Toast } from '../../../core/toast';
 import { alert } from '../../../platform/alert';
 import type { Comment } from '../../../store/comment/types';
 import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { postMapGet } from '../../../store/post';
+import { idMapGet } from '../../../store/builders';
 import type { RootState } from '../../../store/store';
 import {
   applyTalentJob,
@@ -57,7 +57,7 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
   const { token, balance } = useViewer();
   const talentInfo = useTalentInfo();
   const commentCount = useTypedSelector(
-    (state) => postMapGet(state.post.counts, id)?.commentCount ?? 0,
+    (state) => idMapGet(state.post.counts, id)?.commentCount ?? 0,
   );
 
   const [checkAnswer, setCheckAnswer] = useState<TalentCheckAnswer | undefined>(undefined);
