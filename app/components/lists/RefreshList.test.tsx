@@ -88,39 +88,6 @@ describe('RefreshList', () => {
     },
   );
 
-  it.each([
-    ['held at its end', 1_500, 1],
-    ['above its end', 200, 0],
-  ])(
-    'a list %s through a reload that brought the same rows back asks for the next page once armed again',
-    async (_where, offset, asked) => {
-      const ownScroll = jest.fn();
-      const props = { data: ['a', 'b'], testID: 'rows', onScroll: ownScroll };
-      const { onFooterRefresh, spy } = await renderList({
-        ...props,
-        refreshState: RefreshState.HeaderRefreshing,
-      });
-      await fireEvent.scroll(screen.getByTestId('rows'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width: 390, height: 2_300 },
-          layoutMeasurement: { width: 390, height: 800 },
-        },
-      });
-      expect(ownScroll).toHaveBeenCalledTimes(1);
-      await screen.rerender(
-        <RefreshList<string>
-          renderItem={row}
-          onFooterRefresh={onFooterRefresh}
-          ListComponent={spy.List}
-          {...props}
-          refreshState={RefreshState.Idle}
-        />,
-      );
-      expect(onFooterRefresh).toHaveBeenCalledTimes(asked);
-    },
-  );
-
   it('a tapped Failure footer asks page 1 for an empty list and the next page for a list with rows', async () => {
     const empty = await renderList({ data: [], refreshState: RefreshState.Failure });
     await fireEvent.press(screen.getByTestId('list-footer-failure'));

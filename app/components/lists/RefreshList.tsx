@@ -3,7 +3,6 @@ import { FlatList, type FlatListProps, type ViewabilityConfig, type ViewToken } 
 import { DEFAULT_LIST_COMPONENT } from './listChoice';
 import { splitRefreshProps, type RefreshOwnerProps } from './refreshProps';
 import { indexKeyExtractor } from './refreshState';
-import { useEndRecheck } from './useEndRecheck';
 
 export { RefreshState } from './refreshState';
 
@@ -43,7 +42,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     kind: 'flat',
     rowCount: data ? data.length : undefined,
   });
-  const recheck = useEndRecheck(managed.onEndReached, managed.onEndReachedThreshold, rest);
 
   // The list takes one viewability handler for its whole life, so the first one given is kept.
   const [forwardViewable] = useState(() => {
@@ -59,7 +57,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       data={data as FlatListProps<T>['data']}
       keyExtractor={keyExtractor ?? indexKeyExtractor}
       {...managed}
-      {...recheck}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={forwardViewable}
     />

@@ -1,7 +1,6 @@
 import type { ReactElement, Ref } from 'react';
 import { SectionList, type DefaultSectionT, type SectionListProps } from 'react-native';
 import { splitRefreshProps, type RefreshOwnerProps } from './refreshProps';
-import { useEndRecheck } from './useEndRecheck';
 import { indexKeyExtractor } from './refreshState';
 
 export { RefreshState } from './refreshState';
@@ -29,7 +28,6 @@ export function RefreshSectionList<T, S = DefaultSectionT>(
     rowCount: data ? data.length : undefined,
     sectionCount: sections ? sections.length : undefined,
   });
-  const recheck = useEndRecheck(managed.onEndReached, managed.onEndReachedThreshold, rest);
 
   return (
     <SectionList<T, S>
@@ -38,7 +36,6 @@ export function RefreshSectionList<T, S = DefaultSectionT>(
       sections={sections}
       keyExtractor={keyExtractor ?? indexKeyExtractor}
       {...managed}
-      {...recheck}
     />
   );
 }
