@@ -242,12 +242,14 @@ async function scrollList(
   );
   await page.context().close();
   const frames = probe.frames.slice(1);
+  // The display's interval: the median frame of a list that mostly keeps up.
+  const interval = quantile(frames, 0.5);
   return {
     frames: frames.length,
-    p50FrameMs: round(quantile(frames, 0.5)),
+    p50FrameMs: round(interval),
     // Two decimals: the display's own interval is 16.67 ms and rAF times jitter around it.
     p95FrameMs: Math.round(quantile(frames, 0.95) * 100) / 100,
-    framesMissingVsync: frames.filter((ms) => ms > 1.5 * quantile(frames, 0.5)).length,
+    framesMissingVsync: frames.filter((ms) => ms > 1.5 * interval).length,
     maxFrameMs: round(Math.max(0, ...frames)),
     longTasks: probe.longTasks.length,
     longestTaskMs: Math.max(0, ...probe.longTasks),

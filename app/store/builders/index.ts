@@ -22,7 +22,6 @@ export {
   unwrapAnswer,
 } from './requestHelpers';
 export {
-  ID_MAP_SHARDS,
   emptyIdMap,
   idMapEntries,
   idMapGet,
