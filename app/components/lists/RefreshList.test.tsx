@@ -88,6 +88,46 @@ describe('RefreshList', () => {
     },
   );
 
+  it.each([
+    [
+      'held at its end through a reload that brought the same rows back',
+      1_500,
+      RefreshState.Idle,
+      1,
+    ],
+    ['above its end', 200, RefreshState.Idle, 0],
+    // A retry from here would ask again at every failure, in a loop.
+    ['held at its end when its reload failed', 1_500, RefreshState.Failure, 0],
+  ])(
+    'a list %s asks for the next page once armed again: %s px, then %s, %s times',
+    async (_where, offset, settled, asked) => {
+      const ownScroll = jest.fn();
+      const props = { data: ['a', 'b'], testID: 'rows', onScroll: ownScroll };
+      const { onFooterRefresh, spy } = await renderList({
+        ...props,
+        refreshState: RefreshState.HeaderRefreshing,
+      });
+      await fireEvent.scroll(screen.getByTestId('rows'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 2_300 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      expect(ownScroll).toHaveBeenCalledTimes(1);
+      await screen.rerender(
+        <RefreshList<string>
+          renderItem={row}
+          onFooterRefresh={onFooterRefresh}
+          ListComponent={spy.List}
+          {...props}
+          refreshState={settled}
+        />,
+      );
+      expect(onFooterRefresh).toHaveBeenCalledTimes(asked);
+    },
+  );
+
   it('a tapped Failure footer asks page 1 for an empty list and the next page for a list with rows', async () => {
     const empty = await renderList({ data: [], refreshState: RefreshState.Failure });
     await fireEvent.press(screen.getByTestId('list-footer-failure'));

@@ -2,9 +2,10 @@ import { useState, type ComponentType, type ReactElement, type Ref } from 'react
 import { FlatList, type FlatListProps, type ViewabilityConfig, type ViewToken } from 'react-native';
 import { DEFAULT_LIST_COMPONENT } from './listChoice';
 import { splitRefreshProps, type RefreshOwnerProps } from './refreshProps';
-import { indexKeyExtractor } from './refreshState';
+import { indexKeyExtractor, RefreshState } from './refreshState';
+import { useEndRecheck } from './useEndRecheck';
 
-export { RefreshState } from './refreshState';
+export { RefreshState };
 
 export type ViewableItemsInfo<T> = { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] };
 
@@ -42,6 +43,15 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     kind: 'flat',
     rowCount: data ? data.length : undefined,
   });
+  const recheck = useEndRecheck(
+    {
+      onEndReached: managed.onEndReached,
+      threshold: managed.onEndReachedThreshold,
+      state: props.refreshState ?? RefreshState.Idle,
+      rows: data ? data.length : 0,
+    },
+    rest,
+  );
 
   // The list takes one viewability handler for its whole life, so the first one given is kept.
   const [forwardViewable] = useState(() => {
@@ -57,6 +67,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       data={data as FlatListProps<T>['data']}
       keyExtractor={keyExtractor ?? indexKeyExtractor}
       {...managed}
+      {...recheck}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={forwardViewable}
     />

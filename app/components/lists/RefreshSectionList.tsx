@@ -1,9 +1,10 @@
 import type { ReactElement, Ref } from 'react';
 import { SectionList, type DefaultSectionT, type SectionListProps } from 'react-native';
 import { splitRefreshProps, type RefreshOwnerProps } from './refreshProps';
-import { indexKeyExtractor } from './refreshState';
+import { useEndRecheck } from './useEndRecheck';
+import { indexKeyExtractor, RefreshState } from './refreshState';
 
-export { RefreshState } from './refreshState';
+export { RefreshState };
 
 type Managed =
   'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent';
@@ -28,6 +29,15 @@ export function RefreshSectionList<T, S = DefaultSectionT>(
     rowCount: data ? data.length : undefined,
     sectionCount: sections ? sections.length : undefined,
   });
+  const recheck = useEndRecheck(
+    {
+      onEndReached: managed.onEndReached,
+      threshold: managed.onEndReachedThreshold,
+      state: props.refreshState ?? RefreshState.Idle,
+      rows: data ? data.length : 0,
+    },
+    rest,
+  );
 
   return (
     <SectionList<T, S>
@@ -36,6 +46,7 @@ export function RefreshSectionList<T, S = DefaultSectionT>(
       sections={sections}
       keyExtractor={keyExtractor ?? indexKeyExtractor}
       {...managed}
+      {...recheck}
     />
   );
 }
