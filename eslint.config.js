@@ -49,6 +49,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The devserver's areas import one another; a circle among them makes the seed order and
+    // the declaration merges of the shared db depend on which file loads first.
+    files: ['devserver/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Browser tests act as a person: Playwright's element actions scroll the element into view
     // by script (even inside `overflow: hidden`) or focus it (which scrolls too), and fire on
     // covered elements; taps, typing and scrolling go through e2e/person.ts instead.

@@ -4,10 +4,11 @@ import { nextId } from '../db';
 import { bodyOf, nowIso, queryOf, sendError } from '../http';
 import type { DevReport } from './common';
 import { moveKiv } from './ledger';
-import { notify } from './messages';
+import { notify } from './notices';
 import { flagOf, pageOf, textOf } from './paging';
 import { SEED_POSTS } from './postSeed';
-import { findPost, seedPostId, seedPostIdOf } from './posts';
+import { findPost } from './posts';
+import { seedPostId, seedPostIdOf } from './postIds';
 import { absoluteUrl, authorOf, isAdmin, requireViewer, type DevUser } from './users';
 
 export type DevKivReward = {

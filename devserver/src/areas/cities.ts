@@ -4,7 +4,7 @@ import { nextId } from '../db';
 import { nowIso, paramsOf, queryOf, sendError } from '../http';
 import { flagOf, intOf, pageOf, textOf } from './paging';
 import { SEED_POSTS } from './postSeed';
-import { seedPostId } from './posts';
+import { seedPostId } from './postIds';
 import { absoluteUrl, authorOf, requireViewer } from './users';
 
 export type DevCity = {

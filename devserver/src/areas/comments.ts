@@ -2,9 +2,10 @@ import type { Area, AreaContext } from '../area';
 import type { Db } from '../db';
 import { nextId } from '../db';
 import { bodyOf, paramsOf, queryOf, sendError } from '../http';
-import { notify } from './messages';
+import { notify } from './notices';
 import { intOf, pageOf, textOf } from './paging';
-import { canSee, findPost, seedPostIdOf } from './posts';
+import { canSee, findPost } from './posts';
+import { seedPostIdOf } from './postIds';
 import { FIRST_YEAR, SENIOR_FRONTEND, TOOLS_LIST } from './postSeed';
 import { authorOf, isAdmin, isProhibited, requireViewer, viewerOf, type DevUser } from './users';
 

@@ -1,6 +1,6 @@
 import { signToken, verifyToken } from '../auth';
 import { startDevServer, type DevServer } from '../server';
-import { seedPostIdOf } from './posts';
+import { seedPostIdOf } from './postIds';
 import { DEV_SMS_CODE } from './signin';
 
 let server: DevServer;

@@ -5,7 +5,8 @@ import { nextId } from '../db';
 import { bodyOf, paramsOf, queryOf, sendError } from '../http';
 import { boardOf, categoryRecord, postTagRecordOf } from './boardRefs';
 import { intOf, pageOf } from './paging';
-import { findPost, renderMarkdown, seedPostIdOf, summaryOf } from './posts';
+import { findPost, renderMarkdown, summaryOf } from './posts';
+import { seedPostIdOf } from './postIds';
 import { DALI_NOMAD } from './postSeed';
 import { authorOf, requireViewer, type DevUser } from './users';
 

@@ -1,7 +1,7 @@
 import { signToken } from '../auth';
 import { startDevServer, type DevServer } from '../server';
 import { SEED_CATEGORIES } from './categories';
-import { seedPostIdOf } from './posts';
+import { seedPostIdOf } from './postIds';
 
 let server: DevServer;
 beforeAll(async () => {

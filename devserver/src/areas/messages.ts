@@ -1,9 +1,9 @@
 import type { Area, AreaContext } from '../area';
 import type { Db } from '../db';
-import { nextId } from '../db';
 import { bodyOf, queryOf } from '../http';
 import { flagOf, listOf, pageOf, textOf } from './paging';
-import { seedPostIdOf } from './posts';
+import type { DevMessage } from './notices';
+import { seedPostIdOf } from './postIds';
 import {
   FIRST_YEAR,
   GO_BACKEND,
@@ -14,26 +14,10 @@ import {
 } from './postSeed';
 import { authorOf, requireViewer } from './users';
 
+export type { DevMessage } from './notices';
+
 export type MessageCategory =
   'content' | 'charge' | 'profile' | 'system' | 'talent' | 'jobs_channel';
-
-export type DevMessage = {
-  id: number;
-  /** The member the notification is for. */
-  user_id: number;
-  /** The member who caused it, when there is one. */
-  actor_id: number | null;
-  kind: string;
-  read: boolean;
-  created_at: string;
-  details: Record<string, unknown>;
-};
-
-declare module '../db' {
-  interface Db {
-    messages: DevMessage[];
-  }
-}
 
 const CATEGORY_BY_PREFIX: readonly [string, MessageCategory][] = [
   ['talent_', 'talent'],
@@ -62,30 +46,6 @@ const CATEGORY_BY_PREFIX: readonly [string, MessageCategory][] = [
 export function categoryOfKind(kind: string): MessageCategory {
   const hit = CATEGORY_BY_PREFIX.find(([prefix]) => kind.startsWith(prefix));
   return hit ? hit[1] : 'content';
-}
-
-export type Notice = {
-  user_id: number;
-  actor_id?: number | null;
-  kind: string;
-  details?: Record<string, unknown>;
-};
-
-/** Adds a notification; nothing when it would tell members about their own act. */
-export function notify(db: Db, notice: Notice): DevMessage | undefined {
-  if (!db.messages) return undefined;
-  if (notice.actor_id != null && notice.actor_id === notice.user_id) return undefined;
-  const message: DevMessage = {
-    id: nextId(db.messages),
-    user_id: notice.user_id,
-    actor_id: notice.actor_id ?? null,
-    kind: notice.kind,
-    read: false,
-    created_at: new Date().toISOString(),
-    details: notice.details ?? {},
-  };
-  db.messages.push(message);
-  return message;
 }
 
 function toMessage(ctx: AreaContext, message: DevMessage) {

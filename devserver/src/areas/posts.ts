@@ -16,8 +16,9 @@ import {
   type BoardRef,
 } from './boardRefs';
 import { moveKiv } from './ledger';
-import { notify } from './messages';
+import { notify } from './notices';
 import { flagOf, intOf, listOf, pageOf, textOf } from './paging';
+import { POST_ID_ALPHABET, seedPostId, seedPostIdOf } from './postIds';
 import {
   DALI_NOMAD,
   FIRST_YEAR,
@@ -130,33 +131,11 @@ export function summaryOf(raw: string, length = 80): string {
   return text.length > length ? `${text.slice(0, length)}…` : text;
 }
 
-const ID_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
-
-/** The short hash id of the n-th seeded post (stable across resets). */
-export function seedPostId(n: number): string {
-  const fixed = SEED_POSTS[n]?.id;
-  if (fixed) return fixed;
-  let value = (n + 1) * 2654435761;
-  let id = '';
-  for (let i = 0; i < 6; i += 1) {
-    id += ID_ALPHABET[value % ID_ALPHABET.length];
-    value = Math.floor(value / ID_ALPHABET.length) + (i + 1) * 7919;
-  }
-  return id;
-}
-
-/** The id of the seeded post with this title; a title that is not seeded is a programming error. */
-export function seedPostIdOf(title: string): string {
-  const index = SEED_POSTS.findIndex((seed) => seed.title === title);
-  if (index < 0) throw new Error(`no seeded post titled ${title}`);
-  return seedPostId(index);
-}
-
 function newPostId(db: Db): string {
   for (;;) {
     let id = '';
     for (let i = 0; i < 6; i += 1)
-      id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
+      id += POST_ID_ALPHABET[Math.floor(Math.random() * POST_ID_ALPHABET.length)];
     if (!db.posts.some((post) => post.id === id)) return id;
   }
 }
@@ -948,3 +927,5 @@ export const posts: Area = {
 };
 
 export { JOB_BOARD_ID };
+// Tests and scripts outside the devserver take the seeded ids from here.
+export { seedPostId, seedPostIdOf } from './postIds';

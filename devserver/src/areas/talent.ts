@@ -5,7 +5,8 @@ import { nextId } from '../db';
 import { bodyOf, nowIso, paramsOf, queryOf, sendError } from '../http';
 import { flagOf, intOf, pageOf, textOf } from './paging';
 import { SEED_POSTS } from './postSeed';
-import { findPost, seedPostId, toPost } from './posts';
+import { findPost, toPost } from './posts';
+import { seedPostId } from './postIds';
 import { filesOf, fileUrl, SEED_RESUME_PATH, storeFile } from './storedFiles';
 import { requireViewer, type DevUser } from './users';
 
