@@ -3,6 +3,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
+const importPaths = require('./scripts/eslint/importPaths');
 
 const SECRET_NAMES = '/(token|password|secret)/i';
 // No secrets in logs.
@@ -53,6 +54,12 @@ module.exports = tseslint.config(
     // the declaration merges of the shared db depend on which file loads first.
     files: ['devserver/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Imports across layers or feature folders go through `@/`; none climbs more than two folders.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    plugins: { house: importPaths },
+    rules: { 'house/import-paths': 'error' },
   },
   {
     // Browser tests act as a person: Playwright's element actions scroll the element into view

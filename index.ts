@@ -1,5 +1,5 @@
 import { AppRegistry, Platform } from 'react-native';
-import { appInfo, startApp } from './app/core/appEntry';
+import { appInfo, startApp } from './app/appEntry';
 import { installWebPageStyles } from './app/platform/webPageStyles';
 
 // Registered at bundle load; the real root is loaded only once the configuration is complete.

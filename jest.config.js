@@ -15,6 +15,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [transformIgnore],
       moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/app/$1',
         '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
       testPathIgnorePatterns: ['/node_modules/'],
@@ -24,6 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
       testPathIgnorePatterns: ['/node_modules/'],
     },
   ],

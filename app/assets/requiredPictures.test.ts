@@ -26,11 +26,18 @@ function pictureExists(path: string): boolean {
   return [2, 3].some((scale) => existsSync(`${path.slice(0, dot)}@${scale}x${path.slice(dot)}`));
 }
 
+/** Where a reference points: `@/` is the app's root, anything else is relative to the file. */
+function pathOf(file: string, reference: string): string {
+  return reference.startsWith('@/')
+    ? join(APP, reference.slice(2))
+    : resolve(dirname(file), reference);
+}
+
 /** The pictures that the source text of `file` refers to and that are not on disk. */
 function missingPictures(file: string, source: string): string[] {
   return [...source.matchAll(REFERENCE)]
     .map((match) => match[2] ?? '')
-    .filter((path) => PICTURE.test(path) && !pictureExists(resolve(dirname(file), path)));
+    .filter((path) => PICTURE.test(path) && !pictureExists(pathOf(file, path)));
 }
 
 describe('required pictures', () => {
@@ -60,6 +67,8 @@ describe('required pictures', () => {
       ['a picture shipped only at @2x and @3x', 'require("./dense.png")', []],
       ['a missing picture', "require('./gone.png')", ['./gone.png']],
       ['a misspelt folder', "require('../nowhere/here.png')", ['../nowhere/here.png']],
+      ['a present picture by the app path', "require('@/assets/images/icon/ic_level.png')", []],
+      ['a missing picture by the app path', "require('@/assets/gone.png')", ['@/assets/gone.png']],
       ['an imported missing picture', "import gone from './gone.jpg';", ['./gone.jpg']],
       ['a module that is not a picture', "require('./here')", []],
     ])('tells %s', (_case, source, expected) => {

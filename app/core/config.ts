@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { setProductionBuild } from '@/platform/push';
 import { getData } from './storage';
 
 export type ConfigRecord = {
@@ -89,5 +90,6 @@ export function serverAddresses(
  */
 export async function initConfig(): Promise<void> {
   Object.assign(Config, computeDerivedConfig(Config.ENV, Platform.OS));
+  setProductionBuild(Config.IS_PRODUCTION);
   Object.assign(Config, serverAddresses(Config, await getData(SERVER_CHOICE_KEY)));
 }

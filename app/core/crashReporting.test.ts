@@ -1,16 +1,16 @@
 import type { ErrorUtils } from 'react-native';
-import { __testing as alertTesting, createInAppAlert } from '../platform/alert';
-import { createAlertQueue, type AlertQueue } from '../platform/alertQueue';
+import { __testing as alertTesting, createInAppAlert } from '@/platform/alert';
+import { createAlertQueue, type AlertQueue } from '@/platform/alertQueue';
 import {
   __testing as appControlTesting,
   createMemoryAppControl,
   type MemoryAppControl,
-} from '../platform/appControl';
+} from '@/platform/appControl';
 import {
   __testing as appModuleTesting,
   createMemoryAppModule,
   type MemoryAppModule,
-} from '../platform/appModule';
+} from '@/platform/appModule';
 import { errorHandler, initCrashlytics } from './crashReporting';
 import { DeviceEventType, emitDeviceEvent } from './events';
 import { removeData, storeData } from './storage';

@@ -1,7 +1,7 @@
 import type { ErrorUtils } from 'react-native';
-import { alert } from '../platform/alert';
-import { appControl } from '../platform/appControl';
-import { appModule } from '../platform/appModule';
+import { alert } from '@/platform/alert';
+import { appControl } from '@/platform/appControl';
+import { appModule } from '@/platform/appModule';
 import { addDeviceEventListener, DeviceEventType } from './events';
 import { getData } from './storage';
 

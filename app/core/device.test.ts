@@ -1,5 +1,4 @@
-import type { DevServer } from '../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { registerDeviceNow, updateDevice } from './device';
 import { removeData, storeData } from './storage';
 import { System } from './system';

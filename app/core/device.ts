@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { push } from '../platform/push';
+import { push } from '@/platform/push';
 import { authRequest, resolveToken } from './request';
 import { getData, storeData } from './storage';
 import { System } from './system';

@@ -9,10 +9,10 @@ import {
   ROUTE_KINDS,
   S,
   withRandomCase,
-} from '../testing/linkArbitraries';
+} from '@/testing/linkArbitraries';
 import { Config } from './config';
 import { ENGLISH_POST_ID, type LinkRouteName } from './linkParser';
-import { navigateToWeb, navigationRef } from './navigation';
+import { navigateToWeb, navigationRef } from '@/routes/navigation';
 
 const RUNS = { numRuns: 10_000 };
 

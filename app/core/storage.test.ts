@@ -8,7 +8,7 @@ import {
   storeData,
   storeObjData,
 } from './storage';
-import { finishStorageCallsOutOfOrder } from '../testing/outOfOrderStorage';
+import { finishStorageCallsOutOfOrder } from '@/testing/outOfOrderStorage';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,23 +8,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { signToken } from '../../devserver/src/auth';
-import type { DevServer } from '../../devserver/src/server';
-import { initPush } from '../core/push';
-import { refreshCheckCategoriesByLogin, resetCollaborationsState } from '../store/category';
-import { refreshCheckPostsByLogin, resetPostsState } from '../store/post';
-import { fetchProfile } from '../store/profile';
-import { rootReducer } from '../store/rootReducer';
-import { fetchTalentInfo } from '../store/talent';
-import { startTestServer, stopTestServer } from '../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { initPush } from '@/routes/push';
+import { refreshCheckCategoriesByLogin, resetCollaborationsState } from '@/store/category';
+import { refreshCheckPostsByLogin, resetPostsState } from '@/store/post';
+import { fetchProfile } from '@/store/profile';
+import { rootReducer } from '@/store/rootReducer';
+import { fetchTalentInfo } from '@/store/talent';
 import { MainTabBarScreen } from './MainTab';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { homeScreenOptions } from './screenOptions';
 import { useUpdateAvailable } from './sessionEffects';
 import { hideSplash } from './splash';
 import { useTokenEffects } from './useTokenEffects';
 
-jest.mock('../core/push', () => ({ initPush: jest.fn(), setBadge: jest.fn() }));
+jest.mock('@/routes/push', () => ({ initPush: jest.fn(), setBadge: jest.fn() }));
 jest.mock('./splash', () => ({ hideSplash: jest.fn() }));
 jest.mock('./sessionEffects', () => ({
   useSessionEffects: jest.fn(),

@@ -11,17 +11,17 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../components/colors';
-import { UpdateDot } from '../components/kit/badges';
-import { initPush } from '../core/push';
-import { CommunityScreen } from '../screens/community';
-import { DiscoveryScreen } from '../screens/discovery';
-import { GroupJoinModal } from '../screens/group/components/GroupJoinModal';
-import { MeScreen } from '../screens/me';
-import { JobScreen } from '../screens/talent/JobScreen';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { UpdateDot } from '@/components/kit/badges';
+import { initPush } from '@/routes/push';
+import { CommunityScreen } from '@/screens/community';
+import { DiscoveryScreen } from '@/screens/discovery';
+import { GroupJoinModal } from '@/screens/group/components/GroupJoinModal';
+import { MeScreen } from '@/screens/me';
+import { JobScreen } from '@/screens/talent/JobScreen';
 import { PublishMenu, type DialogHandle } from './publish/PublishMenu';
 import { useSignInToken } from './publish/useSignedIn';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '@/routes/routes';
 import { useSessionEffects, useUpdateAvailable } from './sessionEffects';
 import { hideSplash } from './splash';
 
@@ -31,20 +31,20 @@ type IconPair = { on: ImageSourcePropType; off: ImageSourcePropType };
 
 const ICONS: Record<'Job' | 'Community' | 'Discovery' | 'Me', IconPair> = {
   Job: {
-    on: require('../assets/images/tabbar/work_on.png'),
-    off: require('../assets/images/tabbar/work_off.png'),
+    on: require('@/assets/images/tabbar/work_on.png'),
+    off: require('@/assets/images/tabbar/work_off.png'),
   },
   Community: {
-    on: require('../assets/images/tabbar/community_on.png'),
-    off: require('../assets/images/tabbar/community_off.png'),
+    on: require('@/assets/images/tabbar/community_on.png'),
+    off: require('@/assets/images/tabbar/community_off.png'),
   },
   Discovery: {
-    on: require('../assets/images/tabbar/discovery_on.png'),
-    off: require('../assets/images/tabbar/discovery_off.png'),
+    on: require('@/assets/images/tabbar/discovery_on.png'),
+    off: require('@/assets/images/tabbar/discovery_off.png'),
   },
   Me: {
-    on: require('../assets/images/tabbar/me_on.png'),
-    off: require('../assets/images/tabbar/me_off.png'),
+    on: require('@/assets/images/tabbar/me_on.png'),
+    off: require('@/assets/images/tabbar/me_off.png'),
   },
 };
 
@@ -123,7 +123,7 @@ export function MainTabBarScreen() {
                 testID="tab-publish"
               >
                 <Image
-                  source={require('../assets/images/tabbar/post.png')}
+                  source={require('@/assets/images/tabbar/post.png')}
                   style={styles.postIcon}
                 />
               </TouchableOpacity>

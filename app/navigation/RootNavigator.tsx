@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { Config } from '../core/config';
-import { navigationRef } from '../core/navigation';
+import { Config } from '@/core/config';
+import { navigationRef } from '@/routes/navigation';
 import { buildLinking } from './linking';
 import { ROUTE_TABLE, routeIdentity, type RouteEntry } from './routeTable';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { homeScreenOptions, sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();

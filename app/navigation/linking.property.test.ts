@@ -1,6 +1,6 @@
 /** The deep links' promises over generated links and paths: the router's id forms, no others. */
 import * as fc from 'fast-check';
-import { parseLink } from '../core/linkParser';
+import { parseLink } from '@/core/linkParser';
 import {
   anyId,
   H,
@@ -13,7 +13,7 @@ import {
   S,
   tail,
   trailing,
-} from '../testing/linkArbitraries';
+} from '@/testing/linkArbitraries';
 import { isAppLinkAddress, routeFromPath, type LinkRoute } from './linking';
 
 const RUNS = { numRuns: 10_000 };

@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { buildLinking, linkPrefixes, routeFromPath } from './linking';
 import { routeIdentity, ROUTE_MARKS } from './routeMarks';
-import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { ROUTE_NAMES, type RootStackParamList } from '@/routes/routes';
 
 const settings = { webUrl: 'https://varnook.com', stageWebUrl: 'https://stage.varnook.com' };
 

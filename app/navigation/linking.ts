@@ -12,8 +12,8 @@ import {
   parseWebAddress,
   schemeOf,
   type LinkKind,
-} from '../core/linkParser';
-import type { RootStackParamList } from './routes';
+} from '@/core/linkParser';
+import type { RootStackParamList } from '@/routes/routes';
 
 export const APP_SCHEME_PREFIX = 'varnook://';
 

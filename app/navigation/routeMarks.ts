@@ -1,4 +1,4 @@
-import type { RouteName } from './routes';
+import type { RouteName } from '@/routes/routes';
 
 export type RouteMarks = {
   /** The screen hides the stack header. */

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../core/navigation';
-import { authSlice } from '../store/auth/authSlice';
+import { navigationRef } from '@/routes/navigation';
+import { authSlice } from '@/store/auth/authSlice';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_TABLE, routeIdentity } from './routeTable';
 

@@ -1,9 +1,9 @@
-import { RoutePlaceholder } from '../screens/placeholder/RoutePlaceholder';
-import { LaunchScreen } from '../screens/splash/LaunchScreen';
+import { RoutePlaceholder } from '@/screens/placeholder/RoutePlaceholder';
+import { LaunchScreen } from '@/screens/splash/LaunchScreen';
 import { EAGER_SCREENS, lazyScreen, type ScreenComponent } from './lazyScreen';
 import { MainTabBarScreen } from './MainTab';
 import { ROUTE_MARKS, type RouteMarks } from './routeMarks';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '@/routes/routes';
 
 export { routeIdentity } from './routeMarks';
 
@@ -15,227 +15,227 @@ const homeScreen = () => MainTabBarScreen as ScreenComponent;
 const placeholder = () => RoutePlaceholder;
 
 const webScreen = lazyScreen(
-  () => import('../screens/web/WebScreen'),
+  () => import('@/screens/web/WebScreen'),
   (m) => m.WebScreen,
 );
 const postScreen = lazyScreen(
-  () => import('../screens/post/PostScreen'),
+  () => import('@/screens/post/PostScreen'),
   (m) => m.PostScreen,
 );
 const signInScreen = lazyScreen(
-  () => import('../screens/signin/SignInScreen'),
+  () => import('@/screens/signin/SignInScreen'),
   (m) => m.SignInScreen,
 );
 const verificationCodeScreen = lazyScreen(
-  () => import('../screens/signin/VerificationCodeScreen'),
+  () => import('@/screens/signin/VerificationCodeScreen'),
   (m) => m.VerificationCodeScreen,
 );
 const userBasicInfoScreen = lazyScreen(
-  () => import('../screens/signin/UserBasicInfoScreen'),
+  () => import('@/screens/signin/UserBasicInfoScreen'),
   (m) => m.UserBasicInfoScreen,
 );
 const profileEditScreen = lazyScreen(
-  () => import('../screens/signin/ProfileEditScreen'),
+  () => import('@/screens/signin/ProfileEditScreen'),
   (m) => m.ProfileEditScreen,
 );
 const userInfoScreen = lazyScreen(
-  () => import('../screens/user/UserInfoScreen'),
+  () => import('@/screens/user/UserInfoScreen'),
   (m) => m.UserInfoScreen,
 );
 const searchScreen = lazyScreen(
-  () => import('../screens/search/SearchScreen'),
+  () => import('@/screens/search/SearchScreen'),
   (m) => m.SearchScreen,
 );
 const allCategoryScreen = lazyScreen(
-  () => import('../screens/category/AllCategoryScreen'),
+  () => import('@/screens/category/AllCategoryScreen'),
   (m) => m.AllCategoryScreen,
 );
 const categoryScreen = lazyScreen(
-  () => import('../screens/category/CategoryScreen'),
+  () => import('@/screens/category/CategoryScreen'),
   (m) => m.CategoryScreen,
 );
 const createCategoryScreen = lazyScreen(
-  () => import('../screens/category/CreateCategoryScreen'),
+  () => import('@/screens/category/CreateCategoryScreen'),
   (m) => m.CreateCategoryScreen,
 );
 const createPostScreen = lazyScreen(
-  () => import('../screens/create_post/CreatePostScreen'),
+  () => import('@/screens/create_post/CreatePostScreen'),
   (m) => m.CreatePostScreen,
 );
 const talentApplicationsScreen = lazyScreen(
-  () => import('../screens/talent/TalentApplicationsScreen'),
+  () => import('@/screens/talent/TalentApplicationsScreen'),
   (m) => m.TalentApplicationsScreen,
 );
 const talentStatusScreen = lazyScreen(
-  () => import('../screens/talent/TalentStatusScreen'),
+  () => import('@/screens/talent/TalentStatusScreen'),
   (m) => m.TalentStatusScreen,
 );
 const jobApplicationStatusScreen = lazyScreen(
-  () => import('../screens/talent/JobApplicationStatusScreen'),
+  () => import('@/screens/talent/JobApplicationStatusScreen'),
   (m) => m.JobApplicationStatusScreen,
 );
 const jobApplicationDetailScreen = lazyScreen(
-  () => import('../screens/talent/JobApplicationDetailScreen'),
+  () => import('@/screens/talent/JobApplicationDetailScreen'),
   (m) => m.JobApplicationDetailScreen,
 );
 const resumeScreen = lazyScreen(
-  () => import('../screens/resume/ResumeScreen'),
+  () => import('@/screens/resume/ResumeScreen'),
   (m) => m.ResumeScreen,
 );
 const resumeBasicScreen = lazyScreen(
-  () => import('../screens/resume/ResumeBasicScreen'),
+  () => import('@/screens/resume/ResumeBasicScreen'),
   (m) => m.ResumeBasicScreen,
 );
 const resumeContactScreen = lazyScreen(
-  () => import('../screens/resume/ResumeContactScreen'),
+  () => import('@/screens/resume/ResumeContactScreen'),
   (m) => m.ResumeContactScreen,
 );
 const resumeSalaryScreen = lazyScreen(
-  () => import('../screens/resume/ResumeSalaryScreen'),
+  () => import('@/screens/resume/ResumeSalaryScreen'),
   (m) => m.ResumeSalaryScreen,
 );
 const resumeUploadScreen = lazyScreen(
-  () => import('../screens/resume/ResumeUploadScreen'),
+  () => import('@/screens/resume/ResumeUploadScreen'),
   (m) => m.ResumeUploadScreen,
 );
 const resumeAttachmentsScreen = lazyScreen(
-  () => import('../screens/resume/ResumeAttachmentsScreen'),
+  () => import('@/screens/resume/ResumeAttachmentsScreen'),
   (m) => m.ResumeAttachmentsScreen,
 );
 const resumeExperienceScreen = lazyScreen(
-  () => import('../screens/resume/ResumeExperienceScreen'),
+  () => import('@/screens/resume/ResumeExperienceScreen'),
   (m) => m.ResumeExperienceScreen,
 );
 const resumeEnglishScreen = lazyScreen(
-  () => import('../screens/resume/ResumeEnglishScreen'),
+  () => import('@/screens/resume/ResumeEnglishScreen'),
   (m) => m.ResumeEnglishScreen,
 );
 const resumeSkillsScreen = lazyScreen(
-  () => import('../screens/resume/ResumeSkillsScreen'),
+  () => import('@/screens/resume/ResumeSkillsScreen'),
   (m) => m.ResumeSkillsScreen,
 );
 const resumeOptionsScreen = lazyScreen(
-  () => import('../screens/resume/ResumeOptionsScreen'),
+  () => import('@/screens/resume/ResumeOptionsScreen'),
   (m) => m.ResumeOptionsScreen,
 );
 const resumeTextInputScreen = lazyScreen(
-  () => import('../screens/resume/ResumeTextInputScreen'),
+  () => import('@/screens/resume/ResumeTextInputScreen'),
   (m) => m.ResumeTextInputScreen,
 );
 const settingScreen = lazyScreen(
-  () => import('../screens/settings/SettingScreen'),
+  () => import('@/screens/settings/SettingScreen'),
   (m) => m.SettingScreen,
 );
 const securityScreen = lazyScreen(
-  () => import('../screens/settings/SecurityScreen'),
+  () => import('@/screens/settings/SecurityScreen'),
   (m) => m.SecurityScreen,
 );
 const passwordUpdateScreen = lazyScreen(
-  () => import('../screens/settings/PasswordUpdateScreen'),
+  () => import('@/screens/settings/PasswordUpdateScreen'),
   (m) => m.PasswordUpdateScreen,
 );
 const notificationSettingScreen = lazyScreen(
-  () => import('../screens/settings/NotificationSettingScreen'),
+  () => import('@/screens/settings/NotificationSettingScreen'),
   (m) => m.NotificationSettingScreen,
 );
 const blockedUsersScreen = lazyScreen(
-  () => import('../screens/settings/BlockedUsersScreen'),
+  () => import('@/screens/settings/BlockedUsersScreen'),
   (m) => m.BlockedUsersScreen,
 );
 const aboutScreen = lazyScreen(
-  () => import('../screens/settings/AboutScreen'),
+  () => import('@/screens/settings/AboutScreen'),
   (m) => m.AboutScreen,
 );
 const debugScreen = lazyScreen(
-  () => import('../screens/settings/DebugScreen'),
+  () => import('@/screens/settings/DebugScreen'),
   (m) => m.DebugScreen,
 );
 const myDraftsScreen = lazyScreen(
-  () => import('../screens/me_lists/MyDraftsScreen'),
+  () => import('@/screens/me_lists/MyDraftsScreen'),
   (m) => m.MyDraftsScreen,
 );
 const myMarksScreen = lazyScreen(
-  () => import('../screens/me_lists/MyMarksScreen'),
+  () => import('@/screens/me_lists/MyMarksScreen'),
   (m) => m.MyMarksScreen,
 );
 const myPostsScreen = lazyScreen(
-  () => import('../screens/me_lists/MyPostsScreen'),
+  () => import('@/screens/me_lists/MyPostsScreen'),
   (m) => m.MyPostsScreen,
 );
 const myViewsScreen = lazyScreen(
-  () => import('../screens/me_lists/MyViewsScreen'),
+  () => import('@/screens/me_lists/MyViewsScreen'),
   (m) => m.MyViewsScreen,
 );
 const kivRecordsScreen = lazyScreen(
-  () => import('../screens/me_lists/KivRecordsScreen'),
+  () => import('@/screens/me_lists/KivRecordsScreen'),
   (m) => m.KivRecordsScreen,
 );
 const kivTopUpScreen = lazyScreen(
-  () => import('../screens/me_lists/KivTopUpScreen'),
+  () => import('@/screens/me_lists/KivTopUpScreen'),
   (m) => m.KivTopUpScreen,
 );
 const messageScreen = lazyScreen(
-  () => import('../screens/message/MessageScreen'),
+  () => import('@/screens/message/MessageScreen'),
   (m) => m.MessageScreen,
 );
 const messageCommentAndReplyScreen = lazyScreen(
-  () => import('../screens/message/MessageListScreen'),
+  () => import('@/screens/message/MessageListScreen'),
   (m) => m.MessageCommentAndReplyScreen,
 );
 const messageKivAndExpScreen = lazyScreen(
-  () => import('../screens/message/MessageListScreen'),
+  () => import('@/screens/message/MessageListScreen'),
   (m) => m.MessageKivAndExpScreen,
 );
 const messageViewedScreen = lazyScreen(
-  () => import('../screens/message/MessageListScreen'),
+  () => import('@/screens/message/MessageListScreen'),
   (m) => m.MessageViewedScreen,
 );
 const messageLikeAndMarkScreen = lazyScreen(
-  () => import('../screens/message/MessageListScreen'),
+  () => import('@/screens/message/MessageListScreen'),
   (m) => m.MessageLikeAndMarkScreen,
 );
 const messageTalentScreen = lazyScreen(
-  () => import('../screens/message/MessageListScreen'),
+  () => import('@/screens/message/MessageListScreen'),
   (m) => m.MessageTalentScreen,
 );
 const adminScreen = lazyScreen(
-  () => import('../screens/admin/AdminScreen'),
+  () => import('@/screens/admin/AdminScreen'),
   (m) => m.AdminScreen,
 );
 const adminReportsScreen = lazyScreen(
-  () => import('../screens/admin/AdminReportsScreen'),
+  () => import('@/screens/admin/AdminReportsScreen'),
   (m) => m.AdminReportsScreen,
 );
 const adminReportScreen = lazyScreen(
-  () => import('../screens/admin/AdminReportScreen'),
+  () => import('@/screens/admin/AdminReportScreen'),
   (m) => m.AdminReportScreen,
 );
 const adminKivRewardsScreen = lazyScreen(
-  () => import('../screens/admin/AdminKivRewardsScreen'),
+  () => import('@/screens/admin/AdminKivRewardsScreen'),
   (m) => m.AdminKivRewardsScreen,
 );
 const cityScreen = lazyScreen(
-  () => import('../screens/cities/CityScreen'),
+  () => import('@/screens/cities/CityScreen'),
   (m) => m.CityScreen,
 );
 const collaborationScreen = lazyScreen(
-  () => import('../screens/collaboration/CollaborationScreen'),
+  () => import('@/screens/collaboration/CollaborationScreen'),
   (m) => m.CollaborationScreen,
 );
 const groupApplicationCreateScreen = lazyScreen(
-  () => import('../screens/group/GroupApplicationCreateScreen'),
+  () => import('@/screens/group/GroupApplicationCreateScreen'),
   (m) => m.GroupApplicationCreateScreen,
 );
 const managedGroupsScreen = lazyScreen(
-  () => import('../screens/group/ManagedGroupsScreen'),
+  () => import('@/screens/group/ManagedGroupsScreen'),
   (m) => m.ManagedGroupsScreen,
 );
 const managedGroupDetailScreen = lazyScreen(
-  () => import('../screens/group/ManagedGroupDetailScreen'),
+  () => import('@/screens/group/ManagedGroupDetailScreen'),
   (m) => m.ManagedGroupDetailScreen,
 );
 const managedGroupEditScreen = lazyScreen(
-  () => import('../screens/group/ManagedGroupEditScreen'),
+  () => import('@/screens/group/ManagedGroupEditScreen'),
   (m) => m.ManagedGroupEditScreen,
 );
 

@@ -1,13 +1,13 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { System } from '../core/system';
-import type { RootStackParamList } from './routes';
+import { System } from '@/core/system';
+import type { RootStackParamList } from '@/routes/routes';
 
 function BackImage() {
   return (
     <View style={[styles.backBox, { paddingLeft: System.isIOS ? 15 : 0 }]}>
-      <Image source={require('../assets/images/icon/ic_back.png')} style={styles.backIcon} />
+      <Image source={require('@/assets/images/icon/ic_back.png')} style={styles.backIcon} />
     </View>
   );
 }

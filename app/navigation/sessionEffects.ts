@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { refreshCheckCategoriesByLogin, resetCollaborationsState } from '../store/category';
-import { useAppDispatch, useTypedSelector } from '../store/hooks';
-import { refreshCheckPostsByLogin, resetPostsState } from '../store/post';
-import { fetchProfile } from '../store/profile';
-import { fetchTalentInfo } from '../store/talent';
+import { refreshCheckCategoriesByLogin, resetCollaborationsState } from '@/store/category';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { refreshCheckPostsByLogin, resetPostsState } from '@/store/post';
+import { fetchProfile } from '@/store/profile';
+import { fetchTalentInfo } from '@/store/talent';
 import { useTokenEffects, type TokenEffects } from './useTokenEffects';
 
 /**

@@ -36,6 +36,7 @@ export {
   parseNotificationEvent,
   isNotificationTap,
   effectiveLogging,
+  setProductionBuild,
   NOTIFICATION_OPENED,
   NOTIFICATION_EVENT,
   __testing as pushTesting,

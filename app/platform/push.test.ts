@@ -1,10 +1,10 @@
-import { Config } from '../core/config';
 import type { Subscription } from './listeners';
 import {
   createMemoryPush,
   createNativeAnalytics,
   createNativePush,
   effectiveLogging,
+  setProductionBuild,
   isNotificationTap,
   NOTIFICATION_EVENT,
   parsePushExtras,
@@ -136,8 +136,7 @@ describe('SDK logging', () => {
   });
 
   it('stays off in a production build whatever the caller asks, for push and analytics', () => {
-    const wasProduction = Config.IS_PRODUCTION;
-    Config.IS_PRODUCTION = true;
+    setProductionBuild(true);
     try {
       const nativePush = fakeNativePush();
       const nativeAnalytics = {
@@ -149,7 +148,7 @@ describe('SDK logging', () => {
       expect(nativePush.setLoggerEnable).toHaveBeenCalledWith(false);
       expect(nativeAnalytics.setLoggerEnable).toHaveBeenCalledWith({ enable: false });
     } finally {
-      Config.IS_PRODUCTION = wasProduction;
+      setProductionBuild(false);
     }
   });
 });

@@ -1,6 +1,5 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
-import { Config } from '../core/config';
 import { createListenerSet, type NativeEventSource, type Subscription } from './listeners';
 import { fireAndForget, optionalNativeModule } from './nativeModule';
 import { failFrom, succeed, type Outcome } from './outcome';
@@ -107,8 +106,15 @@ export function parseNotificationEvent(raw: unknown): PushNotificationEvent | nu
   return event;
 }
 
+let productionBuild = false;
+
+/** Told by the configuration at start whether this is a production build. */
+export function setProductionBuild(production: boolean): void {
+  productionBuild = production;
+}
+
 /** SDK logs stay off in production builds, whatever the caller asks. */
-export function effectiveLogging(requested: boolean, isProduction = Config.IS_PRODUCTION): boolean {
+export function effectiveLogging(requested: boolean, isProduction = productionBuild): boolean {
   return requested && !isProduction;
 }
 

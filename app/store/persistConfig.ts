@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
-import { getData, migratePlainToken, removeData, storeData } from '../core/storage';
+import { getData, migratePlainToken, removeData, storeData } from '@/core/storage';
 import { persistTransforms } from './persistTransforms';
 
 /** The device storage entry of the persisted state. */

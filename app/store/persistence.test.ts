@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
-import { getData, storeData } from '../core/storage';
+import { getData, storeData } from '@/core/storage';
 import { buildGenericReducer, emptyIdMap } from './builders';
 import { signedIn } from './auth';
 import { PERSIST_KEY } from './persistConfig';

@@ -1,7 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import type { DevServer } from '../../devserver/src/server';
-import { removeData, storeData } from '../core/storage';
-import { startTestServer, stopTestServer } from '../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { removeData, storeData } from '@/core/storage';
 import { rootReducer } from './rootReducer';
 
 let server: DevServer;

@@ -1,5 +1,5 @@
-import { registerTokenGetter } from '../core/request';
-import { getData } from '../core/storage';
+import { registerTokenGetter } from '@/core/request';
+import { getData } from '@/core/storage';
 import { tokenInState, type GenericDispatch } from './builders';
 import { fetchAppSetting, fetchPreferences } from './common';
 import { fetchMessageCount } from './message';

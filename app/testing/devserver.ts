@@ -1,6 +1,16 @@
 import { startDevServer, type DevServer } from '../../devserver/src/server';
-import { Config } from '../core/config';
-import { apiClient } from '../core/request';
+import { Config } from '@/core/config';
+import { apiClient } from '@/core/request';
+
+// The seed and server helpers that tests use, from one place.
+export { SEED_CATEGORIES } from '../../devserver/src/areas/categories';
+export { FIRST_YEAR, FIXED_POST_IDS, SENIOR_FRONTEND } from '../../devserver/src/areas/postSeed';
+export { seedPostId, seedPostIdOf } from '../../devserver/src/areas/posts';
+export { DEV_SMS_CODE } from '../../devserver/src/areas/signin';
+export type { EchoRecord, TestkitItem } from '../../devserver/src/areas/testkit';
+export { SEED_USERS } from '../../devserver/src/areas/users';
+export { signToken } from '../../devserver/src/auth';
+export type { DevServer, RecordedRequest } from '../../devserver/src/server';
 
 const saved = {
   apiUrl: Config.API_URL,

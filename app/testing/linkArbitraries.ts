@@ -4,7 +4,7 @@
  * segments, long ids).
  */
 import * as fc from 'fast-check';
-import type { LinkRouteName } from '../core/linkParser';
+import type { LinkRouteName } from '@/core/linkParser';
 
 export const H = 'varnook.com';
 export const S = 'stage.varnook.com';

@@ -1,10 +1,10 @@
 /** A store over the whole state tree, without persistence, for screen tests. */
 import { configureStore } from '@reduxjs/toolkit';
-import { signToken } from '../../devserver/src/auth';
-import { navigationRef } from '../core/navigation';
-import { signedIn } from '../store/auth';
-import type { User } from '../store/profile/types';
-import { rootReducer } from '../store/rootReducer';
+import { signToken } from './devserver';
+import { navigationRef } from '@/routes/navigation';
+import { signedIn } from '@/store/auth';
+import type { User } from '@/store/profile/types';
+import { rootReducer } from '@/store/rootReducer';
 
 export function makeTestStore() {
   return configureStore({

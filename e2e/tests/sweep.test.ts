@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ROUTE_NAMES, type RouteName } from '../../app/navigation/routes';
+import { ROUTE_NAMES, type RouteName } from '../../app/routes/routes';
 import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
 import { seedPostIdOf } from '../../devserver/src/areas/posts';
 import { PHONE, SMALL_PHONE, apiUrl, openPhonePage, type WindowSize } from '../browser';

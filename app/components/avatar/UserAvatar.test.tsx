@@ -1,8 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '../../core/toast';
-import type { RootStackParamList } from '../../navigation/routes';
+import { Toast } from '@/core/toast';
+import type { RootStackParamList } from '@/routes/routes';
 import { UserAvatar, type UserAvatarProps } from './UserAvatar';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -12,8 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Toast } from '../../core/toast';
-import type { RootNavigation } from '../../navigation/routes';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
 import {
   avatarLayout,
   BADGE_TOASTS,
@@ -26,9 +26,9 @@ import {
 export type { AvatarUser } from './avatarLayout';
 
 const BADGE_IMAGES: Record<BadgeKind, ImageSourcePropType> = {
-  contributor: require('../../assets/images/icon/badge_contributor.png'),
-  enClub: require('../../assets/images/icon/badge_en_club.png'),
-  coLearning: require('../../assets/images/icon/badge_colearning.png'),
+  contributor: require('@/assets/images/icon/badge_contributor.png'),
+  enClub: require('@/assets/images/icon/badge_en_club.png'),
+  coLearning: require('@/assets/images/icon/badge_colearning.png'),
 };
 
 export type UserAvatarProps = {
@@ -120,7 +120,7 @@ export function UserAvatar({
           testID="avatar-level"
         >
           <Image
-            source={require('../../assets/images/icon/ic_level.png')}
+            source={require('@/assets/images/icon/ic_level.png')}
             style={{ width: pillStyle.icon, height: pillStyle.icon }}
           />
           <Text style={[styles.pillText, { fontSize: pillStyle.text }]}>{user?.level ?? ''}</Text>

@@ -1,4 +1,4 @@
-import { hasAnyRole } from '../../core/roles';
+import { hasAnyRole } from '@/core/roles';
 
 /** What the avatar reads of a member. */
 export type AvatarUser = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventType, emitDeviceEvent } from '../../core/events';
-import type { Category, Collaboration } from '../../store/category/types';
+import { DeviceEventType, emitDeviceEvent } from '@/core/events';
+import type { Category, Collaboration } from '@/store/category/types';
 import { CollaborationQrcodeModal } from './CollaborationQrcodeModal';
 
 const board = { id: 6, hashid: 'c6', name: '英语共学' } as Category;

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '../colors';
 import { BaseModal } from './BaseModal';
-import { addDeviceEventListener, DeviceEventType } from '../../core/events';
-import { navigateToWeb } from '../../core/navigation';
-import { System } from '../../core/system';
-import type { Collaboration } from '../../store/category/types';
+import { addDeviceEventListener, DeviceEventType } from '@/core/events';
+import { navigateToWeb } from '@/routes/navigation';
+import { System } from '@/core/system';
+import type { Collaboration } from '@/store/category/types';
 
 export const CHAINED_OPEN_DELAY_MS = 250;
 

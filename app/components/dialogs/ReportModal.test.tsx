@@ -2,14 +2,17 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
-import { seedPostId } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import { __testing as alertTesting, type AlertService } from '../../platform/alert';
-import { authSlice } from '../../store/auth/authSlice';
-import { signedIn } from '../../store/auth/authEvents';
-import { reportCategoriesSlice, report } from '../../store/common';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  seedPostId,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
+import { __testing as alertTesting, type AlertService } from '@/platform/alert';
+import { authSlice } from '@/store/auth/authSlice';
+import { signedIn } from '@/store/auth/authEvents';
+import { reportCategoriesSlice, report } from '@/store/common';
 import { ReportModal } from './ReportModal';
 import { buildReportForm, reportParts } from './reportForm';
 

@@ -10,14 +10,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { PICTURE_BOX, scalePicture } from '../../core/imageScaling';
-import { System } from '../../core/system';
-import { alert } from '../../platform/alert';
-import { fetchReportCategories, report } from '../../store/common';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/store';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { PICTURE_BOX, scalePicture } from '@/core/imageScaling';
+import { System } from '@/core/system';
+import { alert } from '@/platform/alert';
+import { fetchReportCategories, report } from '@/store/common';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { PRIMARY_COLOR } from '../colors';
 import { CardDialog } from './CardDialog';
 import {
@@ -29,7 +29,7 @@ import {
   screenshotFromAsset,
   type Screenshot,
 } from './reportForm';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 export type ReportModalProps = {
   contentType: string;
@@ -197,7 +197,7 @@ export function ReportModal({
                 testID={`report-screenshot-delete-${index}`}
               >
                 <Image
-                  source={require('../../assets/images/icon/ic_delete.png')}
+                  source={require('@/assets/images/icon/ic_delete.png')}
                   style={styles.deleteIcon}
                 />
               </TouchableOpacity>
@@ -209,7 +209,7 @@ export function ReportModal({
               onPress={() => void addScreenshot()}
               testID="report-add-screenshot"
             >
-              <Image source={require('../../assets/images/icon/ic_plus.png')} style={styles.plus} />
+              <Image source={require('@/assets/images/icon/ic_plus.png')} style={styles.plus} />
             </TouchableOpacity>
           ) : null}
         </ScrollView>

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Config } from '../../core/config';
-import { System } from '../../core/system';
-import { __testing as shareApiTesting, createMemoryShareApi } from '../../platform/shareApi';
-import {
-  __testing as systemShareTesting,
-  createMemorySystemShare,
-} from '../../platform/systemShare';
-import { __testing as wechatTesting, createMemoryWeChat } from '../../platform/wechat';
+import { Config } from '@/core/config';
+import { System } from '@/core/system';
+import { __testing as shareApiTesting, createMemoryShareApi } from '@/platform/shareApi';
+import { __testing as systemShareTesting, createMemorySystemShare } from '@/platform/systemShare';
+import { __testing as wechatTesting, createMemoryWeChat } from '@/platform/wechat';
 import { ShareSheet } from './ShareSheet';
 
 const params = { title: '远程工作帖', url: 'https://varnook.com/posts/abc' };

@@ -7,10 +7,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { System } from '../../core/system';
-import { shareApi } from '../../platform/shareApi';
-import { systemShare } from '../../platform/systemShare';
-import { wechat } from '../../platform/wechat';
+import { System } from '@/core/system';
+import { shareApi } from '@/platform/shareApi';
+import { systemShare } from '@/platform/systemShare';
+import { wechat } from '@/platform/wechat';
 import { BaseModal } from './BaseModal';
 import {
   sharePayload,
@@ -29,11 +29,11 @@ export type ShareSheetProps = {
 };
 
 const ICONS: Record<SharePlatform, ImageSourcePropType> = {
-  wechat_session: require('../../assets/images/share/wechat.png'),
-  wechat_timeLine: require('../../assets/images/share/timeline.png'),
-  qq: require('../../assets/images/share/qq.png'),
-  weibo: require('../../assets/images/share/weibo.png'),
-  more: require('../../assets/images/share/more.png'),
+  wechat_session: require('@/assets/images/share/wechat.png'),
+  wechat_timeLine: require('@/assets/images/share/timeline.png'),
+  qq: require('@/assets/images/share/qq.png'),
+  weibo: require('@/assets/images/share/weibo.png'),
+  more: require('@/assets/images/share/more.png'),
 };
 
 async function isWeiboShown(): Promise<boolean> {

@@ -1,7 +1,7 @@
-import { Config } from '../../core/config';
-import type { ShareApiRecord } from '../../platform/shareApi';
-import type { ShareLink } from '../../platform/systemShare';
-import { WeChatScene, type WeChatWebpage } from '../../platform/wechat';
+import { Config } from '@/core/config';
+import type { ShareApiRecord } from '@/platform/shareApi';
+import type { ShareLink } from '@/platform/systemShare';
+import { WeChatScene, type WeChatWebpage } from '@/platform/wechat';
 
 export type SharePlatform = 'wechat_session' | 'wechat_timeLine' | 'qq' | 'weibo' | 'more';
 

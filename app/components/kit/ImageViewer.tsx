@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { isWebAddress } from '../../core/linkParser';
+import { isWebAddress } from '@/core/linkParser';
 import { saveImageWithDevice } from './imageSaveDevice';
 
 export type ImageViewerHandle = {

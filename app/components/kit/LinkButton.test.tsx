@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { __testing as alertTesting, type AlertService } from '../../platform/alert';
+import { __testing as alertTesting, type AlertService } from '@/platform/alert';
 import { openLinkWithSystem } from './LinkButton';
 
 let alerts: string[];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, TouchableWithoutFeedback, View } from 'react-native';
-import { cleanLink, isSystemLink } from '../../core/linkParser';
-import { alert } from '../../platform/alert';
+import { cleanLink, isSystemLink } from '@/core/linkParser';
+import { alert } from '@/platform/alert';
 
 /**
  * Opens `url` with the system when the link grammar takes it and the system can, else tells

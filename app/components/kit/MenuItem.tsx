@@ -2,7 +2,7 @@ import { Switch, TouchableWithoutFeedback, type ImageSourcePropType } from 'reac
 import { StyledKit } from '../StyledKit';
 import { UpdateDot } from './badges';
 
-const enterIcon = require('../../assets/images/icon/ic_enter.png') as ImageSourcePropType;
+const enterIcon = require('@/assets/images/icon/ic_enter.png') as ImageSourcePropType;
 
 export type MenuItemProps = {
   icon?: ImageSourcePropType;

@@ -3,7 +3,7 @@
  * download of a local blob. A link to the address itself would navigate the whole app away when
  * the image is on another origin (browsers ignore `download` there), losing the app's state.
  */
-import { isWebAddress } from '../../core/linkParser';
+import { isWebAddress } from '@/core/linkParser';
 import { safeImageFileName } from './imageSave';
 
 export type BrowserDownloadDeps = {

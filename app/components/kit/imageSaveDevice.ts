@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { alert } from '../../platform/alert';
+import { alert } from '@/platform/alert';
 import { saveImage, type SaveDeps, type SaveResult } from './imageSave';
 
 // Read once: the permission to ask for depends on it.

@@ -2,7 +2,7 @@
  * The browser's stand-in for saving a viewed image: the media library has no web side (its
  * module throws as soon as it is loaded), so the image is handed to the browser as a download.
  */
-import { alert } from '../../platform/alert';
+import { alert } from '@/platform/alert';
 import { downloadImage, type BrowserDownloadDeps } from './imageDownload';
 import type { SaveResult } from './imageSave';
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { navigateToWeb } from '../../core/navigation';
+import { navigateToWeb } from '@/routes/navigation';
 import { ContentView, type ContentViewProps } from './ContentView';
 import { decideNavigation } from './contentView/navigationRule';
 import { PAGE_DATA_ID } from './contentPage/pageScript';
 
-jest.mock('../../core/navigation', () => ({
-  ...jest.requireActual<object>('../../core/navigation'),
+jest.mock('@/routes/navigation', () => ({
+  ...jest.requireActual<object>('@/routes/navigation'),
   navigateToWeb: jest.fn(),
 }));
 

@@ -6,7 +6,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { navigateToWeb } from '../../core/navigation';
+import { navigateToWeb } from '@/routes/navigation';
 import { ImageViewer, type ImageViewerHandle } from '../kit/ImageViewer';
 import { decideNavigation } from './contentView/navigationRule';
 import { sameContentViewProps, type ContentViewProps } from './contentView/types';

@@ -5,7 +5,7 @@
  */
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { navigateToWeb } from '../../core/navigation';
+import { navigateToWeb } from '@/routes/navigation';
 import { ImageViewer, type ImageViewerHandle } from '../kit/ImageViewer';
 import { HEIGHT_REQUEST } from './contentPage/pageScript';
 import { sameContentViewProps, type ContentViewProps } from './contentView/types';

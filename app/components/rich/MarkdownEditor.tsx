@@ -23,8 +23,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PICTURE_BOX, scalePicture } from '../../core/imageScaling';
-import { System } from '../../core/system';
+import { PICTURE_BOX, scalePicture } from '@/core/imageScaling';
+import { System } from '@/core/system';
 import { ContentView } from './ContentView';
 import { buildUploadForm, replaceFirst, type UploadImageFn } from './editor/imageUpload';
 import { useAsyncState } from './editor/useAsyncState';

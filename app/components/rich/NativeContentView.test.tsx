@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigateToWeb } from '../../core/navigation';
+import { navigateToWeb } from '@/routes/navigation';
 import { nativeLinkAction, nativeTagStyles, tagStylesFor } from './nativeContent';
 import { NativeContentView } from './NativeContentView';
 
-jest.mock('../../core/navigation', () => ({
-  ...jest.requireActual<object>('../../core/navigation'),
+jest.mock('@/routes/navigation', () => ({
+  ...jest.requireActual<object>('@/routes/navigation'),
   navigateToWeb: jest.fn(),
 }));
 

@@ -2,8 +2,8 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
-import { navigateToWeb } from '../../core/navigation';
-import { System } from '../../core/system';
+import { navigateToWeb } from '@/routes/navigation';
+import { System } from '@/core/system';
 import { ImageViewer, type ImageViewerHandle } from '../kit/ImageViewer';
 import { nativeLinkAction, nativeSystemFonts, onElement, tagStylesFor } from './nativeContent';
 

@@ -1,7 +1,7 @@
 /** The app's one Markdown-to-HTML converter. */
 import markdownIt, { type Env, type MarkdownIt, type RendererRule } from 'markdown-it';
-import { communityHosts } from '../../core/navigation';
-import { isCommunityHost, parseWebAddress, type LinkHosts } from '../../core/linkParser';
+import { communityHosts } from '@/routes/navigation';
+import { isCommunityHost, parseWebAddress, type LinkHosts } from '@/core/linkParser';
 
 const REFUSED_SCHEME = /^(?:javascript|vbscript|file):/;
 const IMAGE_DATA = /^data:image\/(?:gif|png|jpeg|webp);/;

@@ -6,7 +6,7 @@ import {
   type MixedStyleRecord,
   type Node,
 } from 'react-native-render-html';
-import { isWebAddress } from '../../core/linkParser';
+import { isWebAddress } from '@/core/linkParser';
 
 const TEXT_COLOR = 'rgba(0, 0, 0, 0.65)';
 const headingBase: MixedStyleDeclaration = { marginTop: 30, marginBottom: 15, fontWeight: 'bold' };

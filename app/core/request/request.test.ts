@@ -1,6 +1,9 @@
-import type { DevServer } from '../../../devserver/src/server';
-import type { EchoRecord } from '../../../devserver/src/areas/testkit';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  type DevServer,
+  type EchoRecord,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import { storeData, removeData } from '../storage';
 import {
   GENERAL_FAILURE_MESSAGE,
@@ -14,7 +17,7 @@ import {
   requestTimeouts,
   resolveToken,
   type RequestFailure,
-} from '.';
+} from './';
 
 type EchoAnswer = { echo: EchoRecord; extra: number };
 

@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
-import { navigateToWeb } from '../../core/navigation';
-import { signedIn } from '../../store/auth/authEvents';
-import { authSlice } from '../../store/auth/authSlice';
-import type { RootStackParamList } from '../routes';
+import { navigateToWeb } from '@/routes/navigation';
+import { signedIn } from '@/store/auth/authEvents';
+import { authSlice } from '@/store/auth/authSlice';
+import type { RootStackParamList } from '@/routes/routes';
 import { PublishMenu, type DialogHandle } from './PublishMenu';
 
-jest.mock('../../core/navigation', () => ({ navigateToWeb: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ navigateToWeb: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => <Text>blank</Text>;

@@ -8,8 +8,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { BaseModal } from '../../components/dialogs/BaseModal';
-import type { RootNavigation } from '../routes';
+import { BaseModal } from '@/components/dialogs/BaseModal';
+import type { RootNavigation } from '@/routes/routes';
 import { CHAIN_DELAY_MS, INSTANT_CLOSE_MS } from './recruitmentWays';
 import { RecruitmentChooser, type DialogHandle } from './RecruitmentChooser';
 import { useSignedIn } from './useSignedIn';
@@ -26,13 +26,13 @@ type Entry = {
 const ENTRIES: readonly Entry[] = [
   {
     key: 'recruit',
-    icon: require('../../assets/images/icon/icon_work.png'),
+    icon: require('@/assets/images/icon/icon_work.png'),
     title: '发布招聘',
     subtitle: '区别于传统方式的工作职位，将会被优先推荐',
   },
   {
     key: 'topic',
-    icon: require('../../assets/images/icon/icon_topic.png'),
+    icon: require('@/assets/images/icon/icon_topic.png'),
     title: '发布话题',
     subtitle: '真诚且有趣有用的内容分享，在这里更受欢迎',
   },
@@ -110,7 +110,7 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
           <View style={styles.PostModalClose}>
             <TouchableOpacity onPress={close} testID="publish-close">
               <Image
-                source={require('../../assets/images/icon/icon_close.png')}
+                source={require('@/assets/images/icon/icon_close.png')}
                 style={styles.closeIcon}
               />
             </TouchableOpacity>

@@ -11,11 +11,11 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { BaseModal } from '../../components/dialogs/BaseModal';
-import { Config } from '../../core/config';
-import { navigateToWeb } from '../../core/navigation';
-import { System } from '../../core/system';
-import type { RootNavigation } from '../routes';
+import { BaseModal } from '@/components/dialogs/BaseModal';
+import { Config } from '@/core/config';
+import { navigateToWeb } from '@/routes/navigation';
+import { System } from '@/core/system';
+import type { RootNavigation } from '@/routes/routes';
 import {
   ALL_COLLAPSED,
   CHAIN_DELAY_MS,
@@ -34,33 +34,33 @@ export type DialogHandle = { show(): void };
 
 const ROW_ICONS: Record<Way['kind'], readonly ImageSourcePropType[]> = {
   community: [
-    require('../../assets/images/create_post/community_rule_1.png'),
-    require('../../assets/images/create_post/community_rule_2.png'),
-    require('../../assets/images/create_post/community_rule_3.png'),
-    require('../../assets/images/create_post/community_rule_4.png'),
-    require('../../assets/images/create_post/community_rule_5.png'),
-    require('../../assets/images/create_post/community_rule_6.png'),
+    require('@/assets/images/create_post/community_rule_1.png'),
+    require('@/assets/images/create_post/community_rule_2.png'),
+    require('@/assets/images/create_post/community_rule_3.png'),
+    require('@/assets/images/create_post/community_rule_4.png'),
+    require('@/assets/images/create_post/community_rule_5.png'),
+    require('@/assets/images/create_post/community_rule_6.png'),
   ],
   talent: [
-    require('../../assets/images/create_post/talent_rule_1.png'),
-    require('../../assets/images/create_post/talent_rule_2.png'),
-    require('../../assets/images/create_post/talent_rule_3.png'),
-    require('../../assets/images/create_post/talent_rule_4.png'),
-    require('../../assets/images/create_post/talent_rule_5.png'),
+    require('@/assets/images/create_post/talent_rule_1.png'),
+    require('@/assets/images/create_post/talent_rule_2.png'),
+    require('@/assets/images/create_post/talent_rule_3.png'),
+    require('@/assets/images/create_post/talent_rule_4.png'),
+    require('@/assets/images/create_post/talent_rule_5.png'),
   ],
   company: [
-    require('../../assets/images/create_post/company_rule_1.png'),
-    require('../../assets/images/create_post/company_rule_2.png'),
+    require('@/assets/images/create_post/company_rule_1.png'),
+    require('@/assets/images/create_post/company_rule_2.png'),
   ],
 };
 const HEADER_BACKGROUNDS: Record<Way['kind'], ImageSourcePropType> = {
-  community: require('../../assets/images/create_post/community_bg.png'),
-  talent: require('../../assets/images/create_post/talent_bg.png'),
-  company: require('../../assets/images/create_post/company_bg.png'),
+  community: require('@/assets/images/create_post/community_bg.png'),
+  talent: require('@/assets/images/create_post/talent_bg.png'),
+  company: require('@/assets/images/create_post/company_bg.png'),
 };
-const ARROW_UP: ImageSourcePropType = require('../../assets/images/create_post/arrow_up.png');
-const ARROW_DOWN: ImageSourcePropType = require('../../assets/images/create_post/arrow_down.png');
-const WARNING: ImageSourcePropType = require('../../assets/images/create_post/warning.png');
+const ARROW_UP: ImageSourcePropType = require('@/assets/images/create_post/arrow_up.png');
+const ARROW_DOWN: ImageSourcePropType = require('@/assets/images/create_post/arrow_down.png');
+const WARNING: ImageSourcePropType = require('@/assets/images/create_post/warning.png');
 
 /** Three ways to recruit, each with its rules and a start button. */
 export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {

@@ -1,4 +1,4 @@
-import { useTypedSelector } from '../../store/hooks';
+import { useTypedSelector } from '@/store/hooks';
 
 /** Signed in means the sign-in state holds a token. */
 export function useSignedIn(): boolean {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { Toast } from '../../core/toast';
-import { __testing as alertTesting } from '../../platform/alert';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { makeTestStore, renderScreen, signInAs } from '../message/testSupport';
-import { AdminKivRewardsScreen } from '.';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { Toast } from '@/core/toast';
+import { __testing as alertTesting } from '@/platform/alert';
+import { makeTestStore, renderScreen, signInAs } from '@/screens/message/testSupport';
+import { AdminKivRewardsScreen } from '@/screens/admin';
 
 let server: DevServer;
 const alerts: string[] = [];

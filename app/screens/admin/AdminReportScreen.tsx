@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ImageViewer, type ImageViewerHandle } from '../../components/kit/ImageViewer';
-import { StyledKit } from '../../components/StyledKit';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
-import { reportIdsOf, type ContentReport, type ReportedContent } from '../../store/admin';
-import { useTypedSelector } from '../../store/hooks';
+import { ImageViewer, type ImageViewerHandle } from '@/components/kit/ImageViewer';
+import { StyledKit } from '@/components/StyledKit';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
+import { reportIdsOf, type ContentReport, type ReportedContent } from '@/store/admin';
+import { useTypedSelector } from '@/store/hooks';
 import { AdminGate } from './components/AdminGate';
 import { ReportContentCard } from './components/ReportContentCard';
 import { ReportDecisionModal } from './components/ReportDecisionModal';

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { Toast } from '../../core/toast';
-import { __testing as alertTesting } from '../../platform/alert';
-import { fetchAdminReports } from '../../store/admin';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../message/testSupport';
-import { AdminReportScreen, AdminReportsScreen, AdminScreen } from '.';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { Toast } from '@/core/toast';
+import { __testing as alertTesting } from '@/platform/alert';
+import { fetchAdminReports } from '@/store/admin';
+import { currentRoute, makeTestStore, renderScreen, signInAs } from '@/screens/message/testSupport';
+import { AdminReportScreen, AdminReportsScreen, AdminScreen } from '@/screens/admin';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
-import { MenuItem } from '../../components/kit/MenuItem';
-import { StyledKit } from '../../components/StyledKit';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootNavigation } from '../../navigation/routes';
+import { MenuItem } from '@/components/kit/MenuItem';
+import { StyledKit } from '@/components/StyledKit';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootNavigation } from '@/routes/routes';
 import { AdminGate } from './components/AdminGate';
 
-const MENU_ICON = require('../../assets/images/me/me_settings.png') as ImageSourcePropType;
+const MENU_ICON = require('@/assets/images/me/me_settings.png') as ImageSourcePropType;
 
 function AdminMenu() {
   const navigation = useNavigation<RootNavigation<'Admin'>>();

@@ -1,4 +1,4 @@
-import type { User } from '../../store/profile';
+import type { User } from '@/store/profile';
 import type { KivRewardForm } from './kivRewardLogic';
 
 export type FoundUser = Pick<User, 'id' | 'hashid' | 'nickname'> & Partial<User>;

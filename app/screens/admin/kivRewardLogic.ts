@@ -1,4 +1,4 @@
-import type { KivRewardBody } from '../../store/admin';
+import type { KivRewardBody } from '@/store/admin';
 
 /**
  * The whole number at the start of an amount text, as the form reads it: leading blanks,

@@ -1,7 +1,7 @@
-import { formatDate } from '../../core/format';
-import type { RouteId } from '../../navigation/routes';
-import type { ContentReport, ReportedContent } from '../../store/admin';
-import { escapeHtml } from '../message/markup';
+import { formatDate } from '@/core/format';
+import type { RouteId } from '@/routes/routes';
+import type { ContentReport, ReportedContent } from '@/store/admin';
+import { escapeHtml } from '@/screens/message/markup';
 
 export type ReportStatusValue = 'pending' | 'declined' | 'approved';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { RoleHolder } from '../../core/roles';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchProfile } from '../../store/profile';
+import type { RoleHolder } from '@/core/roles';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchProfile } from '@/store/profile';
 import { adminAccessOf, type AccessFacts, type AdminAccess } from './adminAccess';
 
 const userOfAnswer = (answer: unknown): RoleHolder | null => {

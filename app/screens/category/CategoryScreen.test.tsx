@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { __testing as alertTesting, type AlertButton, type AlertService } from '@/platform/alert';
+import { navigationRef } from '@/routes/navigation';
 import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertService,
-} from '../../platform/alert';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { navigationRef } from '../../core/navigation';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { CategoryScreen } from './CategoryScreen';
 
 let server: DevServer;

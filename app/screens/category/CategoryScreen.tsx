@@ -2,29 +2,29 @@ import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
-import { ShareSheet } from '../../components/dialogs/ShareSheet';
-import { RefreshList } from '../../components/lists/RefreshList';
-import { RefreshState } from '../../components/lists/refreshState';
-import { Config } from '../../core/config';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { navigate } from '../../core/navigation';
-import { alert } from '../../platform/alert';
-import type { RootState } from '../../store';
+import { ShareSheet } from '@/components/dialogs/ShareSheet';
+import { RefreshList } from '@/components/lists/RefreshList';
+import { RefreshState } from '@/components/lists/refreshState';
+import { Config } from '@/core/config';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { navigate } from '@/routes/navigation';
+import { alert } from '@/platform/alert';
+import type { RootState } from '@/store';
 import {
   fetchCategoryDetail,
   fetchUserCategories,
   followCategory,
   resetCategoryDetailSlice,
   unfollowCategory,
-} from '../../store/category';
-import type { Category } from '../../store/category/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { Post } from '../../store/post/types';
-import { fetchCategoryPosts, resetCategoryPostsSlice } from '../../store/postList';
-import { PostListItem } from '../community/components/PostListItem';
-import { SortBar } from '../community/components/SortBar';
-import { SORT_HOT, SORT_PUBLISHED } from '../community/sortChoices';
-import { usePagedList } from '../community/usePagedList';
+} from '@/store/category';
+import type { Category } from '@/store/category/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { Post } from '@/store/post/types';
+import { fetchCategoryPosts, resetCategoryPostsSlice } from '@/store/postList';
+import { PostListItem } from '@/screens/community/components/PostListItem';
+import { SortBar } from '@/screens/community/components/SortBar';
+import { SORT_HOT, SORT_PUBLISHED } from '@/screens/community/sortChoices';
+import { usePagedList } from '@/screens/community/usePagedList';
 import {
   boardNumberOf,
   boardPostParams,
@@ -205,10 +205,7 @@ export function CategoryScreen() {
           style={styles.PostAddContainer}
           onPress={handleAddPostTap}
         >
-          <Image
-            source={require('../../assets/images/category/ic_add.png')}
-            style={styles.PostAdd}
-          />
+          <Image source={require('@/assets/images/category/ic_add.png')} style={styles.PostAdd} />
         </TouchableOpacity>
       ) : null}
       <ShareSheet

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { currentRoute, makeTestStore, renderScreen } from '../community/testSupport';
+import { currentRoute, makeTestStore, renderScreen } from '@/screens/community/testSupport';
 import { CreateCategoryScreen } from './CreateCategoryScreen';
 
 describe('board application form', () => {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY_COLOR } from '../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 const NAME_LIMIT = 12;
 const TEXT_LIMIT = 300;
@@ -85,7 +85,7 @@ export function CreateCategoryScreen() {
     <View style={styles.screen} testID="create-category-screen">
       <View style={[styles.titleBar, { paddingTop: insets.top }]}>
         <TouchableOpacity testID="create-category-back" onPress={() => navigation.goBack()}>
-          <Image source={require('../../assets/images/icon/ic_back.png')} style={styles.back} />
+          <Image source={require('@/assets/images/icon/ic_back.png')} style={styles.back} />
         </TouchableOpacity>
         <Text style={styles.title}>创建板块</Text>
         {/* Applications are not accepted by the app yet. */}
@@ -96,7 +96,7 @@ export function CreateCategoryScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.notice}>
           <Image
-            source={require('../../assets/images/category/ic_notice.png')}
+            source={require('@/assets/images/category/ic_notice.png')}
             style={styles.noticeIcon}
           />
           <Text style={styles.noticeText}>
@@ -120,7 +120,7 @@ export function CreateCategoryScreen() {
             <View style={styles.help}>
               <Text style={styles.helpText}>没有合适的分类？</Text>
               <Image
-                source={require('../../assets/images/category/ic_help.png')}
+                source={require('@/assets/images/category/ic_help.png')}
                 style={styles.helpIcon}
               />
             </View>
@@ -129,7 +129,7 @@ export function CreateCategoryScreen() {
           <View style={[styles.box, styles.row]}>
             <TextInput style={styles.input} editable={false} placeholder="请选择版块所属分类" />
             <Image
-              source={require('../../assets/images/category/ic_arrow_down.png')}
+              source={require('@/assets/images/category/ic_arrow_down.png')}
               style={styles.arrow}
             />
           </View>
@@ -156,7 +156,7 @@ export function CreateCategoryScreen() {
         <Section label="上传版块图标">
           <View style={styles.upload}>
             <Image
-              source={require('../../assets/images/category/ic_upload.png')}
+              source={require('@/assets/images/category/ic_upload.png')}
               style={styles.uploadIcon}
             />
           </View>
@@ -176,7 +176,7 @@ export function CreateCategoryScreen() {
           <View style={[styles.box, styles.row]}>
             <TextInput style={styles.input} placeholder="0" keyboardType="number-pad" />
             <Image
-              source={require('../../assets/images/category/ic_highlight.png')}
+              source={require('@/assets/images/category/ic_highlight.png')}
               style={styles.unitIcon}
             />
             <Text style={styles.unit}>电币</Text>

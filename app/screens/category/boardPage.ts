@@ -1,6 +1,6 @@
-import { hasAnyRole } from '../../core/roles';
-import type { Category } from '../../store/category/types';
-import type { User } from '../../store/profile/types';
+import { hasAnyRole } from '@/core/roles';
+import type { Category } from '@/store/category/types';
+import type { User } from '@/store/profile/types';
 
 /** Boards whose lists carry job posts too. */
 export const JOB_POST_BOARDS: readonly number[] = [5, 22, 32];

@@ -1,4 +1,4 @@
-import type { Category } from '../../store/category/types';
+import type { Category } from '@/store/category/types';
 import { followedTab, listedTabs, modeOfRoute, ownBoardsFirst } from './directoryTabs';
 
 const board = (id: number, fields: Partial<Category> = {}): Category => ({

@@ -1,6 +1,6 @@
-import { checkCollaborationAdmin, hasAnyRole } from '../../core/roles';
-import type { Category } from '../../store/category/types';
-import type { User } from '../../store/profile/types';
+import { checkCollaborationAdmin, hasAnyRole } from '@/core/roles';
+import type { Category } from '@/store/category/types';
+import type { User } from '@/store/profile/types';
 
 export type DirectoryMode = 'directory' | 'picker';
 

@@ -8,16 +8,16 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Config } from '../../core/config';
-import { navigate, navigateToWeb } from '../../core/navigation';
+import { Config } from '@/core/config';
+import { navigate, navigateToWeb } from '@/routes/navigation';
 import {
   fetchCities,
   fetchCityHomeBanners,
   fetchCityHomeEvents,
   fetchMyFollowedCites,
-} from '../../store/city';
-import type { City } from '../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+} from '@/store/city';
+import type { City } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { CityImages } from './cityImages';
 import { openableCityId } from './cityText';
 import { CityBannerItem } from './components/CityBannerItem';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { fetchMyFollowedCites } from '../../store/city';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { fetchMyFollowedCites } from '@/store/city';
 import { CityScreen } from './CityScreen';
 import { makeTestStore, renderScreen, signInAs, type TestStore } from './testSupport';
 

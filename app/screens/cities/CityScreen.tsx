@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { ErrorMessage } from '../../components/kit/ErrorMessage';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import { System } from '../../core/system';
-import type { RootScreenProps } from '../../navigation/routes';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import { System } from '@/core/system';
+import type { RootScreenProps } from '@/routes/routes';
 import {
   fetchCityDetail,
   fetchCityDetailBanners,
   fetchCityFollowers,
   resetCityDetailBannersSlice,
   resetCityDetailSlice,
-} from '../../store/city';
-import type { ListRequestArgs, RequestArgs } from '../../store/builders/types';
-import { useAppDispatch } from '../../store/hooks';
-import { fetchCityPosts, resetCityPostsSlice } from '../../store/postList';
-import type { RootState } from '../../store/store';
-import { ScrollTrackedPostList } from '../community/ScrollTrackedPostList';
+} from '@/store/city';
+import type { ListRequestArgs, RequestArgs } from '@/store/builders/types';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchCityPosts, resetCityPostsSlice } from '@/store/postList';
+import type { RootState } from '@/store/store';
+import { ScrollTrackedPostList } from '@/screens/community/ScrollTrackedPostList';
 import { SORT_NEWEST } from './cityText';
 import { failureText } from './cityJoin';
 import { CityHeader } from './components/CityHeader';

@@ -1,4 +1,4 @@
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 /** Whether the joined-cities list holds the city (ids compared as text: links give text ids). */
 export function isJoinedCity(
   joinedIds: readonly unknown[] | null | undefined,

@@ -1,4 +1,4 @@
-import type { CityEvent } from '../../store/city/types';
+import type { CityEvent } from '@/store/city/types';
 import {
   cityHeat,
   cityScore,

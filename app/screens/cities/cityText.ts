@@ -1,4 +1,4 @@
-import type { City, CityEvent } from '../../store/city/types';
+import type { City, CityEvent } from '@/store/city/types';
 
 /** "旅居友好": the mean of the ratings with one decimal; "-" for a city without any to average. */
 export function cityScore(indexes: City['indexes'] | null | undefined): string {

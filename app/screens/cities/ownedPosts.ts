@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { RefreshState } from '../../components/lists/refreshState';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import type { GenericListState, ListRequestArgs } from '../../store/builders/types';
-import type { Post } from '../../store/post/types';
-import type { RootState } from '../../store/store';
+import { RefreshState } from '@/components/lists/refreshState';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import type { GenericListState, ListRequestArgs } from '@/store/builders/types';
+import type { Post } from '@/store/post/types';
+import type { RootState } from '@/store/store';
 
 export type PostListState = GenericListState<Post>;
 

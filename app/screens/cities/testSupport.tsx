@@ -7,13 +7,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../../core/navigation';
-import { type RouteName } from '../../navigation/routes';
-import { AlertHost } from '../../platform/AlertHost';
-import { installInAppAlerts, RouteStack } from '../../testing/renderRoutes';
-import { type TestStore } from '../../testing/store';
+import { navigationRef } from '@/routes/navigation';
+import { type RouteName } from '@/routes/routes';
+import { AlertHost } from '@/platform/AlertHost';
+import { installInAppAlerts, RouteStack } from '@/testing/renderRoutes';
+import { type TestStore } from '@/testing/store';
 
-export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '@/testing/store';
 
 type Mount = {
   store: TestStore;

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { addDeviceEventListener, DeviceEventType } from '../../core/events';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { addDeviceEventListener, DeviceEventType } from '@/core/events';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   signInAs,
   type TestStore,
-} from '../cities/testSupport';
+} from '@/screens/cities/testSupport';
 import { CollaborationScreen } from './CollaborationScreen';
 
 let server: DevServer;

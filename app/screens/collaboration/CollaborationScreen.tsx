@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { emitDeviceEvent, DeviceEventType } from '../../core/events';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import { checkCollaborationAdmin } from '../../core/roles';
-import type { RootScreenProps } from '../../navigation/routes';
-import type { ListRequestArgs, RequestArgs } from '../../store/builders/types';
+import { emitDeviceEvent, DeviceEventType } from '@/core/events';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import { checkCollaborationAdmin } from '@/core/roles';
+import type { RootScreenProps } from '@/routes/routes';
+import type { ListRequestArgs, RequestArgs } from '@/store/builders/types';
 import {
   checkCategories,
   fetchCollaborationDetail,
   fetchCollaborationDetailBanners,
   resetCollaborationDetailBannersSlice,
   resetCollaborationDetailSlice,
-} from '../../store/category';
-import type { Collaboration } from '../../store/category/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchCategoryPosts, resetCategoryPostsSlice } from '../../store/postList';
-import type { RootState } from '../../store/store';
+} from '@/store/category';
+import type { Collaboration } from '@/store/category/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchCategoryPosts, resetCategoryPostsSlice } from '@/store/postList';
+import type { RootState } from '@/store/store';
 import {
   FadingHeader,
   LoadingCover,
   useOwnedPaging,
   useOwnedPostList,
   useRefocus,
-} from '../cities';
-import { ScrollTrackedPostList } from '../community/ScrollTrackedPostList';
+} from '@/screens/cities';
+import { ScrollTrackedPostList } from '@/screens/community/ScrollTrackedPostList';
 import { CollaborationHeader } from './components/CollaborationHeader';
 import { SORT_NEWEST } from './joinSteps';
 
@@ -46,7 +46,7 @@ const showQrcode = (collaboration: Collaboration | undefined) => {
   if (collaboration) emitDeviceEvent(DeviceEventType.ShowCollaborationQrcodeModal, collaboration);
 };
 
-const addIcon = require('../../assets/images/category/ic_add.png');
+const addIcon = require('@/assets/images/category/ic_add.png');
 
 /** `Collaboration`: a co-learning board's banners, card with the join button, tag filter and posts. */
 export function CollaborationScreen({ route, navigation }: RootScreenProps<'Collaboration'>) {

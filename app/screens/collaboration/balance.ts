@@ -1,6 +1,6 @@
-import { useGenericData } from '../../core/hooks/useGenericData';
-import { useTypedSelector } from '../../store/hooks';
-import type { UserAnswer } from '../../store/profile/types';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useTypedSelector } from '@/store/hooks';
+import type { UserAnswer } from '@/store/profile/types';
 
 const wholeOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { fetchBannerPromos } from '../../store/promo';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { fetchBannerPromos } from '@/store/promo';
 import { CommunityPostList } from './CommunityPostList';
 import {
   LIST_ROW,

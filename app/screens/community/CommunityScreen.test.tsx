@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
 import { CommunityScreen } from './CommunityScreen';
 import { currentRoute, makeTestStore, renderScreen, signInAs } from './testSupport';
 

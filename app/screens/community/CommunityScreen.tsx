@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, SectionList } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import type { FeedRow } from '../../store/postList/types';
+import type { FeedRow } from '@/store/postList/types';
 import { CommunityHeader, type CommunityPage } from './components/CommunityHeader';
 import { CommunityPostList } from './CommunityPostList';
 import { FollowCategoryPostList, type FollowSection } from './FollowCategoryPostList';
 import { TabbedScreen, useTabbedIndex } from './TabbedScreen';
-import { useScrollToTopPages } from '../../components/lists/useScrollToTopPages';
+import { useScrollToTopPages } from '@/components/lists/useScrollToTopPages';
 
 const PAGES: readonly CommunityPage[] = [
   { key: 'postList', title: '全部' },

@@ -8,18 +8,18 @@ import {
 import {
   RefreshSectionList,
   type RefreshSectionListProps,
-} from '../../components/lists/RefreshSectionList';
-import { RefreshState } from '../../components/lists/refreshState';
-import { navigate } from '../../core/navigation';
-import type { RootState } from '../../store';
-import { fetchUserCategories } from '../../store/category';
-import type { Category } from '../../store/category/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+} from '@/components/lists/RefreshSectionList';
+import { RefreshState } from '@/components/lists/refreshState';
+import { navigate } from '@/routes/navigation';
+import type { RootState } from '@/store';
+import { fetchUserCategories } from '@/store/category';
+import type { Category } from '@/store/category/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import {
   fetchFollowCategoriesUpdates,
   fetchFollowCategoryPosts,
   fetchRecommendCategories,
-} from '../../store/postList';
+} from '@/store/postList';
 import { useStoredSort } from './CommunityPostList';
 import { CategorySectionHeader } from './components/CategorySectionHeader';
 import { FeedRowView } from './components/FeedRowView';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
-import { RefreshList, type RefreshState } from '../../components/lists/RefreshList';
-import type { Post } from '../../store/post/types';
+import { RefreshList, type RefreshState } from '@/components/lists/RefreshList';
+import type { Post } from '@/store/post/types';
 import { PostListItem } from './components/PostListItem';
 
 export type ScrollTrackedPostListProps = {

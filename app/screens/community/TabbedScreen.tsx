@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { useMessageCount } from '../../core/hooks/useMessageCount';
-import { navigate } from '../../core/navigation';
-import { System } from '../../core/system';
-import { useTypedSelector } from '../../store/hooks';
+import { useMessageCount } from '@/hooks/useMessageCount';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
+import { useTypedSelector } from '@/store/hooks';
 import type { TabbedHeaderProps, TabbedPage } from './components/TabbedHeader';
-import { TAB_VIEW_KEYBOARD_DISMISS } from '../../components/kit/tabViewKeyboard';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '@/components/kit/tabViewKeyboard';
 
 /** The shown page, kept also in the scroll-to-top holder so a second tab press scrolls that page. */
 export function useTabbedIndex(shownIndexRef: { current: number }) {

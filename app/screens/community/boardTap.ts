@@ -1,4 +1,4 @@
-import { navigate } from '../../core/navigation';
+import { navigate } from '@/routes/navigation';
 
 /** What the board tap rule reads of a board. */
 export type TappableBoard = {

@@ -3,8 +3,8 @@
  * marker and banner rows (put there by the feed requests). A page tests for both before
  * drawing a post; anything else it cannot read is skipped.
  */
-import { isPost } from '../../store/post';
-import { isBannerRow, isBoardRow } from '../../store/postList';
+import { isPost } from '@/store/post';
+import { isBannerRow, isBoardRow } from '@/store/postList';
 
 export type FeedRowKind = 'recommend' | 'banner' | 'post' | 'unknown';
 

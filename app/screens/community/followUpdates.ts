@@ -1,4 +1,4 @@
-import type { CategoryUpdate } from '../../store/postList/types';
+import type { CategoryUpdate } from '@/store/postList/types';
 
 /** A board's count of new posts: the first entry for its id, else 0. */
 export function updateCountOf(

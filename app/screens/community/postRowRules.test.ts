@@ -1,7 +1,7 @@
 import { boardTapTarget } from './boardTap';
 import { categoryLabelText, labelColours } from './categoryLabelText';
 import { pinTag, postTitle, scoreColour, visibilityLabel } from './postRowText';
-import { RefreshState } from '../../components/lists/refreshState';
+import { RefreshState } from '@/components/lists/refreshState';
 import { settledRefreshState, type OwnedList } from './listOwner';
 
 describe('board tap rule', () => {

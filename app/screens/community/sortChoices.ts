@@ -1,4 +1,4 @@
-import { getData, storeData } from '../../core/storage';
+import { getData, storeData } from '@/core/storage';
 
 /** The sort values the post lists send; the empty text is the server's own order. */
 export const SORT_DEFAULT = '';

@@ -8,12 +8,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../../core/navigation';
-import { type RouteName } from '../../navigation/routes';
-import { RouteStack } from '../../testing/renderRoutes';
-import { makeTestStore, signInAs, type TestStore } from '../../testing/store';
+import { navigationRef } from '@/routes/navigation';
+import { type RouteName } from '@/routes/routes';
+import { RouteStack } from '@/testing/renderRoutes';
+import { makeTestStore, signInAs, type TestStore } from '@/testing/store';
 
-export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '@/testing/store';
 
 type Mount = {
   store: TestStore;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { RefreshState } from '../../components/lists/refreshState';
-import type { RootState } from '../../store';
+import { RefreshState } from '@/components/lists/refreshState';
+import type { RootState } from '@/store';
 import { nextPageOf, pageWantedBy, settledRefreshState, type OwnedList } from './listOwner';
 
 export type PagedListOptions<P> = {

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
-import { FIRST_YEAR, SENIOR_FRONTEND } from '../../../devserver/src/areas/postSeed';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { getData, removeData, storeData } from '../../core/storage';
-import { Toast } from '../../core/toast';
-import type { RouteName } from '../../navigation/routes';
-import { fetchPost, setDraft, type Post } from '../../store/post';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  FIRST_YEAR,
+  SENIOR_FRONTEND,
+  seedPostIdOf,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { getData, removeData, storeData } from '@/core/storage';
+import { Toast } from '@/core/toast';
+import type { RouteName } from '@/routes/routes';
+import { fetchPost, setDraft, type Post } from '@/store/post';
 import { CreatePostScreen } from './CreatePostScreen';
 import {
   currentRoute,

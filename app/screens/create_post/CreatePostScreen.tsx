@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
-import { MarkdownEditorModal } from '../../components/rich';
-import { checkCollaborationAdmin } from '../../core/roles';
-import type { RootScreenProps } from '../../navigation/routes';
-import { useTypedSelector } from '../../store/hooks';
+import { MarkdownEditorModal } from '@/components/rich';
+import { checkCollaborationAdmin } from '@/core/roles';
+import type { RootScreenProps } from '@/routes/routes';
+import { useTypedSelector } from '@/store/hooks';
 import {
   BoardSection,
   BodySection,

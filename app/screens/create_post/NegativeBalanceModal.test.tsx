@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { fetchAppSetting } from '../../store/common';
+import { fetchAppSetting } from '@/store/common';
 import { NegativeBalanceModal } from './NegativeBalanceModal';
 import { currentRoute, makeTestStore, renderScreen, type TestStore } from './testSupport';
 

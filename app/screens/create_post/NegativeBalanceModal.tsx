@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { BaseModal } from '../../components/Dialogs';
-import { Config } from '../../core/config';
-import { useGenericData } from '../../core/hooks';
-import { navigate, navigateToWeb } from '../../core/navigation';
-import { useTypedSelector } from '../../store/hooks';
-import type { AppSettingAnswer } from '../../store/common/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { BaseModal } from '@/components/Dialogs';
+import { Config } from '@/core/config';
+import { useGenericData } from '@/hooks';
+import { navigate, navigateToWeb } from '@/routes/navigation';
+import { useTypedSelector } from '@/store/hooks';
+import type { AppSettingAnswer } from '@/store/common/types';
 
 export type NegativeBalanceModalProps = {
   isVisible: boolean;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/store';
+import type { RootState } from '@/store/store';
 
 /**
  * The credit balance shown and compared: the fetched profile's once there is one, else the

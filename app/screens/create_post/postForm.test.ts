@@ -1,5 +1,5 @@
-import type { Category } from '../../store/category/types';
-import type { Post } from '../../store/post/types';
+import type { Category } from '@/store/category/types';
+import type { Post } from '@/store/post/types';
 import {
   applyFieldChange,
   buildInitialForm,

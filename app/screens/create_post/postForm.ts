@@ -1,9 +1,9 @@
-import type { Category } from '../../store/category/types';
-import type { Draft } from '../../store/draft/types';
-import type { Post, PostDraft } from '../../store/post/types';
-import type { User } from '../../store/profile/types';
-import type { TagGroupRecord, TagRecord } from '../../store/tag/types';
-import { recordParam } from '../../navigation/routeParams';
+import type { Category } from '@/store/category/types';
+import type { Draft } from '@/store/draft/types';
+import type { Post, PostDraft } from '@/store/post/types';
+import type { User } from '@/store/profile/types';
+import type { TagGroupRecord, TagRecord } from '@/store/tag/types';
+import { recordParam } from '@/navigation/routeParams';
 
 export type PaidType = 'free' | 'limited';
 

@@ -1,5 +1,5 @@
-import type { Category } from '../../store/category/types';
-import type { Post, PostBody } from '../../store/post/types';
+import type { Category } from '@/store/category/types';
+import type { Post, PostBody } from '@/store/post/types';
 import { tagIdsOf, type PostForm } from './postForm';
 
 export const TITLE_MIN = 5;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
-import { getData } from '../../core/storage';
+import { getData } from '@/core/storage';
 import { recordAlerts } from './testSupport';
 import {
   doShowReviewAlertWhenPostCharge,

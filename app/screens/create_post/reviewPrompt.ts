@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { Linking, Platform } from 'react-native';
-import { navigate } from '../../core/navigation';
-import { getData, storeData } from '../../core/storage';
-import { alert } from '../../platform';
+import { navigate } from '@/routes/navigation';
+import { getData, storeData } from '@/core/storage';
+import { alert } from '@/platform';
 
 /** Device keys of the review question: the choice to rate, and one counter per kind of success. */
 export const WRITE_REVIEW_KEY = 'WriteReview';

@@ -10,17 +10,13 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../../core/navigation';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
-import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertService,
-} from '../../platform/alert';
-import { type TestStore } from '../../testing/store';
-import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
+import { navigationRef } from '@/routes/navigation';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/routes/routes';
+import { __testing as alertTesting, type AlertButton, type AlertService } from '@/platform/alert';
+import { type TestStore } from '@/testing/store';
+import { RoutePlaceholder } from '@/screens/placeholder/RoutePlaceholder';
 
-export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '@/testing/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

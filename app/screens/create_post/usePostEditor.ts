@@ -1,24 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { markdownRenderer } from '../../components/rich';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { Toast } from '../../core/toast';
-import type { RootNavigation } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { askAlert } from '../../platform/askAlert';
-import { fetchCategories } from '../../store/category';
-import { createDraft, editDraft, type DraftAnswer } from '../../store/draft';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import {
-  createPost,
-  editPost,
-  setDraft,
-  type PostBody,
-  type PostSaveAnswer,
-} from '../../store/post';
-import { fetchProfile } from '../../store/profile';
-import type { RootState } from '../../store/store';
+import { markdownRenderer } from '@/components/rich';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
+import { alert } from '@/platform';
+import { askAlert } from '@/platform/askAlert';
+import { fetchCategories } from '@/store/category';
+import { createDraft, editDraft, type DraftAnswer } from '@/store/draft';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { createPost, editPost, setDraft, type PostBody, type PostSaveAnswer } from '@/store/post';
+import { fetchProfile } from '@/store/profile';
+import type { RootState } from '@/store/store';
 import { balanceOf } from './balance';
 import {
   applyFieldChange,
@@ -40,7 +34,7 @@ import {
   publishedMessage,
 } from './publishing';
 import { doShowReviewAlertWhenPostCreated } from './reviewPrompt';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 const render = (markdown: string) => markdownRenderer.render(markdown);
 

@@ -1,11 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { fetchCategories } from '../../store/category';
-import type { Category } from '../../store/category/types';
-import { CityImages } from '../cities/cityImages';
-import { makeTestStore, renderScreen } from '../cities/testSupport';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { fetchCategories } from '@/store/category';
+import type { Category } from '@/store/category/types';
+import { CityImages } from '@/screens/cities/cityImages';
+import { makeTestStore, renderScreen } from '@/screens/cities/testSupport';
 import { discoveryBoards } from './discoveryPages';
 import { DiscoveryScreen } from './DiscoveryScreen';
 

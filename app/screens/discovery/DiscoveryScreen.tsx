@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
-import { System } from '../../core/system';
-import type { Group } from '../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchChargingPromos } from '../../store/promo';
-import type { RootState } from '../../store/store';
-import { CitiesChildScreen } from '../cities/CitiesChildScreen';
-import { GroupsChildScreen } from '../group/GroupsChildScreen';
+import { System } from '@/core/system';
+import type { Group } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchChargingPromos } from '@/store/promo';
+import type { RootState } from '@/store/store';
+import { CitiesChildScreen } from '@/screens/cities/CitiesChildScreen';
+import { GroupsChildScreen } from '@/screens/group/GroupsChildScreen';
 import { CategoriesChildScreen } from './CategoriesChildScreen';
 import { DiscoveryHeader } from './components/DiscoveryHeader';
 import {
@@ -19,8 +19,8 @@ import {
 } from './discoveryPages';
 import { PromosChildScreen } from './PromosChildScreen';
 import { needsRetry, useRetryOnFocusAndReconnect } from './useRetry';
-import { useScrollToTopPages } from '../../components/lists/useScrollToTopPages';
-import { TAB_VIEW_KEYBOARD_DISMISS } from '../../components/kit/tabViewKeyboard';
+import { useScrollToTopPages } from '@/components/lists/useScrollToTopPages';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '@/components/kit/tabViewKeyboard';
 
 /** The main tab `Discovery`: cities, chat groups, boards and, when offered, charging promos. */
 export function DiscoveryScreen() {

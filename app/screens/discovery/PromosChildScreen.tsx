@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useTypedSelector } from '../../store/hooks';
-import { BannerItem } from '../community';
+import { useTypedSelector } from '@/store/hooks';
+import { BannerItem } from '@/screens/community';
 
 export type PromosChildScreenProps = { scrollViewRef?: Ref<ScrollView> };
 

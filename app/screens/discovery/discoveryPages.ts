@@ -1,4 +1,4 @@
-import type { Category } from '../../store/category/types';
+import type { Category } from '@/store/category/types';
 
 export type DiscoveryPage = { key: string; title: string };
 

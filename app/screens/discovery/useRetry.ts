@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { useReconnected } from '../../core/hooks/useReconnected';
+import { useReconnected } from '@/hooks/useReconnected';
 
 /** A request state that holds nothing after a failure is asked again. */
 export const needsRetry = (state: { status?: string; data?: readonly unknown[] }): boolean =>

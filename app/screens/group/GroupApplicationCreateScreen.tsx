@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { createGroupApplication } from '../../store/city';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { createGroupApplication } from '@/store/city';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import {
   GroupApplicationForm,
   type GroupApplicationFormHandle,

@@ -1,18 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import type { DevServer } from '../../../devserver/src/server';
-import type { FileValue } from '../../components/dialogs/reportForm';
-import { navigationRef } from '../../core/navigation';
-import { Toast } from '../../core/toast';
-import { fetchManagedGroups } from '../../store/city';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import type { FileValue } from '@/components/dialogs/reportForm';
+import { navigationRef } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { fetchManagedGroups } from '@/store/city';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   signInAs,
   type TestStore,
-} from '../cities/testSupport';
+} from '@/screens/cities/testSupport';
 import { GroupApplicationCreateScreen } from './GroupApplicationCreateScreen';
 import { ManagedGroupDetailScreen } from './ManagedGroupDetailScreen';
 import { ManagedGroupEditScreen } from './ManagedGroupEditScreen';
@@ -20,9 +19,9 @@ import { ManagedGroupsScreen } from './ManagedGroupsScreen';
 
 // A picked image is read from the device by React Native's own form data; under Node the
 // bytes have to be handed over as a Blob.
-jest.mock('../../components/dialogs/reportForm', () => {
-  const actual = jest.requireActual<typeof import('../../components/dialogs/reportForm')>(
-    '../../components/dialogs/reportForm',
+jest.mock('@/components/dialogs/reportForm', () => {
+  const actual = jest.requireActual<typeof import('@/components/dialogs/reportForm')>(
+    '@/components/dialogs/reportForm',
   );
   const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
   const asBlob: FileValue = async (file) => new Blob([bytes], { type: file.type });

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   signInAs,
   type TestStore,
-} from '../cities/testSupport';
+} from '@/screens/cities/testSupport';
 import { GroupJoinModal } from './components/GroupJoinModal';
 import { categoryChoices, GroupsChildScreen } from './GroupsChildScreen';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { emitDeviceEvent, DeviceEventType } from '../../core/events';
-import { navigate } from '../../core/navigation';
-import { fetchGroupCategories, fetchGroups } from '../../store/city';
-import type { Group, GroupCategory } from '../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { RootState } from '../../store/store';
-import { SortBar } from '../community';
-import { needsRetry, useReconnect } from '../discovery/useRetry';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { emitDeviceEvent, DeviceEventType } from '@/core/events';
+import { navigate } from '@/routes/navigation';
+import { fetchGroupCategories, fetchGroups } from '@/store/city';
+import type { Group, GroupCategory } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { SortBar } from '@/screens/community';
+import { needsRetry, useReconnect } from '@/screens/discovery/useRetry';
 import { GroupListItem } from './components/GroupListItem';
 
 export type GroupsChildScreenProps = { scrollViewRef?: Ref<FlatList<Group>> };

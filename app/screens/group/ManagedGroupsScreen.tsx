@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { RefreshList, RefreshState } from '../../components/lists/RefreshList';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
-import { fetchManagedGroups } from '../../store/city';
-import type { ManagedGroup } from '../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { RefreshList, RefreshState } from '@/components/lists/RefreshList';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
+import { fetchManagedGroups } from '@/store/city';
+import type { ManagedGroup } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { FLAG_BLUE, StatusChip } from './components/StatusChip';
 import { logoAddressOf, statusChip } from './managedGroups';
 

@@ -1,6 +1,6 @@
-import { defaultFileValue, type FileValue } from '../../components/dialogs/reportForm';
+import { defaultFileValue, type FileValue } from '@/components/dialogs/reportForm';
 import { isQrcodeKind } from './groupKinds';
-import { isWebAddress } from '../../core/linkParser';
+import { isWebAddress } from '@/core/linkParser';
 
 /** A picked image as the upload sends it. */
 export type PickedImage = { uri: string; name: string; type: string };

@@ -1,4 +1,4 @@
-import type { GroupJoinInfo } from '../../store/city/types';
+import type { GroupJoinInfo } from '@/store/city/types';
 
 export type GroupKindRow = { value: string; label: string; joinedBy: 'qrcode' | 'link' };
 
@@ -42,7 +42,7 @@ export function joinDisplay(info: Pick<GroupJoinInfo, 'join_type' | 'join_url'>)
 
 /** Icon and name of the kinds the group header knows; other kinds show neither. */
 export const HEADER_KINDS: Readonly<Record<string, { name: string; icon: number }>> = {
-  telegram: { name: 'Telegram', icon: require('../../assets/images/group/ic_telegram.png') },
-  wechat: { name: '微信', icon: require('../../assets/images/group/ic_wechat.png') },
-  slack: { name: 'Slack', icon: require('../../assets/images/group/ic_slack.png') },
+  telegram: { name: 'Telegram', icon: require('@/assets/images/group/ic_telegram.png') },
+  wechat: { name: '微信', icon: require('@/assets/images/group/ic_wechat.png') },
+  slack: { name: 'Slack', icon: require('@/assets/images/group/ic_slack.png') },
 };

@@ -1,4 +1,4 @@
-import type { GroupJoinInfo } from '../../store/city/types';
+import type { GroupJoinInfo } from '@/store/city/types';
 
 export type HeldJoinInfo = {
   applied: boolean;

@@ -1,5 +1,5 @@
-import type { GenericState } from '../../store/builders/types';
-import type { ManagedGroup } from '../../store/city/types';
+import type { GenericState } from '@/store/builders/types';
+import type { ManagedGroup } from '@/store/city/types';
 import { editInitialValues, heldGroupFor, statusChip } from './managedGroups';
 
 describe('the review status chip', () => {

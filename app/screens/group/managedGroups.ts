@@ -1,5 +1,5 @@
-import type { GenericState } from '../../store/builders/types';
-import type { ManagedGroup } from '../../store/city/types';
+import type { GenericState } from '@/store/builders/types';
+import type { ManagedGroup } from '@/store/city/types';
 import type { GroupFormInitialValues } from './groupForm';
 import { kindLabel } from './groupKinds';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { Toast } from '../../core/toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
 import { buildGroupApplicationBody, MULTIPART_HEADERS, type GroupFormValues } from './groupForm';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 type Settled = { ok: true; answer: unknown } | { ok: false; message: string | undefined };
 

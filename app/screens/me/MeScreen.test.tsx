@@ -1,14 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { signToken } from '../../../devserver/src/auth';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { alertTesting } from '../../platform';
-import { signedIn } from '../../store/auth';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
-import { recordFeedback } from '../signin/accountTestSupport';
+import { type DevServer, signToken, startTestServer, stopTestServer } from '@/testing/devserver';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { alertTesting } from '@/platform';
+import { signedIn } from '@/store/auth';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
+import { recordFeedback } from '@/screens/signin/accountTestSupport';
 import { MeScreen } from './MeScreen';
 
 let server: DevServer;
@@ -85,7 +88,7 @@ describe('Me tab', () => {
     await fireEvent.press(screen.getByTestId('me-menu-english'));
     expect(currentRoute()?.name).toBe('Home');
     const { fetchAppSetting } =
-      jest.requireActual<typeof import('../../store/common')>('../../store/common');
+      jest.requireActual<typeof import('@/store/common')>('@/store/common');
     await store.dispatch(fetchAppSetting({}));
     const ruleId = store.getState().appSetting.data?.app_setting?.rule_post_id;
     await fireEvent.press(screen.getByTestId('me-menu-rule'));

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useGenericData } from '../../core/hooks/useGenericData';
-import { useMessageCount } from '../../core/hooks/useMessageCount';
-import { useVersionUpdate } from '../../core/hooks/useVersionUpdate';
-import { navigateToWeb } from '../../core/navigation';
-import { postEvent } from '../../core/push';
-import { hasAnyRole } from '../../core/roles';
-import type { RootNavigation } from '../../navigation/routes';
-import type { AppSettingAnswer } from '../../store/common/types';
-import { useTypedSelector } from '../../store/hooks';
-import type { TalentInfo } from '../../store/talent/types';
-import { webPageUrl } from '../signin/webPages';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useMessageCount } from '@/hooks/useMessageCount';
+import { useVersionUpdate } from '@/hooks/useVersionUpdate';
+import { navigateToWeb } from '@/routes/navigation';
+import { postEvent } from '@/routes/push';
+import { hasAnyRole } from '@/core/roles';
+import type { RootNavigation } from '@/routes/routes';
+import type { AppSettingAnswer } from '@/store/common/types';
+import { useTypedSelector } from '@/store/hooks';
+import type { TalentInfo } from '@/store/talent/types';
+import { webPageUrl } from '@/screens/signin/webPages';
 import { MeMenu } from './components/MeMenu';
 import { MeProfileCard } from './components/MeProfileCard';
 import {

@@ -1,4 +1,4 @@
-import type { TalentInfo } from '../../store/talent/types';
+import type { TalentInfo } from '@/store/talent/types';
 import {
   applicationsCount,
   isFirstFill,

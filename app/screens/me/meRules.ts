@@ -1,8 +1,8 @@
 /** The Me tab's derived values, apart from the views. */
-import type { AppSettingAnswer } from '../../store/common/types';
-import type { User } from '../../store/profile/types';
-import { optionName, StatusDataSource } from '../../store/resume/ResumeDataSources';
-import type { JobChannelSummary, TalentInfo } from '../../store/talent/types';
+import type { AppSettingAnswer } from '@/store/common/types';
+import type { User } from '@/store/profile/types';
+import { optionName, StatusDataSource } from '@/store/resume/ResumeDataSources';
+import type { JobChannelSummary, TalentInfo } from '@/store/talent/types';
 
 /**
  * The user the header and card show: the held profile's, else the signed-in one. A profile

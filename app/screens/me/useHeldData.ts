@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTypedSelector } from '../../store/hooks';
+import { useTypedSelector } from '@/store/hooks';
 import { nextHeld, type Held } from './meRules';
 
 type RequestLike<T> = { status?: string; data?: T } | null | undefined;

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Toast } from '../../core/toast';
-import { signOut } from '../../store/auth';
-import { fetchAppSetting } from '../../store/common';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchProfile, resetProfileSlice } from '../../store/profile';
-import { fetchJobChannelSummary, fetchTalentInfo } from '../../store/talent';
+import { Toast } from '@/core/toast';
+import { signOut } from '@/store/auth';
+import { fetchAppSetting } from '@/store/common';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchProfile, resetProfileSlice } from '@/store/profile';
+import { fetchJobChannelSummary, fetchTalentInfo } from '@/store/talent';
 
 /** The refusal of the profile fetch that means the sign-in is no longer valid. */
 export const UNAUTHORISED_MESSAGE = '访问未授权';

@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { fetchProfile } from '../../store/profile';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { fetchProfile } from '@/store/profile';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { KivRecordsScreen } from './KivRecordsScreen';
 
 let server: DevServer;

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { RefreshList, RefreshState } from '../../components/RefreshList';
-import { useNavOptions } from '../../core/hooks';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchKivRecords, type KivRecord } from '../../store/profile';
-import type { RootState } from '../../store/store';
-import { usePagedList } from '../community';
+import { RefreshList, RefreshState } from '@/components/RefreshList';
+import { useNavOptions } from '@/hooks';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchKivRecords, type KivRecord } from '@/store/profile';
+import type { RootState } from '@/store/store';
+import { usePagedList } from '@/screens/community';
 import { KivBalanceCard } from './components/KivBalanceCard';
 import { KivRecordItem } from './components/KivRecordItem';
 import { toggleOpened } from './kivRecordText';

@@ -2,23 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { StyledKit } from '../../components/StyledKit';
-import { Config } from '../../core/config';
-import { useGenericData, useNavOptions } from '../../core/hooks';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { navigateToWeb } from '../../core/navigation';
-import { System } from '../../core/system';
-import { Toast } from '../../core/toast';
-import type { RootNavigation } from '../../navigation/routes';
-import type { AppSettingAnswer } from '../../store/common';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { Product } from '../../store/payment/types';
-import { balanceOf } from '../create_post';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { StyledKit } from '@/components/StyledKit';
+import { Config } from '@/core/config';
+import { useGenericData, useNavOptions } from '@/hooks';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { navigateToWeb } from '@/routes/navigation';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
+import type { AppSettingAnswer } from '@/store/common';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { Product } from '@/store/payment/types';
+import { balanceOf } from '@/screens/create_post';
 import { loadProducts, payWithAppStore, payWithWechat, priceText, type PayPlatform } from './topUp';
 import { TopUpSettings } from './topUpSettings';
 
-const helpIcon = require('../../assets/images/category/ic_help.png') as number;
+const helpIcon = require('@/assets/images/category/ic_help.png') as number;
 
 /** The help post on top-up and invoices. */
 const INVOICE_POST_PATH = '/posts/qzfyov';

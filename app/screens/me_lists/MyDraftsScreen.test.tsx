@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { serveDuringTests } from '../../testing/devserver';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   renderSignedIn,
   signInAs,
-} from '../community/testSupport';
-import { recordAlerts, recordToasts } from '../settings/testing';
+} from '@/screens/community/testSupport';
+import { recordAlerts, recordToasts } from '@/screens/settings/testing';
 import { editorDraftOf } from './drafts';
 import { MyDraftsScreen } from './MyDraftsScreen';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useNavOptions } from '../../core/hooks';
-import { useAppDispatch } from '../../store/hooks';
-import type { Post } from '../../store/post/types';
-import { fetchMyPosts } from '../../store/profile';
+import { useNavOptions } from '@/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import type { Post } from '@/store/post/types';
+import { fetchMyPosts } from '@/store/profile';
 import { OwnPostList } from './components/OwnPostList';
 import { postRow } from './ownRows';
 

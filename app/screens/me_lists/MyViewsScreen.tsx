@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useNavOptions } from '../../core/hooks';
-import { useAppDispatch } from '../../store/hooks';
-import { fetchMyViews, MY_VIEWS_CATEGORY, type ViewEntry } from '../../store/profile';
+import { useNavOptions } from '@/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchMyViews, MY_VIEWS_CATEGORY, type ViewEntry } from '@/store/profile';
 import { OwnPostList } from './components/OwnPostList';
 import { viewRow } from './ownRows';
 

@@ -1,8 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { serveDuringTests } from '../../testing/devserver';
-import { makeTestStore, renderScreen, scrollListToEnd, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import {
+  makeTestStore,
+  renderScreen,
+  scrollListToEnd,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { MyMarksScreen } from './MyMarksScreen';
 import { MyPostsScreen } from './MyPostsScreen';
 import { MyViewsScreen } from './MyViewsScreen';

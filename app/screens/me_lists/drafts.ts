@@ -1,8 +1,8 @@
-import { Toast } from '../../core/toast';
-import { alert } from '../../platform/alert';
-import type { GenericDispatch } from '../../store/builders';
-import { deleteDraft, fetchDraft, type Draft } from '../../store/draft';
-import { failureText } from '../../core/request';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import type { GenericDispatch } from '@/store/builders';
+import { deleteDraft, fetchDraft, type Draft } from '@/store/draft';
+import { failureText } from '@/core/request';
 
 export type EditorDraft = Draft & { postId?: string };
 

@@ -1,4 +1,4 @@
-import type { KivRecord } from '../../store/profile/types';
+import type { KivRecord } from '@/store/profile/types';
 import { amountText, isGain, kivDetailLines, looksLikeMarkup, toggleOpened } from './kivRecordText';
 
 describe('credit record rows', () => {

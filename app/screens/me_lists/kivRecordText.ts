@@ -1,4 +1,4 @@
-import type { KivRecord } from '../../store/profile/types';
+import type { KivRecord } from '@/store/profile/types';
 
 /** Gains are positive; zero counts with the spending. */
 export const isGain = (kiv: number | undefined): boolean => typeof kiv === 'number' && kiv > 0;

@@ -1,4 +1,4 @@
-import { RefreshState } from '../../components/lists/refreshState';
+import { RefreshState } from '@/components/lists/refreshState';
 
 /**
  * The member's own post lists end in "没有更多了" whatever happened: an empty list and a

@@ -1,5 +1,5 @@
-import type { Post } from '../../store/post/types';
-import type { MarkEntry, ViewEntry } from '../../store/profile/types';
+import type { Post } from '@/store/post/types';
+import type { MarkEntry, ViewEntry } from '@/store/profile/types';
 import type { OwnRow } from './components/OwnPostList';
 
 const isPost = (value: unknown): value is Post =>

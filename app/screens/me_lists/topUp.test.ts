@@ -1,11 +1,10 @@
 import type { AppStateStatus } from 'react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { fail, succeed, type Outcome } from '../../platform/outcome';
-import { createMemoryPurchases, __testing as purchasesTesting } from '../../platform/purchases';
-import { createMemoryWeChat, __testing as wechatTesting } from '../../platform/wechat';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { makeTestStore, signInAs } from '../community/testSupport';
-import { recordToasts } from '../settings/testing';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { fail, succeed, type Outcome } from '@/platform/outcome';
+import { createMemoryPurchases, __testing as purchasesTesting } from '@/platform/purchases';
+import { createMemoryWeChat, __testing as wechatTesting } from '@/platform/wechat';
+import { makeTestStore, signInAs } from '@/screens/community/testSupport';
+import { recordToasts } from '@/screens/settings/testing';
 import {
   loadProducts,
   payParamsOf,

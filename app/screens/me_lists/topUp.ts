@@ -1,12 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { Toast } from '../../core/toast';
-import type { Outcome } from '../../platform/outcome';
-import { IAP_CANCEL_CODE, purchases } from '../../platform/purchases';
-import type { GenericDispatch } from '../../store/builders';
-import { createOrder, fetchProducts, orderBodyOf } from '../../store/payment';
-import type { Order, Product, WechatPayParams } from '../../store/payment/types';
-import { fetchProfile } from '../../store/profile';
-import { isWechatInstalled, requestWechatPayment } from '../signin';
+import { Toast } from '@/core/toast';
+import type { Outcome } from '@/platform/outcome';
+import { IAP_CANCEL_CODE, purchases } from '@/platform/purchases';
+import type { GenericDispatch } from '@/store/builders';
+import { createOrder, fetchProducts, orderBodyOf } from '@/store/payment';
+import type { Order, Product, WechatPayParams } from '@/store/payment/types';
+import { fetchProfile } from '@/store/profile';
+import { isWechatInstalled, requestWechatPayment } from '@/screens/signin';
 
 export type PayPlatform = 'ios' | 'android';
 

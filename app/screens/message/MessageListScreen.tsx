@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { StyledKit } from '../../components/StyledKit';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
+import { StyledKit } from '@/components/StyledKit';
+import { useNavOptions } from '@/hooks/useNavOptions';
 import { MessageList } from './components/MessageList';
 import { MESSAGE_LISTS, type MessageListConfig } from './messageLists';
 import { useMessageList } from './useMessageList';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { __testing as readMarking } from '../../core/readMarking';
-import { Toast } from '../../core/toast';
-import { readAllMessages } from '../../store/message';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { MessageLikeAndMarkScreen, MessageScreen } from '.';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { __testing as readMarking } from '@/store/message/readMarking';
+import { Toast } from '@/core/toast';
+import { readAllMessages } from '@/store/message';
+import { MessageLikeAndMarkScreen, MessageScreen } from '@/screens/message';
 import { currentRoute, makeTestStore, renderScreen, signInAs, type TestStore } from './testSupport';
 
 let server: DevServer;

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { StyledKit } from '../../components/StyledKit';
-import { useGenericData } from '../../core/hooks/useGenericData';
-import { Toast } from '../../core/toast';
-import type { RootNavigation } from '../../navigation/routes';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchMessageCount, readAllMessages, type MessageCount } from '../../store/message';
+import { StyledKit } from '@/components/StyledKit';
+import { useGenericData } from '@/hooks/useGenericData';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchMessageCount, readAllMessages, type MessageCount } from '@/store/message';
 import { MessageCategoryEntries } from './components/MessageCategoryEntries';
 import { MessageList } from './components/MessageList';
 import { failureText } from './failureText';

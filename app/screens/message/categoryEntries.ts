@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { MessageCount } from '../../store/message';
+import type { MessageCount } from '@/store/message';
 
 export type CategoryRoute =
   | 'MessageCommentAndReply'
@@ -29,35 +29,35 @@ const of =
 export const CATEGORY_ENTRIES: readonly CategoryEntry[] = [
   {
     label: '帖子和回复',
-    icon: require('../../assets/images/message/ic_comment.png'),
+    icon: require('@/assets/images/message/ic_comment.png'),
     color: '#427DFF',
     route: 'MessageCommentAndReply',
     countOf: of('content'),
   },
   {
     label: '电量提示',
-    icon: require('../../assets/images/message/ic_kiv.png'),
+    icon: require('@/assets/images/message/ic_kiv.png'),
     color: '#F9BA48',
     route: 'MessageKivAndExp',
     countOf: of('charge'),
   },
   {
     label: '谁看过我',
-    icon: require('../../assets/images/message/ic_view.png'),
+    icon: require('@/assets/images/message/ic_view.png'),
     color: '#00C785',
     route: 'MessageViewed',
     countOf: of('profile'),
   },
   {
     label: '社区通知',
-    icon: require('../../assets/images/message/ic_announcement.png'),
+    icon: require('@/assets/images/message/ic_announcement.png'),
     color: '#FA886F',
     route: 'MessageLikeAndMark',
     countOf: of('system'),
   },
   {
     label: '招聘通知',
-    icon: require('../../assets/images/message/ic_talent.png'),
+    icon: require('@/assets/images/message/ic_talent.png'),
     color: '#5dd5c8',
     route: 'MessageTalent',
     countOf: of('talent', 'jobs_channel'),

@@ -1,1 +1,1 @@
-export { failureText } from '../../core/request';
+export { failureText } from '@/core/request';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { RefreshState } from '../../components/lists/refreshState';
+import { RefreshState } from '@/components/lists/refreshState';
 import { settleByRows, settleFailureFirst, settleSinglePage, type OwnedList } from './listOwner';
 import { makeTestStore } from './testSupport';
 import { useListOwner } from './useListOwner';

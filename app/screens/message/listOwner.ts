@@ -1,4 +1,4 @@
-import { RefreshState } from '../../components/lists/refreshState';
+import { RefreshState } from '@/components/lists/refreshState';
 
 /** What a list owner reads of its paged-list request state. */
 export type OwnedList = {

@@ -1,4 +1,4 @@
-import type { GenericListState, ListRequestArgs } from '../../store/builders/types';
+import type { GenericListState, ListRequestArgs } from '@/store/builders/types';
 import {
   commentAndReplyMessageSlice,
   fetchCommentAndReplyMessages,
@@ -14,9 +14,9 @@ import {
   talentMessagesSlice,
   type Message,
   type MessageCategory,
-} from '../../store/message';
-import type { RootState } from '../../store/store';
-import { RefreshState } from '../../components/lists/refreshState';
+} from '@/store/message';
+import type { RootState } from '@/store/store';
+import { RefreshState } from '@/components/lists/refreshState';
 import { settleByRows, settleFailureFirst, type SettleRule } from './listOwner';
 
 type ListThunk = typeof fetchMessages;

@@ -1,5 +1,5 @@
-import type { RouteId } from '../../navigation/routes';
-import type { Message } from '../../store/message';
+import type { RouteId } from '@/routes/routes';
+import type { Message } from '@/store/message';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

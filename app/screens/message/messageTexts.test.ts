@@ -1,4 +1,4 @@
-import type { Message } from '../../store/message';
+import type { Message } from '@/store/message';
 import { escapeHtml, isMarkup } from './markup';
 import {
   MESSAGE_KINDS,

@@ -1,4 +1,4 @@
-import type { Message, MessageDetails } from '../../store/message';
+import type { Message, MessageDetails } from '@/store/message';
 import { MESSAGE_SETTINGS, type MessageSettings } from './messageSettings';
 import { build, link, markup, text, type BuiltText, type Piece, type PieceInput } from './markup';
 

@@ -7,12 +7,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../../core/navigation';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../navigation/routes';
-import { type TestStore } from '../../testing/store';
-import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
+import { navigationRef } from '@/routes/navigation';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/routes/routes';
+import { type TestStore } from '@/testing/store';
+import { RoutePlaceholder } from '@/screens/placeholder/RoutePlaceholder';
 
-export { currentRoute, makeTestStore, signInAs, type TestStore } from '../../testing/store';
+export { currentRoute, makeTestStore, signInAs, type TestStore } from '@/testing/store';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { RefreshState } from '../../components/lists/refreshState';
-import type { RootState } from '../../store/store';
+import { RefreshState } from '@/components/lists/refreshState';
+import type { RootState } from '@/store/store';
 import { nextPageOf, type OwnedList, type SettleRule } from './listOwner';
 
 export type ListOwnerOptions = {

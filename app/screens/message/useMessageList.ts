@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
-import { updateMessageReadStatus } from '../../core/readMarking';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { Message } from '../../store/message';
+import { updateMessageReadStatus } from '@/store/message/readMarking';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { Message } from '@/store/message';
 import type { MessageListConfig } from './messageLists';
 import { messagePageArgs } from './messageLists';
 import { useListOwner, type ListOwner } from './useListOwner';

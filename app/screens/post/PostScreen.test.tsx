@@ -2,11 +2,15 @@ import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { apiClient } from '../../core/request';
-import type { Post } from '../../store/post/types';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { apiClient } from '@/core/request';
+import type { Post } from '@/store/post/types';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { PostScreen } from './PostScreen';
 import { CommentSortTypeKey } from './postView';
 

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch } from '../../store/hooks';
-import { fetchPost, resetPostDetailSlice } from '../../store/post';
-import type { Post } from '../../store/post/types';
+import type { RootScreenProps } from '@/routes/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { fetchPost, resetPostDetailSlice } from '@/store/post';
+import type { Post } from '@/store/post/types';
 import { PostDetailView } from './PostDetailView';
 import { isTalentPost, routeIdText } from './postView';
 import { useOnChange } from './useChangeEffect';

@@ -1,9 +1,9 @@
-import { Toast } from '../../core/toast';
-import { alert } from '../../platform/alert';
-import { askAlert } from '../../platform/askAlert';
-import { comment, deleteComment } from '../../store/comment';
-import type { Comment } from '../../store/comment/types';
-import type { AppDispatch } from '../../store/store';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { askAlert } from '@/platform/askAlert';
+import { comment, deleteComment } from '@/store/comment';
+import type { Comment } from '@/store/comment/types';
+import type { AppDispatch } from '@/store/store';
 import { failureText } from './postActionTexts';
 
 type CommentBody = { content: string; raw_content: string; parent_id?: string | number };

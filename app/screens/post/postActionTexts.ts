@@ -1,6 +1,6 @@
-import type { Category } from '../../store/category/types';
-import type { Post } from '../../store/post/types';
-import { failureText } from '../../core/request';
+import type { Category } from '@/store/category/types';
+import type { Post } from '@/store/post/types';
+import { failureText } from '@/core/request';
 
 /** The failure's own text, else the action's fallback. */
 export { failureText };

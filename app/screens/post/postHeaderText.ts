@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { formatDate, timeAgo } from '../../core/format';
-import type { Post, PostContact } from '../../store/post/types';
-import type { TagRecord } from '../../store/tag/types';
+import { formatDate, timeAgo } from '@/core/format';
+import type { Post, PostContact } from '@/store/post/types';
+import type { TagRecord } from '@/store/tag/types';
 
 export type VisibilityBanner = { text: string; recovery: boolean };
 

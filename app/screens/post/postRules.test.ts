@@ -1,6 +1,6 @@
-import { RefreshState } from '../../components/lists/refreshState';
-import type { Post, PostContact } from '../../store/post/types';
-import type { User } from '../../store/profile/types';
+import { RefreshState } from '@/components/lists/refreshState';
+import type { Post, PostContact } from '@/store/post/types';
+import type { User } from '@/store/profile/types';
 import {
   closedToast,
   contactViewMessage,

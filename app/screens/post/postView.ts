@@ -1,9 +1,9 @@
-import { checkOwner, hasAnyRole } from '../../core/roles';
-import { RefreshState } from '../../components/lists/refreshState';
-import type { GenericListState, GenericState, RequestError } from '../../store/builders/types';
-import type { Post } from '../../store/post/types';
-import type { User } from '../../store/profile/types';
-import { failureText } from '../../core/request';
+import { checkOwner, hasAnyRole } from '@/core/roles';
+import { RefreshState } from '@/components/lists/refreshState';
+import type { GenericListState, GenericState, RequestError } from '@/store/builders/types';
+import type { Post } from '@/store/post/types';
+import type { User } from '@/store/profile/types';
+import { failureText } from '@/core/request';
 
 /** Device key of the chosen comment order, shared by both post views. */
 export const CommentSortTypeKey = 'CommentSortType';
@@ -83,8 +83,7 @@ export type Cover =
   | { kind: 'none' };
 
 /** The error title of a failed or deleted post: the failure's message, else "贴子已删除". */
-const failureTitle = (error: RequestError | undefined): string =>
-  failureText(error, '贴子已删除');
+const failureTitle = (error: RequestError | undefined): string => failureText(error, '贴子已删除');
 
 /** What lies over the regular view's list and tool bar. */
 export function postCoverOf(

@@ -1,4 +1,4 @@
-import { getData, storeData } from '../../core/storage';
+import { getData, storeData } from '@/core/storage';
 
 /** Device key of the last reasons given for deletions and hidings, oldest first. */
 export const REASON_HISTORY_KEY = 'reasonHistory';

@@ -5,13 +5,15 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import { FIXED_POST_IDS } from '../../../devserver/src/areas/postSeed';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { serveDuringTests } from '../../testing/devserver';
-import { renderRoutes, reportContentHeight } from '../../testing/renderRoutes';
-import { makeTestStore, signInAs, type TestStore } from '../../testing/store';
+import {
+  seedPostIdOf,
+  FIXED_POST_IDS,
+  type DevServer,
+  serveDuringTests,
+} from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { renderRoutes, reportContentHeight } from '@/testing/renderRoutes';
+import { makeTestStore, signInAs, type TestStore } from '@/testing/store';
 import { PostScreen } from './PostScreen';
 
 const A = seedPostIdOf('远程工作第一年，我学到的五件事');

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshState } from '../../components/lists/refreshState';
-import { getData, storeData } from '../../core/storage';
-import type { GenericListState } from '../../store/builders/types';
-import { fetchComments, holdComments, releaseComments } from '../../store/comment';
-import type { Comment } from '../../store/comment/types';
-import { useAppDispatch } from '../../store/hooks';
+import { RefreshState } from '@/components/lists/refreshState';
+import { getData, storeData } from '@/core/storage';
+import type { GenericListState } from '@/store/builders/types';
+import { fetchComments, holdComments, releaseComments } from '@/store/comment';
+import type { Comment } from '@/store/comment/types';
+import { useAppDispatch } from '@/store/hooks';
 import { useOnChange } from './useChangeEffect';
 import {
   CommentSortTypeKey,

@@ -1,29 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { apiClient } from '../../core/request';
-import { Toast } from '../../core/toast';
-import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertService,
-} from '../../platform/alert';
-import { idMapGet } from '../../store/builders';
-import type { Post } from '../../store/post/types';
-import type { User } from '../../store/profile/types';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { apiClient } from '@/core/request';
+import { Toast } from '@/core/toast';
+import { __testing as alertTesting, type AlertButton, type AlertService } from '@/platform/alert';
+import { idMapGet } from '@/store/builders';
+import type { Post } from '@/store/post/types';
+import type { User } from '@/store/profile/types';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   signInAs,
   type TestStore,
-} from '../community/testSupport';
-import { doShowReviewAlertWhenPostCharge } from '../create_post/reviewPrompt';
+} from '@/screens/community/testSupport';
+import { doShowReviewAlertWhenPostCharge } from '@/screens/create_post/reviewPrompt';
 import { usePostActions, type PostActions } from './usePostActions';
 
-jest.mock('../create_post/reviewPrompt', () => ({
+jest.mock('@/screens/create_post/reviewPrompt', () => ({
   doShowReviewAlertWhenPostCharge: jest.fn(async () => false),
 }));
 

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { navigate, navigateToWeb } from '../../core/navigation';
-import { hasAnyRole } from '../../core/roles';
-import { Toast } from '../../core/toast';
-import { alert } from '../../platform/alert';
-import { askAlert } from '../../platform/askAlert';
-import { findMatchingKiv, followCategory } from '../../store/category';
-import type { Comment } from '../../store/comment/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { navigate, navigateToWeb } from '@/routes/navigation';
+import { hasAnyRole } from '@/core/roles';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { askAlert } from '@/platform/askAlert';
+import { findMatchingKiv, followCategory } from '@/store/category';
+import type { Comment } from '@/store/comment/types';
+import { useAppDispatch } from '@/store/hooks';
 import {
   charges,
   closePost,
@@ -20,13 +20,13 @@ import {
   markPost,
   upvotePost,
   viewPostContact,
-} from '../../store/post';
-import type { ClosePostAnswer, Post } from '../../store/post/types';
-import { fetchProfile } from '../../store/profile';
-import { fetchPromo } from '../../store/promo';
-import type { Promo } from '../../store/promo/types';
-import type { User } from '../../store/profile/types';
-import { doShowReviewAlertWhenPostCharge } from '../create_post/reviewPrompt';
+} from '@/store/post';
+import type { ClosePostAnswer, Post } from '@/store/post/types';
+import { fetchProfile } from '@/store/profile';
+import { fetchPromo } from '@/store/promo';
+import type { Promo } from '@/store/promo/types';
+import type { User } from '@/store/profile/types';
+import { doShowReviewAlertWhenPostCharge } from '@/screens/create_post/reviewPrompt';
 import { confirmCommentDelete, removeComment, sendComment } from './commentWrites';
 import {
   closedToast,

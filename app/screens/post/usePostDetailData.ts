@@ -1,12 +1,12 @@
-import { useGenericData } from '../../core/hooks/useGenericData';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import type { RequestArgs } from '../../store/builders/types';
-import { selectPostComments } from '../../store/comment';
-import { useTypedSelector } from '../../store/hooks';
-import { idMapGet } from '../../store/builders';
-import type { PromosAnswer } from '../../store/promo/types';
-import type { UserAnswer } from '../../store/profile/types';
-import type { RootState } from '../../store/store';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import type { RequestArgs } from '@/store/builders/types';
+import { selectPostComments } from '@/store/comment';
+import { useTypedSelector } from '@/store/hooks';
+import { idMapGet } from '@/store/builders';
+import type { PromosAnswer } from '@/store/promo/types';
+import type { UserAnswer } from '@/store/profile/types';
+import type { RootState } from '@/store/store';
 import { balanceUserOf, kivOf, shownPost } from './postView';
 
 /** Whether a request's path value names this screen's record. */
@@ -60,9 +60,7 @@ export function usePostDetailData(id: string) {
   const isMarked = useTypedSelector((state) => idMapGet(state.post.marked, id));
   const isFeatured = useTypedSelector((state) => idMapGet(state.post.featured, id));
   const isPinned = useTypedSelector((state) => idMapGet(state.post.pinned, id));
-  const isPinnedInCategory = useTypedSelector((state) =>
-    idMapGet(state.post.pinnedInCategory, id),
-  );
+  const isPinnedInCategory = useTypedSelector((state) => idMapGet(state.post.pinnedInCategory, id));
   const limited = useTypedSelector((state) => idMapGet(state.post.limited, id));
   return {
     ...record,

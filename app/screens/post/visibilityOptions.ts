@@ -1,4 +1,4 @@
-import type { PostVisibility } from '../../store/post/types';
+import type { PostVisibility } from '@/store/post/types';
 
 export type VisibilityOption = { label: string; value: PostVisibility };
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { useAppDispatch } from '../../store/hooks';
-import { deleteAttachments, fetchTalentInfo, uploadAttachments } from '../../store/talent';
-import type { Attachment } from '../../store/talent/types';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { alert } from '@/platform';
+import { useAppDispatch } from '@/store/hooks';
+import { deleteAttachments, fetchTalentInfo, uploadAttachments } from '@/store/talent';
+import type { Attachment } from '@/store/talent/types';
 import { ResumeFilePane } from './components/ResumeFilePane';
 import { ResumeFileTabs } from './components/ResumeFileTabs';
 import type { ResumeTab } from './components/ResumeTabHeader';

@@ -10,11 +10,11 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { System } from '../../core/system';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { EducationDataSource, StatusDataSource, WorkYearsDataSource } from '../../store/resume';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { EducationDataSource, StatusDataSource, WorkYearsDataSource } from '@/store/resume';
 import { BASIC_INITIAL, basicInfoError, carriedBasics } from './basicInfo';
 import { DatePickerModal } from './components/DatePickerModal';
 import { birthdayText } from './components/datePicking';
@@ -29,12 +29,12 @@ const GENDER_ICONS: Record<
   { active: ImageSourcePropType; inactive: ImageSourcePropType }
 > = {
   male: {
-    active: require('../../assets/images/signin/gender/ic_male_active.png'),
-    inactive: require('../../assets/images/signin/gender/ic_male_inactive.png'),
+    active: require('@/assets/images/signin/gender/ic_male_active.png'),
+    inactive: require('@/assets/images/signin/gender/ic_male_inactive.png'),
   },
   female: {
-    active: require('../../assets/images/signin/gender/ic_female_active.png'),
-    inactive: require('../../assets/images/signin/gender/ic_female_inactive.png'),
+    active: require('@/assets/images/signin/gender/ic_female_active.png'),
+    inactive: require('@/assets/images/signin/gender/ic_female_inactive.png'),
   },
 };
 

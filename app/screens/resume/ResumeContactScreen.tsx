@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { ScrollView, TextInput } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
 import { ChainedInput, HeaderTextButton, FormRow } from './components/FormPieces';
 import { CONTACT_INITIAL, contactError, type ContactField } from './editorRules';
 import { ResumeFormStyles as styles } from './ResumeFormStyles';
 import { useResumeForm } from './useResumeForm';
-import { recordParam } from '../../navigation/routeParams';
+import { recordParam } from '@/navigation/routeParams';
 
 /** E-mail, phone and WeChat id; the second step of the first fill when it carries `initialData`. */
 export function ResumeContactScreen({ navigation, route }: RootScreenProps<'ResumeContact'>) {

@@ -1,12 +1,12 @@
 import { ScrollView } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
 import {
   EnglishSkillKeys,
   EnglishSkillOptions,
   EnglishSkillTitles,
   type EnglishSkillKey,
-} from '../../store/resume';
+} from '@/store/resume';
 import { ChoiceChips, FormRow, HeaderTextButton } from './components/FormPieces';
 import { chipWidth } from './ResumeFormStyles';
 import { ResumeOptionStyles as styles } from './ResumeOptionStyles';

@@ -10,25 +10,20 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import {
-  ContentView,
-  ListFormats,
-  MarkdownEditorModal,
-  markdownRenderer,
-} from '../../components/rich';
-import { TagChipStyles } from '../../components/TagChipStyles';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { System } from '../../core/system';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { useAppDispatch } from '../../store/hooks';
+import { ContentView, ListFormats, MarkdownEditorModal, markdownRenderer } from '@/components/rich';
+import { TagChipStyles } from '@/components/TagChipStyles';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { alert } from '@/platform';
+import { useAppDispatch } from '@/store/hooks';
 import {
   addExperiences,
   deleteExperiences,
   editExperiences,
   fetchTalentInfo,
-} from '../../store/talent';
+} from '@/store/talent';
 import { monthText } from './components/datePicking';
 import { ChainedInput, HeaderTextButton } from './components/FormPieces';
 import { YearMonthPicker } from './components/YearMonthPicker';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { System } from '../../core/system';
-import { TagChipStyles } from '../../components/TagChipStyles';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { System } from '@/core/system';
+import { TagChipStyles } from '@/components/TagChipStyles';
 
 const PAGE_PADDING = 15;
 const CHIP_GAP = 10;

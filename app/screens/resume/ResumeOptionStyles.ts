@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TagChipStyles } from '../../components/TagChipStyles';
+import { TagChipStyles } from '@/components/TagChipStyles';
 import { ResumeFormStyles } from './ResumeFormStyles';
 
 /** The form sheet with the chips at their natural width and more room above them. */

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { DevServer } from '../../../devserver/src/server';
-import { fetchTalentInfo } from '../../store/talent';
-import { serveDuringTests } from '../../testing/devserver';
-import { makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { fetchTalentInfo } from '@/store/talent';
+import { makeTestStore, renderScreen, signInAs } from '@/screens/community/testSupport';
 import { ResumeOptionsScreen } from './ResumeOptionsScreen';
 
 let server: DevServer;

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { OptionsDataSource, type OptionsChoices } from '../../store/resume';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { OptionsDataSource, type OptionsChoices } from '@/store/resume';
 import { ChoiceChips, FormRow, HeaderTextButton, ServiceTip } from './components/FormPieces';
 import { optionsFieldOf, toggleChoice } from './editorRules';
 import { CHIP_GAP, PAGE_PADDING } from './ResumeFormStyles';
 import { ResumeOptionStyles as styles } from './ResumeOptionStyles';
 import type { ResumeForm } from './resumeForm';
 import { useResumeForm } from './useResumeForm';
-import { System } from '../../core/system';
+import { System } from '@/core/system';
 
 type Value = string | number;
 

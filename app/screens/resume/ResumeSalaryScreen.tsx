@@ -1,14 +1,14 @@
 import { View } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
-import { SalaryDataSource } from '../../store/resume';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
+import { SalaryDataSource } from '@/store/resume';
 import { FormRow, HeaderTextButton } from './components/FormPieces';
 import { WheelPicker } from './components/WheelPicker';
 import { salaryFieldOf, salaryStartValue } from './editorRules';
 import { ResumeSalaryScreenStyles as styles } from './ResumeOptionStyles';
 import type { ResumeForm } from './resumeForm';
 import { useHeldProfile, useResumeForm } from './useResumeForm';
-import { recordParam } from '../../navigation/routeParams';
+import { recordParam } from '@/navigation/routeParams';
 
 /** One salary field on a wheel; the third step of the first fill when it carries `initialData`. */
 export function ResumeSalaryScreen({ navigation, route }: RootScreenProps<'ResumeSalary'>) {

@@ -10,14 +10,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { TagChipStyles } from '../../components/TagChipStyles';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { navigate } from '../../core/navigation';
-import type { RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchTalentInfo, fetchTalentPositions } from '../../store/talent';
-import type { TalentProfile } from '../../store/talent/types';
+import { TagChipStyles } from '@/components/TagChipStyles';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { navigate } from '@/routes/navigation';
+import type { RootScreenProps } from '@/routes/routes';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchTalentInfo, fetchTalentPositions } from '@/store/talent';
+import type { TalentProfile } from '@/store/talent/types';
 import { ServiceTip, TipBox } from './components/FormPieces';
 import { ResumeExperienceList } from './components/ResumeExperienceList';
 import { RegionPickerModal } from './RegionPickerModal';
@@ -43,9 +43,9 @@ const UPDATE_HINT =
   '提示:\u00a0因人才库系统重大升级：新增个人隐私保护及职位精准匹配机制，需要您重新填写优化简历信息。一次完善，终身推荐，请务必认真对待，谢谢理解：）';
 
 const LEVEL_ICONS: Record<CompletenessLook['level'], ImageSourcePropType> = {
-  primary: require('../../assets/images/me/me_level.png'),
-  green: require('../../assets/images/me/me_level_green.png'),
-  red: require('../../assets/images/me/me_level_red.png'),
+  primary: require('@/assets/images/me/me_level.png'),
+  green: require('@/assets/images/me/me_level_green.png'),
+  red: require('@/assets/images/me/me_level_red.png'),
 };
 
 function EditIcon() {

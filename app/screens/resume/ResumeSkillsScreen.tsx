@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { SkillDataSource, type SkillField } from '../../store/resume';
-import { fetchSkills } from '../../store/talent';
-import type { Skill } from '../../store/talent/types';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { SkillDataSource, type SkillField } from '@/store/resume';
+import { fetchSkills } from '@/store/talent';
+import type { Skill } from '@/store/talent/types';
 import { FormRow, HeaderTextButton } from './components/FormPieces';
 import { TagCloud } from './components/TagCloud';
 import { ResumeFormStyles } from './ResumeFormStyles';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
-import { TextInputDataSource, type TextInputField } from '../../store/resume';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
+import { TextInputDataSource, type TextInputField } from '@/store/resume';
 import { FormRow, HeaderTextButton } from './components/FormPieces';
 import { ResumeFormStyles } from './ResumeFormStyles';
 import type { ResumeForm } from './resumeForm';

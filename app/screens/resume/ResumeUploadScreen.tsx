@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { useAppDispatch } from '../../store/hooks';
-import { deleteResume, fetchTalentInfo, uploadResume } from '../../store/talent';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { alert } from '@/platform';
+import { useAppDispatch } from '@/store/hooks';
+import { deleteResume, fetchTalentInfo, uploadResume } from '@/store/talent';
 import { ResumeFilePane } from './components/ResumeFilePane';
 import { ResumeFileTabs } from './components/ResumeFileTabs';
 import type { ResumeTab } from './components/ResumeTabHeader';
@@ -12,7 +12,7 @@ import { pickOneFile } from './pickFile';
 import { buildUploadForm, checkResume } from './uploadFiles';
 import { useResumeForm } from './useResumeForm';
 import { failureText } from './failureText';
-import { recordParam } from '../../navigation/routeParams';
+import { recordParam } from '@/navigation/routeParams';
 
 type ResumeKey = 'resume_url' | 'resume_en_url';
 type Tab = ResumeTab & { key: ResumeKey; tip: string; kind: string };

@@ -1,4 +1,4 @@
-import type { TalentProfile } from '../../store/talent/types';
+import type { TalentProfile } from '@/store/talent/types';
 import type { ResumeForm } from './resumeForm';
 
 export type BasicForm = Pick<

@@ -1,5 +1,5 @@
-import type { OptionsField, SalaryField } from '../../store/resume';
-import { OptionsDataSource, SalaryDataSource } from '../../store/resume';
+import type { OptionsField, SalaryField } from '@/store/resume';
+import { OptionsDataSource, SalaryDataSource } from '@/store/resume';
 
 export type ContactForm = { email?: string; phone?: string; wechat?: string };
 export const CONTACT_INITIAL: ContactForm = { email: '', phone: '', wechat: '' };

@@ -1,4 +1,4 @@
-import type { Experience } from '../../store/talent/types';
+import type { Experience } from '@/store/talent/types';
 import { copyWithKeys } from './copyWithKeys';
 
 export const ExperienceStatusDataSource: readonly { label: string; value: string }[] = [

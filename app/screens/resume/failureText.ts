@@ -1,1 +1,1 @@
-export { failureText, serverMessage } from '../../core/request';
+export { failureText, serverMessage } from '@/core/request';

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { Toast } from '../../core/toast';
-import { fetchTalentInfo } from '../../store/talent';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { fetchTalentInfo } from '@/store/talent';
+import { makeTestStore, renderScreen, signInAs } from '@/screens/community/testSupport';
 import { ResumeBasicScreen } from './ResumeBasicScreen';
 import { ResumeContactScreen } from './ResumeContactScreen';
 import { ResumeSalaryScreen } from './ResumeSalaryScreen';

@@ -1,4 +1,4 @@
-import type { RootNavigation } from '../../navigation/routes';
+import type { RootNavigation } from '@/routes/routes';
 
 type Route = { key: string; name: string; params?: object };
 type ResetState = Parameters<RootNavigation['reset']>[0];

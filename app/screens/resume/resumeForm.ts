@@ -1,4 +1,4 @@
-import type { TalentProfile } from '../../store/talent/types';
+import type { TalentProfile } from '@/store/talent/types';
 import { copyWithKeys } from './copyWithKeys';
 
 /** An editor's form: resume fields, the birthday held as a point in time. */

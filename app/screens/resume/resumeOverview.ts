@@ -12,8 +12,8 @@ import {
   WorkYearsDataSource,
   optionName,
   type OptionsChoices,
-} from '../../store/resume';
-import type { PositionOption, TalentProfile, TalentProgress } from '../../store/talent/types';
+} from '@/store/resume';
+import type { PositionOption, TalentProfile, TalentProgress } from '@/store/talent/types';
 import { parseBirthday } from './resumeForm';
 
 /** Whole years from the birthday to now. */

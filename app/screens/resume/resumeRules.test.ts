@@ -1,4 +1,4 @@
-import type { TalentProfile } from '../../store/talent/types';
+import type { TalentProfile } from '@/store/talent/types';
 import { BASIC_INITIAL, basicInfoError, carriedBasics, dateTextForm } from './basicInfo';
 import { copyWithKeys } from './copyWithKeys';
 import {

@@ -1,4 +1,4 @@
-import type { Skill } from '../../store/talent/types';
+import type { Skill } from '@/store/talent/types';
 
 export const MAX_TAGS = 5;
 export const TOO_MANY_TAGS = '最多可添加 5 个技能标签';

@@ -1,12 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
-import type { DevServer } from '../../../devserver/src/server';
-import { Toast } from '../../core/toast';
-import { fetchTalentInfo, updateTalentProfile } from '../../store/talent';
-import { makeMemberAreasStore, type MemberAreasStore } from '../../store/profile/testStore';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { Toast } from '@/core/toast';
+import { fetchTalentInfo, updateTalentProfile } from '@/store/talent';
+import { makeMemberAreasStore, type MemberAreasStore } from '@/store/profile/testStore';
 import { BASIC_INITIAL } from './basicInfo';
 import { useResumeForm } from './useResumeForm';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Toast } from '../../core/toast';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchTalentInfo, updateTalentProfile } from '../../store/talent';
-import type { TalentProfile } from '../../store/talent/types';
+import { Toast } from '@/core/toast';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchTalentInfo, updateTalentProfile } from '@/store/talent';
+import type { TalentProfile } from '@/store/talent/types';
 import { failureText } from './failureText';
 import { normalizeCarried, profileToSave, seedForm, type ResumeForm } from './resumeForm';
 

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { makeTestStore, renderScreen, type TestStore } from '../community/testSupport';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { makeTestStore, renderScreen, type TestStore } from '@/screens/community/testSupport';
 import { SearchScreen } from './SearchScreen';
 
 let server: DevServer;

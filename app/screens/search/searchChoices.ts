@@ -1,4 +1,4 @@
-import { getData, storeData } from '../../core/storage';
+import { getData, storeData } from '@/core/storage';
 
 export const SEARCH_SORT_KEY = 'SearchListSortType';
 export const SEARCH_JOB_KEY = 'SearchListJob';

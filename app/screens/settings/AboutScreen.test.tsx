@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { currentRoute, makeTestStore, renderScreen } from '@/screens/community/testSupport';
 import { AboutScreen } from './AboutScreen';
 import { aboutRows, sitePage } from './aboutRows';
 

@@ -1,19 +1,19 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { LinkButton, MenuItem, PRIMARY_COLOR } from '../../components/SharedComponents';
-import { StyledKit } from '../../components/StyledKit';
-import { Config } from '../../core/config';
-import { useGenericData, useNavOptions, useVersionUpdate } from '../../core/hooks';
-import { System } from '../../core/system';
-import { checkVersion } from '../../core/versionCheck';
-import type { RootNavigation } from '../../navigation/routes';
-import { fetchAppSetting, type AppSettingAnswer } from '../../store/common';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { gotoWriteReview } from '../create_post';
+import { LinkButton, MenuItem, PRIMARY_COLOR } from '@/components/SharedComponents';
+import { StyledKit } from '@/components/StyledKit';
+import { Config } from '@/core/config';
+import { useGenericData, useNavOptions, useVersionUpdate } from '@/hooks';
+import { System } from '@/core/system';
+import { checkVersion } from '@/store/version/versionCheck';
+import type { RootNavigation } from '@/routes/routes';
+import { fetchAppSetting, type AppSettingAnswer } from '@/store/common';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { gotoWriteReview } from '@/screens/create_post';
 import { aboutRows, sitePage, type AboutRowKey } from './aboutRows';
 
-const logo = require('../../assets/images/ic_logo.png') as number;
+const logo = require('@/assets/images/ic_logo.png') as number;
 
 export function AboutScreen() {
   useNavOptions({ headerTitle: '' });

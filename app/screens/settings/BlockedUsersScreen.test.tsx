@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { serveDuringTests } from '../../testing/devserver';
-import { renderSignedIn } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { renderSignedIn } from '@/screens/community/testSupport';
 import { unblockQuestion } from './blockedUsers';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 import { recordAlerts, recordToasts } from './testing';

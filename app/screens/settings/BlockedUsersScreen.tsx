@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { ErrorMessage } from '../../components/SharedComponents';
-import { StyledKit } from '../../components/StyledKit';
-import { useGenericData, useNavOptions } from '../../core/hooks';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchBlockedUsers, type BlockedUsersAnswer } from '../../store/profile';
+import { ErrorMessage } from '@/components/SharedComponents';
+import { StyledKit } from '@/components/StyledKit';
+import { useGenericData, useNavOptions } from '@/hooks';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchBlockedUsers, type BlockedUsersAnswer } from '@/store/profile';
 import { blockedRows, confirmUnblock } from './blockedUsers';
 import { BlockedUserRow } from './components/BlockedUserRow';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { getData } from '../../core/storage';
-import { createMemoryAppControl, __testing as appControlTesting } from '../../platform/appControl';
-import { createMemoryPush, __testing as pushTesting } from '../../platform/push';
-import { makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { getData } from '@/core/storage';
+import { createMemoryAppControl, __testing as appControlTesting } from '@/platform/appControl';
+import { createMemoryPush, __testing as pushTesting } from '@/platform/push';
+import { makeTestStore, renderScreen, signInAs } from '@/screens/community/testSupport';
 import { DebugScreen } from './DebugScreen';
 import { recordToasts } from './testing';
 
@@ -107,11 +107,11 @@ describe('debug screen', () => {
         },
       }));
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of the new registry */
-      const { storeData } = require('../../core/storage') as typeof import('../../core/storage');
+      const { storeData } = require('@/core/storage') as typeof import('@/core/storage');
       for (const [key, value] of kept) if (value !== null) await storeData(key, value);
-      const config = require('../../core/config') as typeof import('../../core/config');
+      const config = require('@/core/config') as typeof import('@/core/config');
       await config.initConfig();
-      const request = require('../../core/request') as typeof import('../../core/request');
+      const request = require('@/core/request') as typeof import('@/core/request');
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect(config.Config.API_URL).toBe(server);
       expect(config.Config.API_TALENT_URL).toBe(`${server}/talent`);

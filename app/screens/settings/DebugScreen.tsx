@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { StyledKit } from '../../components/StyledKit';
-import { useNavOptions } from '../../core/hooks';
-import { getPushRegistrationID } from '../../core/push';
-import { getData } from '../../core/storage';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import { StyledKit } from '@/components/StyledKit';
+import { useNavOptions } from '@/hooks';
+import { getPushRegistrationID } from '@/routes/push';
+import { getData } from '@/core/storage';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import {
   ENV_KEY,
   copyIdentifier,

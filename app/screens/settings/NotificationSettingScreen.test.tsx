@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { getData, storeData } from '../../core/storage';
-import { __testing as platformPush, createMemoryPush } from '../../platform/push';
-import { serveDuringTests } from '../../testing/devserver';
-import { makeTestStore, renderScreen } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { getData, storeData } from '@/core/storage';
+import { __testing as platformPush, createMemoryPush } from '@/platform/push';
+import { makeTestStore, renderScreen } from '@/screens/community/testSupport';
 import { NotificationSettingScreen } from './NotificationSettingScreen';
 import { readStoredChoices } from './pushChoices';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { MenuSwitchItem } from '../../components/SharedComponents';
-import { StyledKit } from '../../components/StyledKit';
-import { updateDevice } from '../../core/device';
-import { useNavOptions } from '../../core/hooks';
+import { MenuSwitchItem } from '@/components/SharedComponents';
+import { StyledKit } from '@/components/StyledKit';
+import { updateDevice } from '@/core/device';
+import { useNavOptions } from '@/hooks';
 import {
   ALL_KINDS_ON,
   PUSH_KIND_ROWS,

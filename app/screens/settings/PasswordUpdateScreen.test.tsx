@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { fetchProfile } from '../../store/profile';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { fetchProfile } from '@/store/profile';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { PasswordUpdateScreen } from './PasswordUpdateScreen';
 import { recordToasts } from './testing';
 

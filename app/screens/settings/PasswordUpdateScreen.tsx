@@ -8,14 +8,14 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { StyledKit } from '../../components/StyledKit';
-import { useGenericData, useNavOptions } from '../../core/hooks';
-import { Toast } from '../../core/toast';
-import type { RootNavigation } from '../../navigation/routes';
-import { createCode, updatePassword, withCountryCode } from '../../store/auth';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { UserAnswer } from '../../store/profile';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { StyledKit } from '@/components/StyledKit';
+import { useGenericData, useNavOptions } from '@/hooks';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
+import { createCode, updatePassword, withCountryCode } from '@/store/auth';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { UserAnswer } from '@/store/profile';
 import {
   EMPTY_PASSWORD_FORM,
   codeButtonText,

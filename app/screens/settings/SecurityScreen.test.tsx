@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { navigationRef } from '../../core/navigation';
-import { fail } from '../../platform/outcome';
-import { createMemoryWeChat, __testing as wechatTesting } from '../../platform/wechat';
-import { fetchTalentInfo } from '../../store/talent';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { fail } from '@/platform/outcome';
+import { createMemoryWeChat, __testing as wechatTesting } from '@/platform/wechat';
+import { fetchTalentInfo } from '@/store/talent';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { handleBindWeChatTap, securityRows } from './security';
 import { SecurityScreen } from './SecurityScreen';
 import { recordAlerts, recordToasts } from './testing';

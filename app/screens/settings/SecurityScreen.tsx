@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { MenuItem } from '../../components/SharedComponents';
-import { StyledKit } from '../../components/StyledKit';
-import { useGenericData, useNavOptions } from '../../core/hooks';
-import type { RootNavigation } from '../../navigation/routes';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchProfile, type UserAnswer } from '../../store/profile';
+import { MenuItem } from '@/components/SharedComponents';
+import { StyledKit } from '@/components/StyledKit';
+import { useGenericData, useNavOptions } from '@/hooks';
+import type { RootNavigation } from '@/routes/routes';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchProfile, type UserAnswer } from '@/store/profile';
 import {
   handleBindWeChatTap,
   handleDeprecateTap,

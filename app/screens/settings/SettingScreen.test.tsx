@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { navigationRef } from '../../core/navigation';
-import { getData, storeData } from '../../core/storage';
-import { fetchProfile } from '../../store/profile';
-import { fetchTalentInfo } from '../../store/talent';
-import { setUpdateAvailable } from '../../store/version';
-import { makeTestStore, renderScreen, signInAs, currentRoute } from '../community/testSupport';
+import { navigationRef } from '@/routes/navigation';
+import { getData, storeData } from '@/core/storage';
+import { fetchProfile } from '@/store/profile';
+import { fetchTalentInfo } from '@/store/talent';
+import { setUpdateAvailable } from '@/store/version';
+import {
+  makeTestStore,
+  renderScreen,
+  signInAs,
+  currentRoute,
+} from '@/screens/community/testSupport';
 import { clearDeviceData } from './deviceData';
 import { SettingScreen } from './SettingScreen';
 import { recordAlerts, recordToasts } from './testing';

@@ -1,8 +1,8 @@
-import { Toast } from '../../core/toast';
-import { alert } from '../../platform/alert';
-import type { GenericDispatch } from '../../store/builders';
-import { deleteBlockedUser, fetchBlockedUsers } from '../../store/profile';
-import type { BlockedUser } from '../../store/profile/types';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import type { GenericDispatch } from '@/store/builders';
+import { deleteBlockedUser, fetchBlockedUsers } from '@/store/profile';
+import type { BlockedUser } from '@/store/profile/types';
 
 export const unblockQuestion = (nickname: string | undefined): string =>
   `确认要解除屏蔽用户“${nickname ?? ''}”吗？`;

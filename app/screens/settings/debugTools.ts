@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { SERVER_CHOICE_KEY } from '../../core/config';
-import { storeData } from '../../core/storage';
-import { Toast } from '../../core/toast';
-import { appControl } from '../../platform/appControl';
-import { signOut } from '../../store/auth';
-import type { GenericDispatch } from '../../store/builders';
+import { SERVER_CHOICE_KEY } from '@/core/config';
+import { storeData } from '@/core/storage';
+import { Toast } from '@/core/toast';
+import { appControl } from '@/platform/appControl';
+import { signOut } from '@/store/auth';
+import type { GenericDispatch } from '@/store/builders';
 
 export type ApiEnvironment = 'staging' | 'production';
 

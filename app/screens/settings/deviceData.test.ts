@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { getData, storeData } from '../../core/storage';
-import { signedIn } from '../../store/auth';
-import { createPersistedStore } from '../../store/persistedStore';
-import { markViewedPost } from '../../store/post';
-import type { User } from '../../store/profile';
-import { rootReducer } from '../../store/rootReducer';
+import { getData, storeData } from '@/core/storage';
+import { signedIn } from '@/store/auth';
+import { createPersistedStore } from '@/store/persistedStore';
+import { markViewedPost } from '@/store/post';
+import type { User } from '@/store/profile';
+import { rootReducer } from '@/store/rootReducer';
 import { clearDeviceData } from './deviceData';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
-import { DEVICE_KEYS, removeData } from '../../core/storage';
-import { Toast } from '../../core/toast';
-import { alert } from '../../platform/alert';
+import { DEVICE_KEYS, removeData } from '@/core/storage';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
 
 /**
  * Removes every key of device storage: the keys the app knows (the token lives in secure

@@ -1,4 +1,4 @@
-import { formatPhone } from '../../core/format';
+import { formatPhone } from '@/core/format';
 
 export type PasswordForm = { phone: string; code: string; password: string; confirm: string };
 

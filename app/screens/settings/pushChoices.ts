@@ -1,4 +1,4 @@
-import { getData, storeData } from '../../core/storage';
+import { getData, storeData } from '@/core/storage';
 
 export type PushKinds = { vote: boolean; comment: boolean; kiv: boolean };
 export type PushKind = keyof PushKinds;

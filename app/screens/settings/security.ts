@@ -1,10 +1,10 @@
-import { Toast } from '../../core/toast';
-import { alert } from '../../platform/alert';
-import type { GenericDispatch } from '../../store/builders';
-import { bindWechat, deprecateUser, fetchProfile, unbindWechat } from '../../store/profile';
-import type { User } from '../../store/profile/types';
-import { isWechatInstalled, requestWechatAuthorization } from '../signin';
-import { failureText } from '../../core/request';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import type { GenericDispatch } from '@/store/builders';
+import { bindWechat, deprecateUser, fetchProfile, unbindWechat } from '@/store/profile';
+import type { User } from '@/store/profile/types';
+import { isWechatInstalled, requestWechatAuthorization } from '@/screens/signin';
+import { failureText } from '@/core/request';
 
 export type SecurityUser = Pick<User, 'phone' | 'wechat_openid' | 'wechat_unionid'> | undefined;
 

@@ -1,7 +1,7 @@
-import { signOut } from '../../store/auth';
-import type { GenericDispatch } from '../../store/builders';
-import { resetProfileSlice } from '../../store/profile';
-import { resetTalentInfoSlice } from '../../store/talent';
+import { signOut } from '@/store/auth';
+import type { GenericDispatch } from '@/store/builders';
+import { resetProfileSlice } from '@/store/profile';
+import { resetTalentInfoSlice } from '@/store/talent';
 
 /** The settings sign-out: the session, the profile and the talent info all go. */
 export function signOutEverywhere(dispatch: GenericDispatch): void {

@@ -1,4 +1,4 @@
-import { hasAnyRole, type RoleHolder } from '../../core/roles';
+import { hasAnyRole, type RoleHolder } from '@/core/roles';
 
 export type SettingEntryKey = 'security' | 'notification' | 'blocked' | 'cache' | 'about' | 'debug';
 

@@ -1,11 +1,7 @@
 /** Test helpers of the settings and own-list screens: recorded alerts and toasts. */
 import { act } from '@testing-library/react-native';
-import { Toast } from '../../core/toast';
-import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertOptions,
-} from '../../platform/alert';
+import { Toast } from '@/core/toast';
+import { __testing as alertTesting, type AlertButton, type AlertOptions } from '@/platform/alert';
 
 export type ShownAlert = {
   title: string;

@@ -10,13 +10,13 @@ import {
   TouchableOpacity,
   type TextInputProps,
 } from 'react-native';
-import { TextInputModal } from '../../components/Dialogs';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { updateProfile } from '../../store/profile';
-import { useAppDispatch } from '../../store/hooks';
+import { TextInputModal } from '@/components/Dialogs';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { alert } from '@/platform';
+import { updateProfile } from '@/store/profile';
+import { useAppDispatch } from '@/store/hooks';
 import { pickAndUploadAvatar } from './avatarUpload';
 import { AvatarRow } from './components/AvatarRow';
 import { FormStatus } from './components/FormStatus';
@@ -32,7 +32,7 @@ import {
 } from './profileForm';
 import { useFillOnChange } from './useFillOnChange';
 import { useProfileInputs } from './useProfileInputs';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 type TextItem = 'tagline' | 'bio' | 'job_title' | 'location' | 'contact_info';
 

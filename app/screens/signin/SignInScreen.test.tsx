@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { Toast } from '../../core/toast';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { Toast } from '@/core/toast';
 import {
   alertTesting,
   appleAuthTesting,
@@ -14,9 +14,8 @@ import {
   type AppleCredentialState,
   type MemoryAppleAuthOptions,
   type MemoryWeChatOptions,
-} from '../../platform';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute } from '../community/testSupport';
+} from '@/platform';
+import { currentRoute } from '@/screens/community/testSupport';
 import {
   openOver,
   pressAlertButton,

@@ -10,10 +10,10 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { System } from '../../core/system';
-import type { RootScreenProps } from '../../navigation/routes';
-import { Button } from '../../components/SharedComponents';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { System } from '@/core/system';
+import type { RootScreenProps } from '@/routes/routes';
+import { Button } from '@/components/SharedComponents';
 import { AgreementLine } from './components/AgreementLine';
 import { SocialSignInRow } from './components/SocialSignInRow';
 import { isCompletePhone, PHONE_LENGTH, phoneDigits } from './phoneInput';

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from '../../components/SharedComponents';
-import { TextInputModal } from '../../components/Dialogs';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { updateProfile } from '../../store/profile';
-import { useAppDispatch } from '../../store/hooks';
+import { Button } from '@/components/SharedComponents';
+import { TextInputModal } from '@/components/Dialogs';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { alert } from '@/platform';
+import { updateProfile } from '@/store/profile';
+import { useAppDispatch } from '@/store/hooks';
 import { pickAndUploadAvatar } from './avatarUpload';
 import { showBindPhoneAlert } from './bindPhoneAlert';
 import { AvatarRow } from './components/AvatarRow';
@@ -25,7 +25,7 @@ import {
 } from './profileForm';
 import { useFillOnChange } from './useFillOnChange';
 import { useProfileInputs } from './useProfileInputs';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 /** The first-time basic info after sign-in: avatar, nickname, gender and three tags. */
 export function UserBasicInfoScreen({ navigation }: RootScreenProps<'UserBasicInfo'>) {

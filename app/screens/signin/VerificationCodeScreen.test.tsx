@@ -1,9 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { alertTesting } from '../../platform';
-import { createCode, withCountryCode } from '../../store/auth';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute, makeTestStore, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { alertTesting } from '@/platform';
+import { createCode, withCountryCode } from '@/store/auth';
+import { currentRoute, makeTestStore, signInAs } from '@/screens/community/testSupport';
 import { openOver, recordFeedback, routeNames, type ShownAlert } from './accountTestSupport';
 import { useCountdown } from './useCountdown';
 import { VerificationCodeScreen } from './VerificationCodeScreen';

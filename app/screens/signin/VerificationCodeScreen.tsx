@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../components/SharedComponents';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { Toast } from '../../core/toast';
-import type { RootScreenProps } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { bindPhone } from '../../store/profile';
-import { createCode, signinByPhoneCode, withCountryCode } from '../../store/auth';
-import { useAppDispatch } from '../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/SharedComponents';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { Toast } from '@/core/toast';
+import type { RootScreenProps } from '@/routes/routes';
+import { alert } from '@/platform';
+import { bindPhone } from '@/store/profile';
+import { createCode, signinByPhoneCode, withCountryCode } from '@/store/auth';
+import { useAppDispatch } from '@/store/hooks';
 import { CodeCells, type CodeCellsHandle } from './components/CodeCells';
 import { CODE_LENGTH } from './phoneInput';
 import { routeAfterSignIn } from './signInRouting';
 import { CODE_SEND_FAILED, CODE_SENT_TOAST, NO_TOKEN_ALERT, REQUEST_FAILED } from './texts';
 import { useCountdown } from './useCountdown';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 type Props = RootScreenProps<'VerificationCode'> | RootScreenProps<'PhoneBindingCode'>;
 

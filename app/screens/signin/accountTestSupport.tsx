@@ -4,12 +4,12 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { navigationRef } from '../../core/navigation';
-import { Toast } from '../../core/toast';
-import type { RouteName } from '../../navigation/routes';
-import { alertTesting, type AlertButton } from '../../platform';
-import { RoutePlaceholder } from '../placeholder/RoutePlaceholder';
-import { makeTestStore, renderScreen, type TestStore } from '../community/testSupport';
+import { navigationRef } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import type { RouteName } from '@/routes/routes';
+import { alertTesting, type AlertButton } from '@/platform';
+import { RoutePlaceholder } from '@/screens/placeholder/RoutePlaceholder';
+import { makeTestStore, renderScreen, type TestStore } from '@/screens/community/testSupport';
 
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 

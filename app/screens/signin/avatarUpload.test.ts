@@ -1,6 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import type { AppDispatch } from '../../store/store';
+import type { AppDispatch } from '@/store/store';
 import { pickAndUploadAvatar } from './avatarUpload';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { AVATAR_BOX, scalePicture } from '../../core/imageScaling';
-import { Toast } from '../../core/toast';
-import { updateUserAvatar } from '../../store/profile';
-import type { AppDispatch } from '../../store/store';
+import { AVATAR_BOX, scalePicture } from '@/core/imageScaling';
+import { Toast } from '@/core/toast';
+import { updateUserAvatar } from '@/store/profile';
+import type { AppDispatch } from '@/store/store';
 
 type PickedImage = Pick<ImagePicker.ImagePickerAsset, 'uri' | 'mimeType' | 'type' | 'file'>;
 

@@ -1,5 +1,5 @@
-import { navigate } from '../../core/navigation';
-import { alert } from '../../platform';
+import { navigate } from '@/routes/navigation';
+import { alert } from '@/platform';
 import { BIND_PHONE_MESSAGE, BIND_PHONE_TITLE } from './texts';
 
 /**

@@ -1,5 +1,5 @@
-import type { TagGroupsAnswer } from '../../store/tag/types';
-import type { User } from '../../store/profile/types';
+import type { TagGroupsAnswer } from '@/store/tag/types';
+import type { User } from '@/store/profile/types';
 import {
   BASIC_INFO_GROUPS,
   basicInfoBody,

@@ -1,6 +1,6 @@
 /** The pure rules of the basic-info and profile edit forms: filling, lookups and bodies. */
-import type { TagGroupRecord, TagGroupsAnswer } from '../../store/tag/types';
-import type { ProfileInfo, User } from '../../store/profile/types';
+import type { TagGroupRecord, TagGroupsAnswer } from '@/store/tag/types';
+import type { ProfileInfo, User } from '@/store/profile/types';
 
 export type Gender = 'male' | 'female';
 export type TagCode = 'skill_type' | 'work_type' | 'city';

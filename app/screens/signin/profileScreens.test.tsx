@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import * as ImagePicker from 'expo-image-picker';
-import type { DevServer } from '../../../devserver/src/server';
-import { alertTesting } from '../../platform';
-import { serveDuringTests } from '../../testing/devserver';
-import { fetchProfile } from '../../store/profile';
-import { makeTestStore, renderSignedIn, signInAs } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { alertTesting } from '@/platform';
+import { fetchProfile } from '@/store/profile';
+import { makeTestStore, renderSignedIn, signInAs } from '@/screens/community/testSupport';
 import { openOver, recordFeedback, routeNames, type ShownAlert } from './accountTestSupport';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { UserBasicInfoScreen } from './UserBasicInfoScreen';

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { User } from '../../store/profile/types';
+import type { User } from '@/store/profile/types';
 import { showBindPhoneAlert } from './bindPhoneAlert';
 
 /** The four ways in; each lands the member differently. */

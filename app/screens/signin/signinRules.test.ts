@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { __testing as alertTesting, type AlertButton } from '../../platform/alert';
-import type { User } from '../../store/profile/types';
+import { __testing as alertTesting, type AlertButton } from '@/platform/alert';
+import type { User } from '@/store/profile/types';
 import { avatarFileName, avatarForm } from './avatarUpload';
 import { codeDigits, isCompletePhone, phoneDigits } from './phoneInput';
 import { landingAfterSignIn, routeAfterSignIn, type SignInWay } from './signInRouting';

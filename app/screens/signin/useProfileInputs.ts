@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { useGenericData } from '../../core/hooks/useGenericData';
-import { fetchProfile } from '../../store/profile';
-import type { UserAnswer } from '../../store/profile/types';
-import { fetchTagGroups } from '../../store/tag';
-import type { TagGroupsAnswer } from '../../store/tag/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import { useGenericData } from '@/hooks/useGenericData';
+import { fetchProfile } from '@/store/profile';
+import type { UserAnswer } from '@/store/profile/types';
+import { fetchTagGroups } from '@/store/tag';
+import type { TagGroupsAnswer } from '@/store/tag/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 
 /**
  * The profile and the tag groups as the profile forms keep them (the last successful

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { Toast } from '../../core/toast';
-import type { RootNavigation } from '../../navigation/routes';
-import { appleAuth } from '../../platform';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
+import { appleAuth } from '@/platform';
 import {
   createCode,
   createWechatToken,
@@ -11,9 +11,9 @@ import {
   signinByPhone,
   signinByWechat,
   withCountryCode,
-} from '../../store/auth';
-import type { AuthAnswer } from '../../store/auth/types';
-import { useAppDispatch } from '../../store/hooks';
+} from '@/store/auth';
+import type { AuthAnswer } from '@/store/auth/types';
+import { useAppDispatch } from '@/store/hooks';
 import { routeAfterSignIn, type SignInWay } from './signInRouting';
 import {
   AGREEMENT_TOAST,
@@ -25,7 +25,7 @@ import {
   wechatFailedText,
 } from './texts';
 import { requestWechatAuthorization } from './wechatOperations';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 /** How long the loading toast waits for WeChat once the app is back in front. */
 export const WECHAT_GIVE_UP_MS = 3000;

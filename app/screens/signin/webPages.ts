@@ -1,4 +1,4 @@
-import { Config } from '../../core/config';
+import { Config } from '@/core/config';
 
 /** A page of the community web site: the configured host with the given path. */
 export function webPageUrl(path: string, base: string = Config.WEB_URL): string {

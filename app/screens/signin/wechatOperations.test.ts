@@ -5,7 +5,7 @@ import {
   wechatTesting,
   type MemoryWeChatOptions,
   type WeChatService,
-} from '../../platform';
+} from '@/platform';
 import {
   isWechatInstalled,
   newAuthState,

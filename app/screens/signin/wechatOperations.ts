@@ -8,7 +8,7 @@ import {
   type Outcome,
   type WeChatAuthAnswer,
   type WeChatPayRequest,
-} from '../../platform';
+} from '@/platform';
 
 /** Answers whether WeChat is installed; a failed check counts as not installed. */
 export async function isWechatInstalled(): Promise<boolean> {

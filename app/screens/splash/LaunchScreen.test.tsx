@@ -6,14 +6,14 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigateToWeb } from '../../core/navigation';
-import { hideSplash } from '../../navigation/splash';
-import type { RootStackParamList } from '../../navigation/routes';
+import { navigateToWeb } from '@/routes/navigation';
+import { hideSplash } from '@/navigation/splash';
+import type { RootStackParamList } from '@/routes/routes';
 import { LaunchScreen } from './LaunchScreen';
 import { pickBannerKind } from './launchLogic';
 
-jest.mock('../../core/navigation', () => ({ navigateToWeb: jest.fn() }));
-jest.mock('../../navigation/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/routes/navigation', () => ({ navigateToWeb: jest.fn() }));
+jest.mock('@/navigation/splash', () => ({ hideSplash: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Home = () => <Text>home</Text>;

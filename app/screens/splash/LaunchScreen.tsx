@@ -9,11 +9,11 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Config } from '../../core/config';
-import { navigateToWeb } from '../../core/navigation';
-import { System } from '../../core/system';
-import type { RootNavigation } from '../../navigation/routes';
-import { hideSplash } from '../../navigation/splash';
+import { Config } from '@/core/config';
+import { navigateToWeb } from '@/routes/navigation';
+import { System } from '@/core/system';
+import type { RootNavigation } from '@/routes/routes';
+import { hideSplash } from '@/navigation/splash';
 import {
   BANNER_POST_PATH,
   COUNTDOWN_START,
@@ -24,9 +24,9 @@ import {
 } from './launchLogic';
 
 const BANNERS: Record<BannerKind, ImageSourcePropType> = {
-  work: require('../../assets/images/splash/work.png'),
-  english: require('../../assets/images/splash/english.png'),
-  slogan: require('../../assets/images/splash/slogan.png'),
+  work: require('@/assets/images/splash/work.png'),
+  english: require('@/assets/images/splash/english.png'),
+  slogan: require('@/assets/images/splash/slogan.png'),
 };
 
 /** The first screen without a starting link: a banner and a three-second skip button. */
@@ -81,7 +81,7 @@ export function LaunchScreen() {
         <Text style={styles.skipText}>{skipLabel(countdown)}</Text>
       </TouchableOpacity>
       <Image
-        source={require('../../assets/images/splash/ic_logo.png')}
+        source={require('@/assets/images/splash/ic_logo.png')}
         style={styles.logo}
         resizeMode="contain"
       />

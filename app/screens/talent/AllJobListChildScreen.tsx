@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, type Ref } from 'react';
-import { useReconnected } from '../../core/hooks/useReconnected';
+import { useReconnected } from '@/hooks/useReconnected';
 import { SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useStore } from 'react-redux';
 import {
   RefreshSectionList,
   type RefreshSectionListProps,
-} from '../../components/lists/RefreshSectionList';
-import { RefreshState } from '../../components/lists/refreshState';
-import type { RootState } from '../../store';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchJobPosts, isBannerRow } from '../../store/postList';
-import type { FeedRow } from '../../store/postList/types';
-import { isPost } from '../../store/post';
-import { fetchRecommendTalentPosts } from '../../store/talent';
-import type { Opening } from '../../store/talent/types';
-import { BannerItem, PostListItem, SortBar, sortParams, usePagedList } from '../community';
+} from '@/components/lists/RefreshSectionList';
+import { RefreshState } from '@/components/lists/refreshState';
+import type { RootState } from '@/store';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchJobPosts, isBannerRow } from '@/store/postList';
+import type { FeedRow } from '@/store/postList/types';
+import { isPost } from '@/store/post';
+import { fetchRecommendTalentPosts } from '@/store/talent';
+import type { Opening } from '@/store/talent/types';
+import { BannerItem, PostListItem, SortBar, sortParams, usePagedList } from '@/screens/community';
 import {
   RecommendTalentPostsHeader,
   RecommendTalentPostsList,

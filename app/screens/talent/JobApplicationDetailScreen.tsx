@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { Container } from '../../components/StyledKit';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
+import { Container } from '@/components/StyledKit';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
 
 /** Where application links lead for now: the application's id, nothing more. */
 export function JobApplicationDetailScreen({ route }: RootScreenProps<'JobApplicationDetail'>) {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { navigate } from '../../core/navigation';
-import type { RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { navigate } from '@/routes/navigation';
+import type { RootScreenProps } from '@/routes/routes';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import {
   fetchJobApplicationStatusHistory,
   resetJobApplicationStatusHistorySlice,
-} from '../../store/talent';
-import type { JobApplicationStatusEntry } from '../../store/talent/types';
+} from '@/store/talent';
+import type { JobApplicationStatusEntry } from '@/store/talent/types';
 import { FALLBACK_APPLICATION_TITLE } from './applications';
 import {
   JobApplicationStatusItem,

@@ -1,12 +1,12 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { FlatList } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import type { Opening } from '../../store/talent/types';
-import { TabbedScreen, useTabbedIndex } from '../community/TabbedScreen';
+import type { Opening } from '@/store/talent/types';
+import { TabbedScreen, useTabbedIndex } from '@/screens/community/TabbedScreen';
 import { AllJobListChildScreen, type AllJobList } from './AllJobListChildScreen';
 import { JobHeader, type JobPage } from './components/JobHeader';
 import { TalentListChildScreen } from './TalentListChildScreen';
-import { useScrollToTopPages, type Scrollable } from '../../components/lists/useScrollToTopPages';
+import { useScrollToTopPages, type Scrollable } from '@/components/lists/useScrollToTopPages';
 
 const PAGES: readonly JobPage[] = [
   { key: 'allJob', title: '全部' },

@@ -1,8 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../community/testSupport';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import {
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { JobApplicationStatusScreen } from './JobApplicationStatusScreen';
 import { TalentApplicationsScreen } from './TalentApplicationsScreen';
 import { TalentStatusScreen } from './TalentStatusScreen';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchJobApplications, fetchTalentApplications } from '../../store/talent';
-import type { JobApplication, TalentApplication } from '../../store/talent/types';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchJobApplications, fetchTalentApplications } from '@/store/talent';
+import type { JobApplication, TalentApplication } from '@/store/talent/types';
 import {
   filterTalentApplications,
   JOB_FILTERS,

@@ -1,19 +1,19 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import { navigate } from '../../core/navigation';
-import type { RootScreenProps } from '../../navigation/routes';
-import type { RootState } from '../../store';
-import type { GenericState } from '../../store/builders/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import { navigate } from '@/routes/navigation';
+import type { RootScreenProps } from '@/routes/routes';
+import type { RootState } from '@/store';
+import type { GenericState } from '@/store/builders/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import {
   fetchTalentPost,
   fetchTalentStatusHistory,
   openingOf,
   resetTalentStatusHistorySlice,
-} from '../../store/talent';
-import type { Opening, TalentStatusEntry } from '../../store/talent/types';
+} from '@/store/talent';
+import type { Opening, TalentStatusEntry } from '@/store/talent/types';
 import {
   TalentStatusItem,
   TimelineColumnHeader,

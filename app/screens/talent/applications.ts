@@ -1,5 +1,5 @@
-import type { Post } from '../../store/post/types';
-import type { JobApplication, TalentApplication } from '../../store/talent/types';
+import type { Post } from '@/store/post/types';
+import type { JobApplication, TalentApplication } from '@/store/talent/types';
 
 export type JobFilter = { label: string; status: string };
 

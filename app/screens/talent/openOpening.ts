@@ -1,7 +1,7 @@
-import { navigate } from '../../core/navigation';
-import { markViewedPost } from '../../store/post';
-import type { Opening } from '../../store/talent/types';
-import type { AppDispatch } from '../../store/store';
+import { navigate } from '@/routes/navigation';
+import { markViewedPost } from '@/store/post';
+import type { Opening } from '@/store/talent/types';
+import type { AppDispatch } from '@/store/store';
 
 /** Marks the opening's community post viewed and opens it; an opening without a post does nothing. */
 export function openOpening(dispatch: AppDispatch, opening: Pick<Opening, 'varnook_post_id'>) {

@@ -1,5 +1,5 @@
-import { formatTalentSalary } from '../../core/format';
-import type { Opening } from '../../store/talent/types';
+import { formatTalentSalary } from '@/core/format';
+import type { Opening } from '@/store/talent/types';
 
 type OpeningPost = NonNullable<Opening['post']>;
 

@@ -1,4 +1,4 @@
-import type { JobApplication, TalentApplication } from '../../store/talent/types';
+import type { JobApplication, TalentApplication } from '@/store/talent/types';
 import {
   filterTalentApplications,
   jobApplicationView,

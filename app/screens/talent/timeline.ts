@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { GenericListState, GenericState } from '../../store/builders/types';
-import type { JobApplicationStatusEntry } from '../../store/talent/types';
+import type { GenericListState, GenericState } from '@/store/builders/types';
+import type { JobApplicationStatusEntry } from '@/store/talent/types';
 import { labelOfJobStatus } from './applications';
-import { serverMessage } from '../../core/request';
+import { serverMessage } from '@/core/request';
 
 /** The step's local time of day, "HH:mm"; empty when the time cannot be read. */
 export function stepTime(createdAt: string | undefined): string {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getData, storeData } from '../../core/storage';
+import { getData, storeData } from '@/core/storage';
 
 /**
  * A sort choice remembered on the device under `key`: null until storage has answered,

@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { DevServer } from '../../../devserver/src/server';
-import { PRIMARY_COLOR } from '../../components/colors';
-import { navigationRef } from '../../core/navigation';
-import { alertTesting } from '../../platform';
-import { updatePostCounts } from '../../store/post';
-import { serveDuringTests } from '../../testing/devserver';
-import { currentRoute, makeTestStore, signInAs, type TestStore } from '../community/testSupport';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { navigationRef } from '@/routes/navigation';
+import { alertTesting } from '@/platform';
+import { updatePostCounts } from '@/store/post';
+import {
+  currentRoute,
+  makeTestStore,
+  signInAs,
+  type TestStore,
+} from '@/screens/community/testSupport';
 import {
   openOver,
   pressAlertButton,
   recordFeedback,
   routeNames,
   type ShownAlert,
-} from '../signin/accountTestSupport';
+} from '@/screens/signin/accountTestSupport';
 import { UserInfoScreen } from './UserInfoScreen';
 
 let server: DevServer;

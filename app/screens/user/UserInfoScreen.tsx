@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReportModal } from '../../components/Dialogs';
-import { RefreshList } from '../../components/RefreshList';
-import { useNavOptions } from '../../core/hooks/useNavOptions';
-import type { RootScreenProps } from '../../navigation/routes';
-import type { Comment } from '../../store/comment/types';
-import type { Post } from '../../store/post/types';
+import { ReportModal } from '@/components/Dialogs';
+import { RefreshList } from '@/components/RefreshList';
+import { useNavOptions } from '@/hooks/useNavOptions';
+import type { RootScreenProps } from '@/routes/routes';
+import type { Comment } from '@/store/comment/types';
+import type { Post } from '@/store/post/types';
 import { UserBanModal } from './components/UserBanModal';
 import { UserCommentItem } from './components/UserCommentItem';
 import { UserInfoHeader } from './components/UserInfoHeader';

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshState } from '../../components/lists/refreshState';
-import { useGenericData } from '../../core/hooks/useGenericData';
-import { useLocalSelector } from '../../core/hooks/useLocalSelector';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { Toast } from '../../core/toast';
-import type { RootNavigation, RouteId } from '../../navigation/routes';
-import { alert } from '../../platform';
-import { askAlert } from '../../platform/askAlert';
-import type { Comment } from '../../store/comment/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import type { Post } from '../../store/post/types';
+import { RefreshState } from '@/components/lists/refreshState';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import type { RootNavigation, RouteId } from '@/routes/routes';
+import { alert } from '@/platform';
+import { askAlert } from '@/platform/askAlert';
+import type { Comment } from '@/store/comment/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { Post } from '@/store/post/types';
 import {
   createBlockedUser,
   deleteBlockedUser,
@@ -19,9 +19,9 @@ import {
   fetchUserInfo,
   fetchUserPosts,
   viewUser,
-} from '../../store/profile';
-import type { BlockedUsersAnswer, UserAnswer } from '../../store/profile/types';
-import type { RootState } from '../../store/store';
+} from '@/store/profile';
+import type { BlockedUsersAnswer, UserAnswer } from '@/store/profile/types';
+import type { RootState } from '@/store/store';
 import {
   blockEntryOf,
   blockMessage,
@@ -30,7 +30,7 @@ import {
   isMenuVisible,
   listRefreshState,
 } from './userPage';
-import { failureText } from '../../core/request';
+import { failureText } from '@/core/request';
 
 type ListCopy = { status: string; pager: { nextPage: number | null } };
 

@@ -1,4 +1,4 @@
-import { RefreshState } from '../../components/lists/refreshState';
+import { RefreshState } from '@/components/lists/refreshState';
 import {
   blockEntryOf,
   blockMessage,

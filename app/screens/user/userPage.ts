@@ -1,8 +1,8 @@
 /** The user page's rules, apart from the views. */
-import { RefreshState } from '../../components/lists/refreshState';
-import { hasAnyRole, type RoleHolder } from '../../core/roles';
-import type { RouteId } from '../../navigation/routes';
-import type { BanBody, BlockedUser, BlockedUsersAnswer, User } from '../../store/profile/types';
+import { RefreshState } from '@/components/lists/refreshState';
+import { hasAnyRole, type RoleHolder } from '@/core/roles';
+import type { RouteId } from '@/routes/routes';
+import type { BanBody, BlockedUser, BlockedUsersAnswer, User } from '@/store/profile/types';
 
 /** The request state members the page's copies are told apart by. */
 type WithArg = { arg?: { pattern?: Record<string, unknown> } };

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { openLinkWithSystem } from '../../components/kit/LinkButton';
+import { openLinkWithSystem } from '@/components/kit/LinkButton';
 
 /** Opens the address the screen was given (not where the page has gone since) in the browser. */
 export function BrowserButton({ url }: { url: string }) {
@@ -9,7 +9,7 @@ export function BrowserButton({ url }: { url: string }) {
       onPress={() => void openLinkWithSystem(url)}
       testID="web-browser-button"
     >
-      <Image source={require('../../assets/images/icon/ic_browser.png')} style={styles.icon} />
+      <Image source={require('@/assets/images/icon/ic_browser.png')} style={styles.icon} />
     </TouchableOpacity>
   );
 }

@@ -2,8 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { RootStackParamList } from '../../navigation/routes';
-import { __testing as alertTesting } from '../../platform/alert';
+import type { RootStackParamList } from '@/routes/routes';
+import { __testing as alertTesting } from '@/platform/alert';
 import { WebScreen } from './WebScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { RootNavigation, RootStackParamList } from '../../navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/routes/routes';
 import { BrowserButton } from './BrowserButton';
 
 /** The page's title, once it has a non-empty one. */

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import type { RootNavigation, RootStackParamList } from '../../navigation/routes';
+import type { RootNavigation, RootStackParamList } from '@/routes/routes';
 import { BrowserButton } from './BrowserButton';
 
 /** The browser build has no web view: the page goes in a frame; its title stays the page's own. */

@@ -1,7 +1,7 @@
 import { createAsyncThunk, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { DeviceEventType, emitDeviceEvent } from '../../core/events';
-import { request } from '../../core/request';
-import { removeData, storeData } from '../../core/storage';
+import { DeviceEventType, emitDeviceEvent } from '@/core/events';
+import { request } from '@/core/request';
+import { removeData, storeData } from '@/core/storage';
 import {
   buildGenericAsyncThunk,
   toRequestError,

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { DEV_SMS_CODE } from '../../../devserver/src/areas/signin';
-import type { DevServer } from '../../../devserver/src/server';
-import { DeviceEventType, addDeviceEventListener } from '../../core/events';
-import * as storage from '../../core/storage';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
-import { finishStorageCallsOutOfOrder } from '../../testing/outOfOrderStorage';
+import { DEV_SMS_CODE, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { DeviceEventType, addDeviceEventListener } from '@/core/events';
+import * as storage from '@/core/storage';
+import { finishStorageCallsOutOfOrder } from '@/testing/outOfOrderStorage';
 import { fetchMessageCount } from '../message';
 import { makeAreaStore } from '../post/testStore';
 import {
@@ -15,7 +13,7 @@ import {
   signinByPhone,
   signinByPhoneCode,
   withCountryCode,
-} from '.';
+} from './';
 import { tokenExpiryText } from './tokenPayload';
 
 let server: DevServer;

@@ -1,14 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { DevServer } from '../../../devserver/src/server';
-import type { TestkitItem } from '../../../devserver/src/areas/testkit';
-import { Toast } from '../../core/toast';
-import { GENERAL_FAILURE_MESSAGE } from '../../core/request';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  type DevServer,
+  type TestkitItem,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
+import { Toast } from '@/core/toast';
+import { GENERAL_FAILURE_MESSAGE } from '@/core/request';
 import {
   buildGenericListReducer,
   initialGenericListState,
   type GenericListReducerOptions,
-} from '.';
+} from './';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import {
   type PayloadAction,
   type Slice,
 } from '@reduxjs/toolkit';
-import type { HttpMethod } from '../../core/request';
+import type { HttpMethod } from '@/core/request';
 import {
   copyPlain,
   isRecord,

@@ -4,18 +4,21 @@ import {
   createAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import type { DevServer } from '../../../devserver/src/server';
-import type { EchoRecord } from '../../../devserver/src/areas/testkit';
-import { GENERAL_FAILURE_MESSAGE, MALFORMED_ANSWER_MESSAGE } from '../../core/request';
-import { removeData, storeData } from '../../core/storage';
-import { Toast } from '../../core/toast';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  type DevServer,
+  type EchoRecord,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
+import { GENERAL_FAILURE_MESSAGE, MALFORMED_ANSWER_MESSAGE } from '@/core/request';
+import { removeData, storeData } from '@/core/storage';
+import { Toast } from '@/core/toast';
 import {
   buildGenericReducer,
   fillPattern,
   initialGenericState,
   type GenericReducerOptions,
-} from '.';
+} from './';
 
 type EchoAnswer = { echo: EchoRecord; extra: number };
 

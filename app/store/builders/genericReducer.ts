@@ -6,9 +6,9 @@ import {
   type CaseReducer,
   type Slice,
 } from '@reduxjs/toolkit';
-import type { HttpMethod } from '../../core/request';
-import { System } from '../../core/system';
-import { Toast } from '../../core/toast';
+import type { HttpMethod } from '@/core/request';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
 import { copyPlain, requestPayloadCreator, toRequestError, unwrapAnswer } from './requestHelpers';
 import type {
   GenericAsyncThunk,

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { authRequest, request, resolveToken, type HttpMethod } from '../../core/request';
+import { authRequest, request, resolveToken, type HttpMethod } from '@/core/request';
 import type {
   DidRequestCallback,
   GenericDispatch,

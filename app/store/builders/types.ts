@@ -4,7 +4,7 @@ import type {
   ThunkDispatch,
   UnknownAction,
 } from '@reduxjs/toolkit';
-import type { HttpMethod } from '../../core/request';
+import type { HttpMethod } from '@/core/request';
 
 export type RequestStatus = 'idle' | 'loading' | 'succeeded' | 'failed';
 

@@ -1,7 +1,10 @@
-import { signToken } from '../../../devserver/src/auth';
-import { SEED_CATEGORIES } from '../../../devserver/src/areas/categories';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  SEED_CATEGORIES,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import { makeMemberAreasStore } from '../profile/testStore';
 import {
   checkCategories,
@@ -11,7 +14,7 @@ import {
   refreshCheckCategoriesByLogin,
   resetCollaborationsState,
   unfollowCategory,
-} from '.';
+} from './';
 
 let server: DevServer;
 beforeAll(async () => {

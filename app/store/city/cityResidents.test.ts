@@ -1,6 +1,4 @@
-import { signToken } from '../../../devserver/src/auth';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { makeMemberAreasStore } from '../profile/testStore';
 import {
   citySlice,
@@ -9,7 +7,7 @@ import {
   followCity,
   unFollowCity,
   updateCitiesFollowers,
-} from '.';
+} from './';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,8 +1,6 @@
-import { signToken } from '../../../devserver/src/auth';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { makeMemberAreasStore } from '../profile/testStore';
-import { fetchManagedGroups, orderGroups } from '.';
+import { fetchManagedGroups, orderGroups } from './';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,7 +1,10 @@
-import { signToken } from '../../../devserver/src/auth';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  seedPostIdOf,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import { signOut } from '../auth';
 import { idMapEntries, idMapGet } from '../builders';
 import { makeAreaStore } from '../post/testStore';
@@ -12,7 +15,7 @@ import {
   releaseComments,
   selectPostComments,
   voteComment,
-} from '.';
+} from './';
 import type { Comment } from './types';
 
 let server: DevServer;

@@ -1,9 +1,14 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { signToken } from '../../../devserver/src/auth';
-import { seedPostId, seedPostIdOf } from '../../../devserver/src/areas/posts';
-import { DEV_SMS_CODE } from '../../../devserver/src/areas/signin';
-import type { DevServer, RecordedRequest } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  seedPostId,
+  seedPostIdOf,
+  DEV_SMS_CODE,
+  type DevServer,
+  type RecordedRequest,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import * as auth from '../auth';
 import * as comments from '../comment';
 import * as drafts from '../draft';
@@ -15,7 +20,7 @@ import * as lists from '../postList';
 import * as promos from '../promo';
 import * as search from '../search';
 import * as tags from '../tag';
-import * as common from '.';
+import * as common from './';
 
 let server: DevServer;
 beforeAll(async () => {

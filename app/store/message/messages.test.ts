@@ -1,8 +1,6 @@
-import { signToken } from '../../../devserver/src/auth';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { makeAreaStore } from '../post/testStore';
-import { fetchMessageCount, fetchMessages, fetchSystemMessages, readAllMessages } from '.';
+import { fetchMessageCount, fetchMessages, fetchSystemMessages, readAllMessages } from './';
 
 let server: DevServer;
 beforeAll(async () => {

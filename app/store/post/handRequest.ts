@@ -1,4 +1,4 @@
-import { authRequest, type HttpMethod } from '../../core/request';
+import { authRequest, type HttpMethod } from '@/core/request';
 import { tokenInState } from '../builders';
 
 /** What a toggle fails with when nobody is signed in. */

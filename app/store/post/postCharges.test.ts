@@ -1,5 +1,4 @@
-import type { DevServer } from '../../../devserver/src/server';
-import { serveDuringTests } from '../../testing/devserver';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
 import { fetchPostCharges } from './postActions';
 import { makeAreaStore } from './testStore';
 

@@ -1,5 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { Toast } from '../../core/toast';
+import { Toast } from '@/core/toast';
 import { buildGenericAsyncThunk, toRequestError, type RequestError } from '../builders';
 import { pathSegment, sendWithSignInToken } from './handRequest';
 import { idMapGet } from '../builders';

@@ -1,8 +1,11 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { signToken } from '../../../devserver/src/auth';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  seedPostIdOf,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import {
   fetchCategoryPosts,
   fetchCityPosts,
@@ -26,7 +29,7 @@ import {
   resetPostsState,
   updatePostCounts,
   upvotePost,
-} from '.';
+} from './';
 import { idMapEntries, idMapGet, idMapIds, idMapOf } from '../builders';
 import { initialPostState, postSlice } from './postSlice';
 import { makeAreaStore } from './testStore';

@@ -1,6 +1,4 @@
-import { signToken } from '../../../devserver/src/auth';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import type { Post } from '../post/types';
 import { makeAreaStore } from '../post/testStore';
 import { fetchBannerPromos } from '../promo';

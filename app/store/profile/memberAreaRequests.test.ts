@@ -1,12 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { GenericDispatch } from '../builders';
-import { signToken } from '../../../devserver/src/auth';
-import { SEED_CATEGORIES } from '../../../devserver/src/areas/categories';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import { DEV_SMS_CODE } from '../../../devserver/src/areas/signin';
-import { SEED_USERS } from '../../../devserver/src/areas/users';
-import type { DevServer, RecordedRequest } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  SEED_CATEGORIES,
+  seedPostIdOf,
+  DEV_SMS_CODE,
+  SEED_USERS,
+  type DevServer,
+  type RecordedRequest,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import * as admin from '../admin';
 import * as auth from '../auth';
 import * as category from '../category';
@@ -14,7 +18,7 @@ import * as city from '../city';
 import * as payment from '../payment';
 import { idMapGet } from '../builders';
 import * as talent from '../talent';
-import * as profile from '.';
+import * as profile from './';
 import { makeMemberAreasStore, type MemberAreasStore } from './testStore';
 
 let server: DevServer;

@@ -1,7 +1,10 @@
-import { signToken } from '../../../devserver/src/auth';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  seedPostIdOf,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
 import { deletePost } from '../post';
 import { makeMemberAreasStore } from './testStore';
 import type { ProfileInfo, User } from './types';
@@ -15,7 +18,7 @@ import {
   resetProfileSlice,
   updateProfile,
   updateUserAvatar,
-} from '.';
+} from './';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { cityReducers } from '../city';
 import { paymentReducers } from '../payment';
 import { postSlice } from '../post/postSlice';
 import { talentReducers } from '../talent';
-import { profileReducers } from '.';
+import { profileReducers } from './';
 
 /**
  * A store over the keys of the profile, board, city, payment, talent and admin areas (with

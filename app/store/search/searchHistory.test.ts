@@ -1,7 +1,6 @@
-import type { DevServer } from '../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { makeAreaStore } from '../post/testStore';
-import { clearHistory, historyWith, searchPosts, searchSlice } from '.';
+import { clearHistory, historyWith, searchPosts, searchSlice } from './';
 
 const twenty = Array.from({ length: 20 }, (_, i) => `词${i + 1}`);
 

@@ -1,5 +1,5 @@
-import { Config } from '../../core/config';
-import { apiClient } from '../../core/request';
+import { Config } from '@/core/config';
+import { apiClient } from '@/core/request';
 import type { Position, PositionOption, PositionsAnswer, Skill, SkillsAnswer } from './types';
 
 /** The talent service's address of a path; the base is read at call time. */

@@ -1,5 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import type { HttpMethod } from '../../core/request';
+import type { HttpMethod } from '@/core/request';
 import {
   buildGenericListSlice,
   buildGenericSlice,

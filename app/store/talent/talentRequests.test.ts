@@ -1,8 +1,11 @@
-import { signToken } from '../../../devserver/src/auth';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import { Config } from '../../core/config';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import {
+  signToken,
+  seedPostIdOf,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
+import { Config } from '@/core/config';
 import { makeMemberAreasStore } from '../profile/testStore';
 import {
   applyTalentJob,
@@ -14,7 +17,7 @@ import {
   openingOf,
   resetTalentInfoSlice,
   uploadResume,
-} from '.';
+} from './';
 
 let server: DevServer;
 beforeAll(async () => {

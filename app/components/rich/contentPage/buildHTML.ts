@@ -1,7 +1,7 @@
 /** The complete document in which the content views show server HTML. */
 import { Platform } from 'react-native';
-import { Config } from '../../../core/config';
-import { linkHostsOf, type LinkHosts } from '../../../core/linkParser';
+import { Config } from '@/core/config';
+import { linkHostsOf, type LinkHosts } from '@/core/linkParser';
 import { DOMPURIFY_JS, LAZYSIZES_JS, PAGE_SCRIPT_HASHES } from './pageLibs.generated';
 import { CONTENT_ID, JOIN_ID, PAGE_DATA_ID, PAGE_SCRIPT } from './pageScript';
 import { buildStyleSheet } from './pageStyle';

@@ -1,5 +1,5 @@
 /** The messages the content page posts, read defensively: anything else is dropped. */
-import { isWebAddress } from '../../../core/linkParser';
+import { isWebAddress } from '@/core/linkParser';
 
 export type ImageClickPayload = { currentImageIndex: number; images: string[] };
 

@@ -1,8 +1,8 @@
 /** The editor's default upload: the store's image upload request action. */
 import { useCallback, useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { uploadImage } from '../../../store/common';
-import type { AppDispatch } from '../../../store/store';
+import { uploadImage } from '@/store/common';
+import type { AppDispatch } from '@/store/store';
 import type { UploadImageFn } from './imageUpload';
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };

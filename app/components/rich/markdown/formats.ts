@@ -1,7 +1,7 @@
 /** The tool bar's buttons and the operations behind them. */
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { System } from '../../../core/system';
+import { System } from '@/core/system';
 import {
   applyEdit,
   codeBlockEdit,
@@ -75,19 +75,19 @@ const heading = (level: number): Format => ({
 });
 
 const icons = {
-  image: require('../../../assets/images/editor/ic_image.png') as FormatIcon,
-  link: require('../../../assets/images/editor/ic_link.png') as FormatIcon,
-  bold: require('../../../assets/images/editor/ic_bold.png') as FormatIcon,
-  italic: require('../../../assets/images/editor/ic_italic.png') as FormatIcon,
-  strikethrough: require('../../../assets/images/editor/ic_strikethrough.png') as FormatIcon,
-  list: require('../../../assets/images/editor/ic_list.png') as FormatIcon,
-  orderList: require('../../../assets/images/editor/ic_order_list.png') as FormatIcon,
-  quote: require('../../../assets/images/editor/ic_quote.png') as FormatIcon,
-  inlineCode: require('../../../assets/images/editor/ic_inline_code.png') as FormatIcon,
-  newlineCode: require('../../../assets/images/editor/ic_newline_code.png') as FormatIcon,
-  preview: require('../../../assets/images/editor/ic_preview.png') as FormatIcon,
-  previewSelected: require('../../../assets/images/editor/ic_preview_selected.png') as FormatIcon,
-  deviceInfo: require('../../../assets/images/editor/ic_device_info.png') as FormatIcon,
+  image: require('@/assets/images/editor/ic_image.png') as FormatIcon,
+  link: require('@/assets/images/editor/ic_link.png') as FormatIcon,
+  bold: require('@/assets/images/editor/ic_bold.png') as FormatIcon,
+  italic: require('@/assets/images/editor/ic_italic.png') as FormatIcon,
+  strikethrough: require('@/assets/images/editor/ic_strikethrough.png') as FormatIcon,
+  list: require('@/assets/images/editor/ic_list.png') as FormatIcon,
+  orderList: require('@/assets/images/editor/ic_order_list.png') as FormatIcon,
+  quote: require('@/assets/images/editor/ic_quote.png') as FormatIcon,
+  inlineCode: require('@/assets/images/editor/ic_inline_code.png') as FormatIcon,
+  newlineCode: require('@/assets/images/editor/ic_newline_code.png') as FormatIcon,
+  preview: require('@/assets/images/editor/ic_preview.png') as FormatIcon,
+  previewSelected: require('@/assets/images/editor/ic_preview_selected.png') as FormatIcon,
+  deviceInfo: require('@/assets/images/editor/ic_device_info.png') as FormatIcon,
 };
 
 const listFormat: Format = {

@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BaseModal } from '../../../components/dialogs/BaseModal';
-import { DialogButtons } from '../../../components/dialogs/CardDialog';
+import { BaseModal } from '@/components/dialogs/BaseModal';
+import { DialogButtons } from '@/components/dialogs/CardDialog';
 
 export type AdminDialogProps = {
   isVisible: boolean;

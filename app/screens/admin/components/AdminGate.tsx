@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ErrorMessage } from '../../../components/kit/ErrorMessage';
-import { StyledKit } from '../../../components/StyledKit';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
+import { StyledKit } from '@/components/StyledKit';
 import { useAdminAccess } from '../useAdminAccess';
 
 /** Draws an administration screen only for administrators; everyone else sees a refusal. */

@@ -8,8 +8,8 @@ export type AdminReportsFilterBarProps = {
   onNosystemTap: (flag: boolean) => void;
 };
 
-const CHECKBOX = require('../../../assets/images/admin/reports_checkbox.png');
-const CHECKBOX_SELECTED = require('../../../assets/images/admin/reports_checkbox_selected.png');
+const CHECKBOX = require('@/assets/images/admin/reports_checkbox.png');
+const CHECKBOX_SELECTED = require('@/assets/images/admin/reports_checkbox_selected.png');
 
 /** The status buttons and the system-report toggle over the report list. */
 export function AdminReportsFilterBar({

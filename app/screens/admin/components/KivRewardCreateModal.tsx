@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { Toast } from '../../../core/toast';
-import type { RouteId } from '../../../navigation/routes';
-import { alert } from '../../../platform/alert';
-import { createAdminKivRewards } from '../../../store/admin';
-import { useAppDispatch } from '../../../store/hooks';
-import { searchUsers, type UserSearchAnswer } from '../../../store/profile';
-import { failureText } from '../../message/failureText';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import type { RouteId } from '@/routes/routes';
+import { alert } from '@/platform/alert';
+import { createAdminKivRewards } from '@/store/admin';
+import { useAppDispatch } from '@/store/hooks';
+import { searchUsers, type UserSearchAnswer } from '@/store/profile';
+import { failureText } from '@/screens/message/failureText';
 import { INITIAL_KIV_DIALOG, kivDialogReducer, type FoundUser } from '../kivRewardDialog';
 import { checkKivReward } from '../kivRewardLogic';
 import { useKeyboardShown } from '../useKeyboardShown';
@@ -23,7 +23,7 @@ export type KivRewardCreateModalProps = {
   onRefresh: () => void;
 };
 
-const SEARCH_ICON = require('../../../assets/images/search/ic_search.png');
+const SEARCH_ICON = require('@/assets/images/search/ic_search.png');
 
 // In a browser a press on a result would first take the focus from the search input, whose
 // blur empties the results before the press lands; the drop-down keeps the focus where it is.

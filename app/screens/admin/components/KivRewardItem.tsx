@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { timeAgo } from '../../../core/format';
-import type { RootNavigation } from '../../../navigation/routes';
-import type { KivReward } from '../../../store/admin';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { UserAvatar } from '@/components/UserAvatar';
+import { timeAgo } from '@/core/format';
+import type { RootNavigation } from '@/routes/routes';
+import type { KivReward } from '@/store/admin';
 import { rewardAmountText, rewardReasonText } from '../kivRewardLogic';
 
 /** One granted reward: who, why, when, and how much. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { NativeContentView } from '../../../components/rich/NativeContentView';
-import { timeAgo } from '../../../core/format';
-import { System } from '../../../core/system';
-import type { ReportedContent } from '../../../store/admin';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { NativeContentView } from '@/components/rich/NativeContentView';
+import { timeAgo } from '@/core/format';
+import { System } from '@/core/system';
+import type { ReportedContent } from '@/store/admin';
 import { contentHtmlOf, contentTypeLabelOf, reportedStatusOf, statusLabelOf } from '../reportLogic';
 
 export type ReportContentCardProps = {

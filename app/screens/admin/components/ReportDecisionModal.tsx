@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { approveReport, declineReport } from '../../../store/admin';
-import { useAppDispatch } from '../../../store/hooks';
-import { failureText } from '../../message/failureText';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { approveReport, declineReport } from '@/store/admin';
+import { useAppDispatch } from '@/store/hooks';
+import { failureText } from '@/screens/message/failureText';
 import {
   DEFAULT_DECISION,
   FIRST_REWARD_VALUES,

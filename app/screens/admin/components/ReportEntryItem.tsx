@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import type { RootNavigation } from '../../../navigation/routes';
-import type { ContentReport } from '../../../store/admin';
+import { PRIMARY_COLOR } from '@/components/colors';
+import type { RootNavigation } from '@/routes/routes';
+import type { ContentReport } from '@/store/admin';
 import { reportTimeLines } from '../reportLogic';
 
 export type ReportEntryItemProps = {
@@ -10,7 +10,7 @@ export type ReportEntryItemProps = {
   onImageTap: (urls: string[]) => void;
 };
 
-const REPORT_IMAGE = require('../../../assets/images/admin/report_image.png');
+const REPORT_IMAGE = require('@/assets/images/admin/report_image.png');
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** One member's report: its time, category, reward, note, reporter and screenshots. */

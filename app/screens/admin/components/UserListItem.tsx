@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { UserAvatar } from '../../../components/UserAvatar';
+import { UserAvatar } from '@/components/UserAvatar';
 import type { FoundUser } from '../kivRewardDialog';
 
 export type UserListItemProps = { item: FoundUser; selected: boolean; onPress: () => void };

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Image as LocalImage, Pressable, Text, View } from 'react-native';
-import type { Category } from '../../../store/category/types';
+import type { Category } from '@/store/category/types';
 import { joinedText } from '../directoryTabs';
 import { AllCategoryScreenStyles as styles } from './AllCategoryScreenStyles';
 
@@ -13,7 +13,7 @@ export type CategoryDirectoryCardProps = {
   onTap: () => void;
 };
 
-const DEFAULT_COVER = require('../../../assets/images/category/cover.png');
+const DEFAULT_COVER = require('@/assets/images/category/cover.png');
 
 /** A board of the directory: logo, name, members and the followed mark or the arrow. */
 export function CategoryDirectoryCard({
@@ -41,7 +41,7 @@ export function CategoryDirectoryCard({
           {isOwn ? (
             <LocalImage
               testID="directory-category-master"
-              source={require('../../../assets/images/category/ic_master.png')}
+              source={require('@/assets/images/category/ic_master.png')}
               style={styles.CategoryMaster}
             />
           ) : null}
@@ -54,7 +54,7 @@ export function CategoryDirectoryCard({
         </View>
       ) : (
         <LocalImage
-          source={require('../../../assets/images/category/ic_more.png')}
+          source={require('@/assets/images/category/ic_more.png')}
           style={styles.CategoryArrow}
         />
       )}

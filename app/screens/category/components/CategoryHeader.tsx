@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Menu } from '../../../components/kit/Menu';
-import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
-import { Toast } from '../../../core/toast';
-import type { Category } from '../../../store/category/types';
+import { Menu } from '@/components/kit/Menu';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import type { Category } from '@/store/category/types';
 import { boardCountsLine, recentMembers } from '../boardPage';
 import { blurBleed, stretchedBlurRadius, type PictureSize } from '../headerBlur';
 import { CategoryDescription } from './CategoryDescription';
@@ -28,7 +28,7 @@ export type CategoryHeaderProps = {
   onShareTap: () => void;
 };
 
-const COVER = require('../../../assets/images/category/cover.png');
+const COVER = require('@/assets/images/category/cover.png');
 const REPORT_OPTION = '投诉建议';
 const BACKGROUND_HEIGHT = 216;
 const BLUR_RADIUS = 6;
@@ -85,7 +85,7 @@ export function CategoryHeader({
       <View style={[styles.HeaderContainer, { marginTop: insets.top }]}>
         <TouchableOpacity testID="category-back" onPress={() => navigation.goBack()}>
           <LocalImage
-            source={require('../../../assets/images/category/ic_back_white.png')}
+            source={require('@/assets/images/category/ic_back_white.png')}
             style={styles.HeaderAction}
           />
         </TouchableOpacity>
@@ -96,7 +96,7 @@ export function CategoryHeader({
           onPress={onShareTap}
         >
           <LocalImage
-            source={require('../../../assets/images/category/ic_share.png')}
+            source={require('@/assets/images/category/ic_share.png')}
             style={styles.HeaderAction}
           />
         </TouchableOpacity>
@@ -107,7 +107,7 @@ export function CategoryHeader({
             onOptionTap={() => Toast.show('版块投诉尚未开放')}
           >
             <LocalImage
-              source={require('../../../assets/images/category/ic_menu_white.png')}
+              source={require('@/assets/images/category/ic_menu_white.png')}
               style={styles.HeaderAction}
             />
           </Menu>
@@ -130,8 +130,8 @@ export function CategoryHeader({
           <LocalImage
             source={
               isFollowed
-                ? require('../../../assets/images/category/ic_followed.png')
-                : require('../../../assets/images/category/ic_follow.png')
+                ? require('@/assets/images/category/ic_followed.png')
+                : require('@/assets/images/category/ic_follow.png')
             }
             style={styles.CategoryFollow}
           />
@@ -150,7 +150,7 @@ export function CategoryHeader({
         {members.more ? (
           <LocalImage
             testID="category-members-more"
-            source={require('../../../assets/images/cities/ic_more.png')}
+            source={require('@/assets/images/cities/ic_more.png')}
             style={styles.MembersMore}
           />
         ) : null}
@@ -169,7 +169,7 @@ export function CategoryHeader({
               {moderator.nickname ?? ''}
             </Text>
             <LocalImage
-              source={require('../../../assets/images/category/ic_master.png')}
+              source={require('@/assets/images/category/ic_master.png')}
               style={styles.CategoryMasterBadge}
             />
           </View>

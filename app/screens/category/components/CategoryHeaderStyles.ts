@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 export const CategoryHeaderStyles = StyleSheet.create({
   BodyBackground: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

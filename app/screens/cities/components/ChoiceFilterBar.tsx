@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 import { CityImages } from '../cityImages';
 
 export type FilterChoice<V> = { name: string; value: V };

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import type { Slider } from '../../../store/city/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import type { Slider } from '@/store/city/types';
 
 export type CityBannerItemProps = {
   item: Slider;

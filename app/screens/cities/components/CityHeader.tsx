@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { formatDate } from '../../../core/format';
-import { System } from '../../../core/system';
-import type { City, Slider } from '../../../store/city/types';
-import { useTypedSelector } from '../../../store/hooks';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { formatDate } from '@/core/format';
+import { System } from '@/core/system';
+import type { City, Slider } from '@/store/city/types';
+import { useTypedSelector } from '@/store/hooks';
 import { CityImages, ratingIcon } from '../cityImages';
 import {
   CITY_POST_KINDS,

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { navigate } from '../../../core/navigation';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { unFollowCity } from '../../../store/city';
-import type { City } from '../../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { navigate } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { unFollowCity } from '@/store/city';
+import type { City } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { cityJoinTap, failureText, isJoinedCity } from '../cityJoin';
 
 export type CityJoinButtonProps = {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { BaseModal } from '../../../components/dialogs/BaseModal';
-import { System } from '../../../core/system';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { fetchCityFollowers, followCity } from '../../../store/city';
-import type { City } from '../../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { BaseModal } from '@/components/dialogs/BaseModal';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { fetchCityFollowers, followCity } from '@/store/city';
+import type { City } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { CityImages } from '../cityImages';
 import { failureText } from '../cityJoin';
 

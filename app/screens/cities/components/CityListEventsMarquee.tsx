@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { timeAgo } from '../../../core/format';
-import { navigate } from '../../../core/navigation';
-import type { CityEvent } from '../../../store/city/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { timeAgo } from '@/core/format';
+import { navigate } from '@/routes/navigation';
+import type { CityEvent } from '@/store/city/types';
 import { CityImages } from '../cityImages';
 import { eventLine, tickerEvents } from '../cityText';
 import { useCarousel } from '../useCarousel';

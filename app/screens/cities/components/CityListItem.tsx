@@ -8,8 +8,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import type { City } from '../../../store/city/types';
-import { useTypedSelector } from '../../../store/hooks';
+import type { City } from '@/store/city/types';
+import { useTypedSelector } from '@/store/hooks';
 import { CityImages } from '../cityImages';
 import { cityHeat, cityScore } from '../cityText';
 import { CityJoinButton } from './CityJoinButton';

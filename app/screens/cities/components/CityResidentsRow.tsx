@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import type { User } from '../../../store/profile/types';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { PRIMARY_COLOR } from '@/components/colors';
+import type { User } from '@/store/profile/types';
 import { CityImages } from '../cityImages';
 
 export type CityResidentsRowProps = {

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
 import { CityImages } from '../cityImages';
 import { fadeLength, isDarkStatusBar } from '../fading';
 

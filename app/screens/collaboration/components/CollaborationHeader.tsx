@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { formatDate } from '../../../core/format';
-import { calculateHotValue } from '../../../store/category';
-import type { Category } from '../../../store/category/types';
-import type { Slider } from '../../../store/city/types';
-import type { User } from '../../../store/profile/types';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { formatDate } from '@/core/format';
+import { calculateHotValue } from '@/store/category';
+import type { Category } from '@/store/category/types';
+import type { Slider } from '@/store/city/types';
+import type { User } from '@/store/profile/types';
 import {
   BannerBlock,
   ChoiceFilterBar,
   CityResidentsRow,
   Figure,
   type FilterChoice,
-} from '../../cities';
-import { CityImages } from '../../cities/cityImages';
+} from '@/screens/cities';
+import { CityImages } from '@/screens/cities/cityImages';
 import { SORT_NEWEST, toggledCollaborationSort } from '../joinSteps';
 import { CollaborationJoinButton } from './CollaborationJoinButton';
 

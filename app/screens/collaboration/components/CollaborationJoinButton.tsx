@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { navigate } from '../../../core/navigation';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { askAlert } from '../../../platform/askAlert';
-import { findMatchingKiv, followCategory } from '../../../store/category';
-import type { Category } from '../../../store/category/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { failureText } from '../../cities/cityJoin';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { navigate } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { askAlert } from '@/platform/askAlert';
+import { findMatchingKiv, followCategory } from '@/store/category';
+import type { Category } from '@/store/category/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { failureText } from '@/screens/cities/cityJoin';
 import { useBalance } from '../balance';
 import { collaborationJoinStep, confirmMessage, joinLook, shortMessage } from '../joinSteps';
 
@@ -19,8 +19,8 @@ export type CollaborationJoinButtonProps = {
 };
 
 const icons = {
-  add: require('../../../assets/images/collaboration/ic_add.png'),
-  kiv: require('../../../assets/images/collaboration/ic_kiv.png'),
+  add: require('@/assets/images/collaboration/ic_add.png'),
+  kiv: require('@/assets/images/collaboration/ic_kiv.png'),
 };
 
 /** "加群" for a member; else "加入", at the fee the board's rules give. */

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { navigateToWeb } from '../../../core/navigation';
-import { fetchPromo } from '../../../store/promo';
-import type { Promo } from '../../../store/promo/types';
-import { useAppDispatch } from '../../../store/hooks';
-import { System } from '../../../core/system';
+import { navigateToWeb } from '@/routes/navigation';
+import { fetchPromo } from '@/store/promo';
+import type { Promo } from '@/store/promo/types';
+import { useAppDispatch } from '@/store/hooks';
+import { System } from '@/core/system';
 
 export type BannerItemProps = { banner: Promo };
 

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Category } from '../../../store/category/types';
+import type { Category } from '@/store/category/types';
 import { handleBoardTap } from '../boardTap';
 
 export type CategoryChipProps = {
@@ -30,10 +30,7 @@ export const CategoryChip = memo(function CategoryChip({
       style={[styles.chip, style]}
       onPress={() => handleBoardTap(category, handleTap)}
     >
-      <Image
-        source={require('../../../assets/images/community/ic_topic.png')}
-        style={styles.icon}
-      />
+      <Image source={require('@/assets/images/community/ic_topic.png')} style={styles.icon} />
       <Text style={styles.name} numberOfLines={1}>
         {category?.name ?? ''}
       </Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { Category } from '../../../store/category/types';
-import type { TagRecord } from '../../../store/tag/types';
+import type { Category } from '@/store/category/types';
+import type { TagRecord } from '@/store/tag/types';
 import { handleBoardTap } from '../boardTap';
 import { categoryLabelText, labelColours } from '../categoryLabelText';
 

@@ -27,7 +27,7 @@ export function CategorySectionHeader({ title, onAllTap, style }: CategorySectio
       >
         <Text style={CategorySectionHeaderStyles.buttonText}>全部板块</Text>
         <Image
-          source={require('../../../assets/images/community/ic_arrow_right.png')}
+          source={require('@/assets/images/community/ic_arrow_right.png')}
           style={CategorySectionHeaderStyles.arrow}
         />
       </TouchableOpacity>

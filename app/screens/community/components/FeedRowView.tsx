@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { navigate } from '../../../core/navigation';
-import type { Category } from '../../../store/category/types';
-import type { Post } from '../../../store/post/types';
-import type { BannerRow } from '../../../store/postList/types';
+import { navigate } from '@/routes/navigation';
+import type { Category } from '@/store/category/types';
+import type { Post } from '@/store/post/types';
+import type { BannerRow } from '@/store/postList/types';
 import { feedRowKind } from '../feedRows';
 import { BannerItem } from './BannerItem';
 import { PostListItem } from './PostListItem';

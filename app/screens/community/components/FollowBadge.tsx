@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 export type FollowBadgeProps = {
   /** The card's own size and spacing for the badge. */
@@ -20,7 +20,7 @@ export function FollowBadge({ style, textStyle }: FollowBadgeProps) {
   return (
     <View style={[styles.badge, style]}>
       <Image
-        source={require('../../../assets/images/community/ic_category_follow.png')}
+        source={require('@/assets/images/community/ic_category_follow.png')}
         style={styles.icon}
       />
       <Text style={[styles.text, textStyle]}>关注</Text>

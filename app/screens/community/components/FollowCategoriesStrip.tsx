@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { Category } from '../../../store/category/types';
-import type { CategoryUpdate } from '../../../store/postList/types';
+import type { Category } from '@/store/category/types';
+import type { CategoryUpdate } from '@/store/postList/types';
 import { updateCountOf } from '../followUpdates';
 import { FollowCategoryCard } from './FollowCategoryCard';
 

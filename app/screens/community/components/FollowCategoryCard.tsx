@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Category } from '../../../store/category/types';
+import type { Category } from '@/store/category/types';
 
 export type FollowCategoryCardProps = {
   category: Category;
@@ -8,7 +8,7 @@ export type FollowCategoryCardProps = {
   onTap?: () => void;
 };
 
-const DEFAULT_COVER = require('../../../assets/images/category/cover.png');
+const DEFAULT_COVER = require('@/assets/images/category/cover.png');
 
 /** A followed board with its count of new posts. */
 export function FollowCategoryCard({ category, updateCount, onTap }: FollowCategoryCardProps) {

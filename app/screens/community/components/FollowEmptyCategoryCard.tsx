@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { Category } from '../../../store/category/types';
+import type { Category } from '@/store/category/types';
 import { countOf } from '../postRowText';
 import { FollowBadge } from './FollowBadge';
 

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { navigate } from '../../../core/navigation';
-import { useTypedSelector } from '../../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { navigate } from '@/routes/navigation';
+import { useTypedSelector } from '@/store/hooks';
 import { FollowEmptyCategoryCard } from './FollowEmptyCategoryCard';
 
 /** What a viewer who follows no board (or is signed out) sees on the page "关注". */

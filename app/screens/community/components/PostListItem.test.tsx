@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
-import type { DevServer } from '../../../../devserver/src/server';
-import { navigationRef } from '../../../core/navigation';
-import { Toast } from '../../../core/toast';
-import { startTestServer, stopTestServer } from '../../../testing/devserver';
-import { updatePostCounts } from '../../../store/post';
-import type { Post } from '../../../store/post/types';
-import { fetchPosts } from '../../../store/postList';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { navigationRef } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { updatePostCounts } from '@/store/post';
+import type { Post } from '@/store/post/types';
+import { fetchPosts } from '@/store/postList';
 import {
   currentRoute,
   makeTestStore,

@@ -1,17 +1,17 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { timeAgo, type DateInput } from '../../../core/format';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
-import { Toast } from '../../../core/toast';
-import { downvotePost, markPost, markViewedPost, upvotePost } from '../../../store/post';
-import type { Post } from '../../../store/post/types';
-import { useAppDispatch } from '../../../store/hooks';
-import type { RootState } from '../../../store';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { timeAgo, type DateInput } from '@/core/format';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import { downvotePost, markPost, markViewedPost, upvotePost } from '@/store/post';
+import type { Post } from '@/store/post/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store';
 import { pinTag, postTitle, scoreColour, visibilityLabel } from '../postRowText';
 import { CategoryChip } from './CategoryChip';
 import { CategoryLabel } from './CategoryLabel';
@@ -33,14 +33,14 @@ export type PostListItemProps = {
 };
 
 const icons = {
-  up: require('../../../assets/images/community/ic_up.png'),
-  upSelected: require('../../../assets/images/community/ic_up_selected.png'),
-  down: require('../../../assets/images/community/ic_down.png'),
-  downSelected: require('../../../assets/images/community/ic_down_selected.png'),
-  mark: require('../../../assets/images/community/ic_mark.png'),
-  markSelected: require('../../../assets/images/community/ic_mark_selected.png'),
-  comment: require('../../../assets/images/community/ic_comment.png'),
-  paid: require('../../../assets/images/community/ic_paid.png'),
+  up: require('@/assets/images/community/ic_up.png'),
+  upSelected: require('@/assets/images/community/ic_up_selected.png'),
+  down: require('@/assets/images/community/ic_down.png'),
+  downSelected: require('@/assets/images/community/ic_down_selected.png'),
+  mark: require('@/assets/images/community/ic_mark.png'),
+  markSelected: require('@/assets/images/community/ic_mark_selected.png'),
+  comment: require('@/assets/images/community/ic_comment.png'),
+  paid: require('@/assets/images/community/ic_paid.png'),
 };
 
 type Toggle = typeof upvotePost;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 export const PostListItemStyles = StyleSheet.create({
   container: {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { Category } from '../../../store/category/types';
+import type { Category } from '@/store/category/types';
 import { CategorySectionHeader } from './CategorySectionHeader';
 import { RecommendCategoryCard } from './RecommendCategoryCard';
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { DevServer } from '../../../../devserver/src/server';
-import { startTestServer, stopTestServer } from '../../../testing/devserver';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { currentRoute, makeTestStore, renderScreen } from '../testSupport';
 import { BannerItem } from './BannerItem';
 import { SortBar } from './SortBar';

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { MessageBadge } from '../../../components/kit/badges';
-import { System } from '../../../core/system';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { MessageBadge } from '@/components/kit/badges';
+import { System } from '@/core/system';
 
 export type TabbedPage = { key: string; title: string };
 
@@ -57,7 +57,7 @@ export function TabbedHeader({
       <View style={[styles.row, { height: System.headerContentHeight }]}>
         <View style={styles.left}>
           <Image
-            source={require('../../../assets/images/ic_logo.png')}
+            source={require('@/assets/images/ic_logo.png')}
             style={styles.logo}
             testID="tab-header-logo"
           />
@@ -97,7 +97,7 @@ export function TabbedHeader({
             onPress={onSearchTap}
           >
             <Image
-              source={require('../../../assets/images/community/ic_search.png')}
+              source={require('@/assets/images/community/ic_search.png')}
               style={styles.icon}
             />
           </TouchableOpacity>
@@ -108,7 +108,7 @@ export function TabbedHeader({
           >
             <View>
               <Image
-                source={require('../../../assets/images/community/ic_messages.png')}
+                source={require('@/assets/images/community/ic_messages.png')}
                 style={styles.icon}
               />
               {unreadCount > 0 ? <MessageBadge count={unreadCount} left="50%" top={-4} /> : null}

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { makeTestStore } from '../../../testing/store';
-import { markPost, markViewedPost, updatePostCounts, upvotePost } from '../../../store/post';
-import type { Post } from '../../../store/post/types';
+import { makeTestStore } from '@/testing/store';
+import { markPost, markViewedPost, updatePostCounts, upvotePost } from '@/store/post';
+import type { Post } from '@/store/post/types';
 import { usePostRowState } from './usePostRowState';
 
 const post = (id: string, upvotes: number): Post => ({

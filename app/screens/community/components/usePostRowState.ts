@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import type { RootState } from '../../../store';
-import { idMapGet, idMapShard, idMapShardGet, idMapSlot } from '../../../store/builders';
-import type { PostState } from '../../../store/post/types';
+import type { RootState } from '@/store';
+import { idMapGet, idMapShard, idMapShardGet, idMapSlot } from '@/store/builders';
+import type { PostState } from '@/store/post/types';
 import { countOf } from '../postRowText';
 
 /** What a post row shows of the post state. */

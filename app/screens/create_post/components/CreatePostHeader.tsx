@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Menu } from '../../../components/SharedComponents';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { Menu } from '@/components/SharedComponents';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 export type CreatePostHeaderProps = {
   title: string;
@@ -31,7 +31,7 @@ export function CreatePostHeader({
         <View style={CreatePostHeaderStyles.left}>
           <TouchableOpacity onPress={onBackTap} testID="create-post-back" hitSlop={10}>
             <Image
-              source={require('../../../assets/images/icon/ic_back.png')}
+              source={require('@/assets/images/icon/ic_back.png')}
               style={CreatePostHeaderStyles.backIcon}
             />
           </TouchableOpacity>

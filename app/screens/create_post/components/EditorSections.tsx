@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { ContentView } from '../../../components/rich';
-import { TagChipStyles } from '../../../components/TagChipStyles';
-import type { Category } from '../../../store/category/types';
-import type { TagGroupRecord } from '../../../store/tag/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { ContentView } from '@/components/rich';
+import { TagChipStyles } from '@/components/TagChipStyles';
+import type { Category } from '@/store/category/types';
+import type { TagGroupRecord } from '@/store/tag/types';
 import type { PaidType } from '../postForm';
 
 export const TITLE_LABEL = '帖子标题（标题取的好，电量不会少）';
@@ -101,7 +101,7 @@ export function BoardSection({
               source={
                 board.logo_url
                   ? { uri: board.logo_url }
-                  : require('../../../assets/images/category/cover.png')
+                  : require('@/assets/images/category/cover.png')
               }
               style={CreatePostScreenStyles.boardLogo}
             />
@@ -113,7 +113,7 @@ export function BoardSection({
           <Text style={CreatePostScreenStyles.placeholder}>请选择要发布的版块</Text>
         )}
         <Image
-          source={require('../../../assets/images/community/ic_arrow_right.png')}
+          source={require('@/assets/images/community/ic_arrow_right.png')}
           style={CreatePostScreenStyles.arrow}
         />
       </TouchableOpacity>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { System } from '../../../core/system';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { System } from '@/core/system';
 import type { DiscoveryPage } from '../discoveryPages';
 
 export type DiscoveryHeaderProps = {

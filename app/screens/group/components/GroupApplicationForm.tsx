@@ -10,11 +10,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { PICTURE_BOX, scalePicture } from '../../../core/imageScaling';
-import { Toast } from '../../../core/toast';
-import { fetchGroupCategories } from '../../../store/city';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { PICTURE_BOX, scalePicture } from '@/core/imageScaling';
+import { Toast } from '@/core/toast';
+import { fetchGroupCategories } from '@/store/city';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import {
   formValues,
   initialFormState,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { CreatePostHeaderStyles } from '../../create_post';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { CreatePostHeaderStyles } from '@/screens/create_post';
 
 export type GroupFormHeaderProps = {
   title: string;
@@ -20,7 +20,7 @@ export function GroupFormHeader({ title, onBackTap, onSubmitTap, loading }: Grou
         <View style={CreatePostHeaderStyles.left}>
           <TouchableOpacity onPress={onBackTap} testID="group-form-back">
             <Image
-              source={require('../../../assets/images/icon/ic_back.png')}
+              source={require('@/assets/images/icon/ic_back.png')}
               style={CreatePostHeaderStyles.backIcon}
             />
           </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Image as PlainImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { navigate } from '../../../core/navigation';
-import type { Group } from '../../../store/city/types';
+import { navigate } from '@/routes/navigation';
+import type { Group } from '@/store/city/types';
 import { HEADER_KINDS } from '../groupKinds';
 
 export type GroupHeaderProps = {
@@ -11,8 +11,8 @@ export type GroupHeaderProps = {
 };
 
 const icons = {
-  featured: require('../../../assets/images/group/ic_featured.png'),
-  member: require('../../../assets/images/group/ic_member.png'),
+  featured: require('@/assets/images/group/ic_featured.png'),
+  member: require('@/assets/images/group/ic_member.png'),
 };
 
 /** A group's logo, name, kind and member count. */

@@ -10,19 +10,19 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { ReportModal } from '../../../components/dialogs/ReportModal';
-import { addDeviceEventListener, DeviceEventType } from '../../../core/events';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { navigate, navigateToWeb } from '../../../core/navigation';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { askAlert } from '../../../platform/askAlert';
-import { applyGroup, applyGroupCheck } from '../../../store/city';
-import type { Group } from '../../../store/city/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { fetchProfile } from '../../../store/profile';
-import { useBalance } from '../../collaboration/balance';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { ReportModal } from '@/components/dialogs/ReportModal';
+import { addDeviceEventListener, DeviceEventType } from '@/core/events';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { navigate, navigateToWeb } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { askAlert } from '@/platform/askAlert';
+import { applyGroup, applyGroupCheck } from '@/store/city';
+import type { Group } from '@/store/city/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchProfile } from '@/store/profile';
+import { useBalance } from '@/screens/collaboration/balance';
 import { joinDisplay } from '../groupKinds';
 import {
   applyButtonText,
@@ -33,7 +33,7 @@ import {
   type HeldJoinInfo,
 } from '../joinInfo';
 import { GroupHeader } from './GroupHeader';
-import { failureText } from '../../../core/request';
+import { failureText } from '@/core/request';
 
 /** An event's payload as a group, or none when it is not one. */
 export function groupOf(payload: unknown): Group | undefined {

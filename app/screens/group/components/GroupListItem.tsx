@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { Group } from '../../../store/city/types';
+import type { Group } from '@/store/city/types';
 import { GroupHeader } from './GroupHeader';
 
 export type GroupListItemProps = { group: Group; onPress: () => void };

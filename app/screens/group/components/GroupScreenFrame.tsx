@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { System } from '../../../core/system';
+import { System } from '@/core/system';
 
 /** The create and edit screens' body: on iOS it moves above the keyboard, below the header. */
 export function GroupScreenFrame({ children }: { children: ReactNode }) {

@@ -8,16 +8,16 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { Button, IconBg, PRIMARY_COLOR, Tag } from '../../../components/SharedComponents';
-import { UserAvatar } from '../../../components/UserAvatar';
-import type { RootNavigation } from '../../../navigation/routes';
-import { useTypedSelector } from '../../../store/hooks';
-import type { User, UserAnswer } from '../../../store/profile/types';
-import type { JobChannelSummary, TalentInfo } from '../../../store/talent/types';
+import { Button, IconBg, PRIMARY_COLOR, Tag } from '@/components/SharedComponents';
+import { UserAvatar } from '@/components/UserAvatar';
+import type { RootNavigation } from '@/routes/routes';
+import { useTypedSelector } from '@/store/hooks';
+import type { User, UserAnswer } from '@/store/profile/types';
+import type { JobChannelSummary, TalentInfo } from '@/store/talent/types';
 import { applicationsCount, firstTagName, levelProgress, shownUser } from '../meRules';
 import { useHeldData } from '../useHeldData';
 
-const KIV_ICON = require('../../../assets/images/me/ic_kiv.png');
+const KIV_ICON = require('@/assets/images/me/ic_kiv.png');
 
 type CounterRoute = 'MyMarks' | 'MyViews' | 'MyPosts' | 'MyDrafts' | 'TalentApplications';
 type Counter = { label: string; value: number; route: CounterRoute };
@@ -39,10 +39,7 @@ function SignInPrompt({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity style={styles.profileRow} onPress={onPress} testID="me-signin-prompt">
       <IconBg size={60}>
-        <Image
-          source={require('../../../assets/images/me/ic_kiv_white.png')}
-          style={styles.kivLarge}
-        />
+        <Image source={require('@/assets/images/me/ic_kiv_white.png')} style={styles.kivLarge} />
       </IconBg>
       <View style={styles.info}>
         <Text style={styles.nickname}>点击登录</Text>
@@ -83,8 +80,8 @@ export function MeProfileCard() {
               <Image
                 source={
                   user?.gender === 'female'
-                    ? require('../../../assets/images/me/ic_female.png')
-                    : require('../../../assets/images/me/ic_male.png')
+                    ? require('@/assets/images/me/ic_female.png')
+                    : require('@/assets/images/me/ic_male.png')
                 }
                 style={styles.gender}
                 testID={user?.gender === 'female' ? 'me-gender-female' : 'me-gender-male'}
@@ -103,11 +100,11 @@ export function MeProfileCard() {
               ) : null}
             </View>
           </View>
-          <Image source={require('../../../assets/images/me/ic_edit.png')} style={styles.edit} />
+          <Image source={require('@/assets/images/me/ic_edit.png')} style={styles.edit} />
         </View>
       </TouchableWithoutFeedback>
       <ImageBackground
-        source={require('../../../assets/images/me/card_bg.png')}
+        source={require('@/assets/images/me/card_bg.png')}
         style={styles.card}
         imageStyle={styles.cardImage}
         resizeMode="stretch"
@@ -124,7 +121,7 @@ export function MeProfileCard() {
               {numberOf(user?.kiv)}
             </Text>
             <Image
-              source={require('../../../assets/images/community/ic_arrow_right.png')}
+              source={require('@/assets/images/community/ic_arrow_right.png')}
               style={styles.arrow}
             />
           </TouchableOpacity>
@@ -138,7 +135,7 @@ export function MeProfileCard() {
           </Button>
         </View>
         <View style={styles.levelRow}>
-          <Image source={require('../../../assets/images/icon/ic_level.png')} style={styles.kiv} />
+          <Image source={require('@/assets/images/icon/ic_level.png')} style={styles.kiv} />
           <Text style={styles.level} testID="me-level">
             Lv.{level?.level ?? ''}
           </Text>

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { timeAgo, truncate } from '../../../core/format';
-import { navigate } from '../../../core/navigation';
-import type { Draft } from '../../../store/draft';
-import { CategoryChip } from '../../community';
+import { UserAvatar } from '@/components/UserAvatar';
+import { timeAgo, truncate } from '@/core/format';
+import { navigate } from '@/routes/navigation';
+import type { Draft } from '@/store/draft';
+import { CategoryChip } from '@/screens/community';
 
 export type DraftItemProps = { post: Draft; onPress: (draft: Draft) => void };
 

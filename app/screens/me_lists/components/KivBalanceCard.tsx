@@ -1,11 +1,11 @@
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { navigate } from '../../../core/navigation';
-import { useTypedSelector } from '../../../store/hooks';
-import { balanceOf } from '../../create_post';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { navigate } from '@/routes/navigation';
+import { useTypedSelector } from '@/store/hooks';
+import { balanceOf } from '@/screens/create_post';
 
-const background = require('../../../assets/images/me/kiv_record_header_bg.png') as number;
-const coin = require('../../../assets/images/me/kiv_record_header_coin.png') as number;
+const background = require('@/assets/images/me/kiv_record_header_bg.png') as number;
+const coin = require('@/assets/images/me/kiv_record_header_coin.png') as number;
 
 /** The balance above the credit records, with the way to top up. */
 export function KivBalanceCard() {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { NativeContentView } from '../../../components/rich/NativeContentView';
-import { formatDate } from '../../../core/format';
-import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
-import type { KivRecord } from '../../../store/profile/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { NativeContentView } from '@/components/rich/NativeContentView';
+import { formatDate } from '@/core/format';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
+import type { KivRecord } from '@/store/profile/types';
 import {
   amountText,
   isGain,
@@ -14,10 +14,10 @@ import {
 } from '../kivRecordText';
 
 const images = {
-  arrowBottom: require('../../../assets/images/me/kiv_record_arrow_bottom.png') as number,
-  arrowRight: require('../../../assets/images/me/kiv_record_arrow_right.png') as number,
-  up: require('../../../assets/images/me/ic_kiv_up.png') as number,
-  down: require('../../../assets/images/me/ic_kiv_down.png') as number,
+  arrowBottom: require('@/assets/images/me/kiv_record_arrow_bottom.png') as number,
+  arrowRight: require('@/assets/images/me/kiv_record_arrow_right.png') as number,
+  up: require('@/assets/images/me/ic_kiv_up.png') as number,
+  down: require('@/assets/images/me/ic_kiv_down.png') as number,
 };
 
 export type KivRecordItemProps = {

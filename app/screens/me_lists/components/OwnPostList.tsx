@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { RefreshList, RefreshState } from '../../../components/RefreshList';
-import type { Post } from '../../../store/post/types';
-import type { RootState } from '../../../store/store';
-import { useTypedSelector } from '../../../store/hooks';
-import { PostListItem, usePagedList } from '../../community';
+import { RefreshList, RefreshState } from '@/components/RefreshList';
+import type { Post } from '@/store/post/types';
+import type { RootState } from '@/store/store';
+import { useTypedSelector } from '@/store/hooks';
+import { PostListItem, usePagedList } from '@/screens/community';
 import { NO_PARAMS, ownListFooterState } from '../ownListState';
 
 /** What a row of an own list shows: its post and, on the views list, when it was viewed. */

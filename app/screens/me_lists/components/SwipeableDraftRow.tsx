@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Swipeable } from 'react-native-gesture-handler';
-import type { Draft } from '../../../store/draft';
+import type { Draft } from '@/store/draft';
 import { DRAFT_DELETE_WIDTH, DraftDeleteButton, DraftItem } from './DraftItem';
 
 /** A tap this soon after a swipe moved is the end of the swipe (a browser sends it as a click). */

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconBg } from '../../../components/kit/IconBg';
-import { MessageBadge } from '../../../components/kit/badges';
-import type { MessageCount } from '../../../store/message';
+import { IconBg } from '@/components/kit/IconBg';
+import { MessageBadge } from '@/components/kit/badges';
+import type { MessageCount } from '@/store/message';
 import { CATEGORY_ENTRIES, type CategoryRoute } from '../categoryEntries';
 
 export type MessageCategoryEntriesProps = {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { RootNavigation } from '../../../navigation/routes';
-import type { Message } from '../../../store/message';
+import type { RootNavigation } from '@/routes/routes';
+import type { Message } from '@/store/message';
 import { messageTimeText } from '../messageTime';
 import { groupBoxOf } from '../messageTargets';
 import { MessageHeader } from './MessageHeader';

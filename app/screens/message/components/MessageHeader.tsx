@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { StyledKit } from '../../../components/StyledKit';
-import { UserAvatar } from '../../../components/UserAvatar';
-import type { Message } from '../../../store/message';
+import { StyledKit } from '@/components/StyledKit';
+import { UserAvatar } from '@/components/UserAvatar';
+import type { Message } from '@/store/message';
 import { MessageItemStyles as styles } from './MessageItemStyles';
 
 /** The acting user's avatar and nickname over the action text, with the unread mark. */

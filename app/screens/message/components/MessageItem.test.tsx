@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { Message } from '../../../store/message';
+import type { Message } from '@/store/message';
 import { currentRoute, makeTestStore, renderScreen } from '../testSupport';
 import { MessageItem } from './MessageItem';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useGenericData } from '../../../core/hooks/useGenericData';
-import { useTypedSelector } from '../../../store/hooks';
-import type { AppSettingAnswer, Preferences } from '../../../store/common';
-import type { Message } from '../../../store/message';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useTypedSelector } from '@/store/hooks';
+import type { AppSettingAnswer, Preferences } from '@/store/common';
+import type { Message } from '@/store/message';
 import { messageViewOf } from '../messageTexts';
 import { MessageGroupTemplate } from './MessageGroupTemplate';
 import { MessagePostTemplate } from './MessagePostTemplate';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { MESSAGE_LIST_WINDOW } from '../../../components/lists/listChoice';
-import { RefreshList } from '../../../components/lists/RefreshList';
-import { ErrorMessage } from '../../../components/kit/ErrorMessage';
-import type { Message } from '../../../store/message';
+import { MESSAGE_LIST_WINDOW } from '@/components/lists/listChoice';
+import { RefreshList } from '@/components/lists/RefreshList';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
+import type { Message } from '@/store/message';
 import type { MessageList as MessageListModel } from '../useMessageList';
 import { MessageItem } from './MessageItem';
 

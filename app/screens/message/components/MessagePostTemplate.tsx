@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { NativeContentView } from '../../../components/rich/NativeContentView';
-import { System } from '../../../core/system';
-import type { RootNavigation } from '../../../navigation/routes';
-import type { Message } from '../../../store/message';
+import { NativeContentView } from '@/components/rich/NativeContentView';
+import { System } from '@/core/system';
+import type { RootNavigation } from '@/routes/routes';
+import type { Message } from '@/store/message';
 import { isMarkup, type BuiltText } from '../markup';
 import { messageTimeText } from '../messageTime';
 import { postBoxOf, openingBoxOf } from '../messageTargets';

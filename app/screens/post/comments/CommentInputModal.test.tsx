@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, Button, View } from 'react-native';
-import type { Comment } from '../../../store/comment';
+import type { Comment } from '@/store/comment';
 import { CommentInputModal } from './CommentInputModal';
 
 const stored = async () =>

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { FeedbackFormats, type MarkdownEditorHandle } from '../../../components/rich';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { EditorSheet } from '../../../components/rich/MarkdownEditorModal';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { getObjData, storeObjData } from '../../../core/storage';
-import type { Comment } from '../../../store/comment';
+import { FeedbackFormats, type MarkdownEditorHandle } from '@/components/rich';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { EditorSheet } from '@/components/rich/MarkdownEditorModal';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { getObjData, storeObjData } from '@/core/storage';
+import type { Comment } from '@/store/comment';
 import {
   COMMENT_VALUES_KEY,
   commentPlaceholder,

@@ -1,21 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
-import { FIRST_YEAR } from '../../../../devserver/src/areas/postSeed';
-import { seedPostIdOf } from '../../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../../devserver/src/server';
-import * as toast from '../../../core/toast';
-import { idMapGet } from '../../../store/builders';
-import { fetchComments, type Comment } from '../../../store/comment';
-import type { User } from '../../../store/profile/types';
-import { startTestServer, stopTestServer } from '../../../testing/devserver';
+import {
+  FIRST_YEAR,
+  seedPostIdOf,
+  type DevServer,
+  startTestServer,
+  stopTestServer,
+} from '@/testing/devserver';
+import * as toast from '@/core/toast';
+import { idMapGet } from '@/store/builders';
+import { fetchComments, type Comment } from '@/store/comment';
+import type { User } from '@/store/profile/types';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   signInAs,
   type TestStore,
-} from '../../create_post/testSupport';
+} from '@/screens/create_post/testSupport';
 import { CommentListItem, type CommentListItemProps } from './CommentListItem';
 
 let server: DevServer;

@@ -11,19 +11,19 @@ import {
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { NativeContentView } from '../../../components/rich';
-import { timeAgo } from '../../../core/format';
-import { checkOwner, hasAnyRole } from '../../../core/roles';
-import { System } from '../../../core/system';
-import { Toast } from '../../../core/toast';
-import type { RootNavigation } from '../../../navigation/routes';
-import type { RootState } from '../../../store';
-import { idMapGet } from '../../../store/builders';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { voteComment, type Comment } from '../../../store/comment';
-import type { User } from '../../../store/profile/types';
+import { UserAvatar } from '@/components/UserAvatar';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { NativeContentView } from '@/components/rich';
+import { timeAgo } from '@/core/format';
+import { checkOwner, hasAnyRole } from '@/core/roles';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
+import type { RootNavigation } from '@/routes/routes';
+import type { RootState } from '@/store';
+import { idMapGet } from '@/store/builders';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { voteComment, type Comment } from '@/store/comment';
+import type { User } from '@/store/profile/types';
 import {
   commentContentDisplay,
   commentContentWidth,
@@ -46,8 +46,8 @@ type Handlers = Pick<CommentListItemProps, 'onReplyTap' | 'onDeleteTap' | 'onRep
 
 const AUTHOR_MARK = '（作者）';
 const GREY = '#999999';
-const CHARGE_ICON = require('../../../assets/images/post/ic_charge.png') as number;
-const MORE_ICON = require('../../../assets/images/post/ic_comment_more.png') as number;
+const CHARGE_ICON = require('@/assets/images/post/ic_charge.png') as number;
+const MORE_ICON = require('@/assets/images/post/ic_comment_more.png') as number;
 
 /**
  * One top-level comment with its replies. The host's handlers may change at every drawing;

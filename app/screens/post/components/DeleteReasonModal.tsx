@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
+import { CardDialog, DialogButtons } from '@/components/dialogs/CardDialog';
 import { reasonSuggestions } from '../reasonHistory';
 import { useOnChange } from '../useChangeEffect';
 import { useDialogField } from '../useKeyboardShown';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ErrorMessage } from '../../../components/kit/ErrorMessage';
-import { System } from '../../../core/system';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
+import { System } from '@/core/system';
 
 export type DetailCoverProps = {
   /** "post-…" or "talent-…" test ids. */

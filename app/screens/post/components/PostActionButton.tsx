@@ -6,7 +6,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 export type PostActionButtonProps = {
   icon: ImageSourcePropType;

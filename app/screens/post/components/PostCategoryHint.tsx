@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useGenericData } from '../../../core/hooks/useGenericData';
-import { useTypedSelector } from '../../../store/hooks';
-import type { Category } from '../../../store/category/types';
-import type { Preferences } from '../../../store/common/types';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useTypedSelector } from '@/store/hooks';
+import type { Category } from '@/store/category/types';
+import type { Preferences } from '@/store/common/types';
 
 export type PostCategoryHintProps = { category?: Category | null };
 
@@ -23,10 +23,7 @@ export function PostCategoryHint({ category }: PostCategoryHintProps) {
   if (!hint) return null;
   return (
     <View style={styles.box} testID="post-category-hint">
-      <Image
-        source={require('../../../assets/images/post/category_hint.png')}
-        style={styles.icon}
-      />
+      <Image source={require('@/assets/images/post/category_hint.png')} style={styles.icon} />
       <Text style={styles.text}>{hint}</Text>
     </View>
   );

@@ -8,13 +8,13 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { useGenericData } from '../../../core/hooks/useGenericData';
-import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
-import { fetchAppSetting } from '../../../store/common';
-import type { AppSettingAnswer } from '../../../store/common/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { useGenericData } from '@/hooks/useGenericData';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
+import { fetchAppSetting } from '@/store/common';
+import type { AppSettingAnswer } from '@/store/common/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 
 export type PostChargeModalProps = {
   userKiv: number;
@@ -86,10 +86,7 @@ export function PostChargeModal({
                 onPress={() => setAmount(value)}
               >
                 <View style={[styles.cellInner, chosen && styles.chosen]}>
-                  <Image
-                    source={require('../../../assets/images/post/kiv.png')}
-                    style={styles.kivIcon}
-                  />
+                  <Image source={require('@/assets/images/post/kiv.png')} style={styles.kivIcon} />
                   <Text style={styles.amount}>{value}</Text>
                 </View>
               </TouchableOpacity>

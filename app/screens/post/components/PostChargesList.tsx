@@ -1,8 +1,8 @@
 import { Image as CachedImage } from 'expo-image';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { navigate } from '../../../core/navigation';
-import type { PostCharge } from '../../../store/post/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { navigate } from '@/routes/navigation';
+import type { PostCharge } from '@/store/post/types';
 
 export type PostChargesListProps = { charges?: readonly PostCharge[] | null };
 
@@ -34,10 +34,7 @@ export function PostChargesList({ charges }: PostChargesListProps) {
         ))}
         {list.length > CHARGERS_SHOWN ? (
           <View style={[styles.ring, styles.overlap]} testID="post-chargers-more">
-            <Image
-              source={require('../../../assets/images/post/dot-more.png')}
-              style={styles.avatar}
-            />
+            <Image source={require('@/assets/images/post/dot-more.png')} style={styles.avatar} />
           </View>
         ) : null}
       </View>

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
-import { initialGenericListState } from '../../../store/builders/genericListReducer';
-import type { GenericListState, GenericState } from '../../../store/builders/types';
-import type { Post, PostCharge, PostContact } from '../../../store/post/types';
+import { initialGenericListState } from '@/store/builders/genericListReducer';
+import type { GenericListState, GenericState } from '@/store/builders/types';
+import type { Post, PostCharge, PostContact } from '@/store/post/types';
+import { __testing as alertTesting, type AlertButton, type AlertService } from '@/platform/alert';
 import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertService,
-} from '../../../platform/alert';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../../community/testSupport';
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
 import { PostDetailListHeader, type PostDetailListHeaderProps } from './PostDetailListHeader';
 import { PostHeader } from './PostHeader';
 import { PostToolBar } from './PostToolBar';

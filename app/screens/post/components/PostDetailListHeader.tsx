@@ -11,22 +11,22 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '../../../components/colors';
-import { Tag } from '../../../components/kit/Tag';
-import { ContentView } from '../../../components/rich/ContentView';
-import { StyledKit } from '../../../components/StyledKit';
-import { Config } from '../../../core/config';
-import { timeAgo } from '../../../core/format';
-import { navigate, navigateToWeb } from '../../../core/navigation';
-import { checkOwner } from '../../../core/roles';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import type { GenericListState, GenericState } from '../../../store/builders/types';
-import { useTypedSelector } from '../../../store/hooks';
-import type { Post, PostCharge, PostContact, PostCounts } from '../../../store/post/types';
-import type { Promo, PromosAnswer } from '../../../store/promo/types';
-import { CategoryChip } from '../../community/components/CategoryChip';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '@/components/colors';
+import { Tag } from '@/components/kit/Tag';
+import { ContentView } from '@/components/rich/ContentView';
+import { StyledKit } from '@/components/StyledKit';
+import { Config } from '@/core/config';
+import { timeAgo } from '@/core/format';
+import { navigate, navigateToWeb } from '@/routes/navigation';
+import { checkOwner } from '@/core/roles';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import type { GenericListState, GenericState } from '@/store/builders/types';
+import { useTypedSelector } from '@/store/hooks';
+import type { Post, PostCharge, PostContact, PostCounts } from '@/store/post/types';
+import type { Promo, PromosAnswer } from '@/store/promo/types';
+import { CategoryChip } from '@/screens/community/components/CategoryChip';
 import { isContactBoard, isJobBoard, PIN_APPLICATION_POST_ID, refundOf } from '../postActionTexts';
 import {
   chargedOf,
@@ -209,17 +209,11 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
       </View>
 
       <View style={styles.meta} testID="post-meta">
-        <Image
-          source={require('../../../assets/images/post/meta_up.png')}
-          style={styles.metaIcon}
-        />
+        <Image source={require('@/assets/images/post/meta_up.png')} style={styles.metaIcon} />
         <Text style={styles.metaText} testID="post-meta-upvotes">
           {counter?.upvoteCount ?? 0}
         </Text>
-        <Image
-          source={require('../../../assets/images/post/ic_charge.png')}
-          style={styles.metaIcon}
-        />
+        <Image source={require('@/assets/images/post/ic_charge.png')} style={styles.metaIcon} />
         <Text style={styles.metaText} testID="post-meta-charges">
           {chargesCount}
         </Text>
@@ -251,7 +245,7 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
             <TouchableOpacity onPress={() => setTagsExpanded(true)} testID="post-tags-more">
               <Tag type="default" size="small">
                 <Image
-                  source={require('../../../assets/images/post/ic_arrow_down.png')}
+                  source={require('@/assets/images/post/ic_arrow_down.png')}
                   style={styles.moreIcon}
                 />
               </Tag>
@@ -314,32 +308,32 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
             <PostActionButton
               testID="post-action-upvote"
               title={upvoteTitle(counter?.upvoteCount)}
-              icon={require('../../../assets/images/post/buttons_up.png')}
-              selectedIcon={require('../../../assets/images/post/buttons_up_selected.png')}
+              icon={require('@/assets/images/post/buttons_up.png')}
+              selectedIcon={require('@/assets/images/post/buttons_up_selected.png')}
               isSelected={props.isUpvoted === true}
               onPress={props.onUpvoteTap}
             />
             <PostActionButton
               testID="post-action-downvote"
               title="踩"
-              icon={require('../../../assets/images/post/buttons_down.png')}
-              selectedIcon={require('../../../assets/images/post/buttons_down_selected.png')}
+              icon={require('@/assets/images/post/buttons_down.png')}
+              selectedIcon={require('@/assets/images/post/buttons_down_selected.png')}
               isSelected={props.isDownvoted === true}
               onPress={props.onDownvoteTap}
             />
             <PostActionButton
               testID="post-action-mark"
               title="收藏"
-              icon={require('../../../assets/images/post/buttons_mark.png')}
-              selectedIcon={require('../../../assets/images/post/buttons_mark_selected.png')}
+              icon={require('@/assets/images/post/buttons_mark.png')}
+              selectedIcon={require('@/assets/images/post/buttons_mark_selected.png')}
               isSelected={props.isMarked === true}
               onPress={props.onMarkTap}
             />
             <PostActionButton
               testID="post-action-report"
               title="举报"
-              icon={require('../../../assets/images/post/buttons_report.png')}
-              selectedIcon={require('../../../assets/images/post/buttons_report.png')}
+              icon={require('@/assets/images/post/buttons_report.png')}
+              selectedIcon={require('@/assets/images/post/buttons_report.png')}
               onPress={props.onReportTap}
             />
           </View>
@@ -350,7 +344,7 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
               testID="post-charge"
             >
               <Image
-                source={require('../../../assets/images/post/ic_charge_white.png')}
+                source={require('@/assets/images/post/ic_charge_white.png')}
                 style={styles.chargeIcon}
               />
               <Text style={styles.accentButtonText}>充电支持</Text>
@@ -365,26 +359,26 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
           <OptionButton
             testID="post-edit"
             title="编辑"
-            icon={require('../../../assets/images/post/opt_edit.png')}
+            icon={require('@/assets/images/post/opt_edit.png')}
             onPress={props.onEditTap}
           />
           <OptionButton
             testID="post-delete"
             title="删除"
-            icon={require('../../../assets/images/post/opt_delete.png')}
+            icon={require('@/assets/images/post/opt_delete.png')}
             onPress={props.onDeleteTap}
           />
           <OptionButton
             testID="post-apply-top"
             title="申请置顶"
-            icon={require('../../../assets/images/post/opt_top.png')}
+            icon={require('@/assets/images/post/opt_top.png')}
             onPress={() => navigateToWeb(`${Config.WEB_URL}/posts/${PIN_APPLICATION_POST_ID}`)}
           />
           {post.visibility !== 'hidden' && post.visibility !== 'prohibited_word_review' ? (
             <OptionButton
               testID="post-owner-visibility"
               title="可见性设置"
-              icon={require('../../../assets/images/post/opt_visibility.png')}
+              icon={require('@/assets/images/post/opt_visibility.png')}
               onPress={props.onVisibilityTap}
             />
           ) : null}

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { Menu } from '../../../components/kit/Menu';
-import { hasAnyRole } from '../../../core/roles';
-import { System } from '../../../core/system';
-import { useTypedSelector } from '../../../store/hooks';
-import type { Post } from '../../../store/post/types';
-import type { User } from '../../../store/profile/types';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { Menu } from '@/components/kit/Menu';
+import { hasAnyRole } from '@/core/roles';
+import { System } from '@/core/system';
+import { useTypedSelector } from '@/store/hooks';
+import type { Post } from '@/store/post/types';
+import type { User } from '@/store/profile/types';
 
 export type PostHeaderProps = {
   post?: Post | null;
@@ -55,7 +55,7 @@ export function PostHeader({
             if (navigation.canGoBack()) navigation.goBack();
           }}
         >
-          <Image source={require('../../../assets/images/post/ic_back.png')} style={styles.icon} />
+          <Image source={require('@/assets/images/post/ic_back.png')} style={styles.icon} />
         </TouchableOpacity>
         <View style={styles.middle}>
           {post ? (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { useAppDispatch } from '../../../store/hooks';
-import { application } from '../../../store/post';
-import type { RecoveryApplicationBody } from '../../../store/post/types';
+import { CardDialog, DialogButtons } from '@/components/dialogs/CardDialog';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { useAppDispatch } from '@/store/hooks';
+import { application } from '@/store/post';
+import type { RecoveryApplicationBody } from '@/store/post/types';
 import { failureText } from '../postActionTexts';
 import { useDialogField } from '../useKeyboardShown';
 

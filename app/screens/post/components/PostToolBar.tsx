@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '../../../components/colors';
+import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '@/components/colors';
 
 export type PostToolBarProps = {
   upvoteCount: number;
@@ -71,8 +71,8 @@ export function PostToolBar({
           testID="toolbar-upvote"
           icon={
             isUpvoted
-              ? require('../../../assets/images/community/ic_up_selected.png')
-              : require('../../../assets/images/community/ic_up.png')
+              ? require('@/assets/images/community/ic_up_selected.png')
+              : require('@/assets/images/community/ic_up.png')
           }
           caption={toolBarUpvoteCaption(upvoteCount)}
           active={isUpvoted}
@@ -82,8 +82,8 @@ export function PostToolBar({
           testID="toolbar-mark"
           icon={
             isMarked
-              ? require('../../../assets/images/community/ic_mark_selected.png')
-              : require('../../../assets/images/community/ic_mark.png')
+              ? require('@/assets/images/community/ic_mark_selected.png')
+              : require('@/assets/images/community/ic_mark.png')
           }
           caption="收藏"
           active={isMarked}
@@ -91,7 +91,7 @@ export function PostToolBar({
         />
         <ToolButton
           testID="toolbar-share"
-          icon={require('../../../assets/images/post/ic_share.png')}
+          icon={require('@/assets/images/post/ic_share.png')}
           caption="分享"
           active={false}
           onPress={onShareTap}

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
-import { checkOwner, hasAnyRole } from '../../../core/roles';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { fetchPost, setPostVisibility } from '../../../store/post';
-import type { Post, PostVisibility } from '../../../store/post/types';
+import { CardDialog, DialogButtons } from '@/components/dialogs/CardDialog';
+import { checkOwner, hasAnyRole } from '@/core/roles';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchPost, setPostVisibility } from '@/store/post';
+import type { Post, PostVisibility } from '@/store/post/types';
 import { failureText } from '../postActionTexts';
 import { reasonSuggestions } from '../reasonHistory';
 import { useOnChange } from '../useChangeEffect';
@@ -100,8 +100,8 @@ export function PostVisibilityModal({
             <Image
               source={
                 selected
-                  ? require('../../../assets/images/post/ic_radio_selected.png')
-                  : require('../../../assets/images/post/ic_radio.png')
+                  ? require('@/assets/images/post/ic_radio_selected.png')
+                  : require('@/assets/images/post/ic_radio.png')
               }
               style={styles.radio}
             />

@@ -1,24 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { seedPostIdOf } from '../../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../../devserver/src/server';
-import { apiClient } from '../../../core/request';
-import { Toast } from '../../../core/toast';
-import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertService,
-} from '../../../platform/alert';
-import type { Post } from '../../../store/post/types';
-import { startTestServer, stopTestServer } from '../../../testing/devserver';
+import { seedPostIdOf, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { apiClient } from '@/core/request';
+import { Toast } from '@/core/toast';
+import { __testing as alertTesting, type AlertButton, type AlertService } from '@/platform/alert';
+import type { Post } from '@/store/post/types';
 import {
   currentRoute,
   makeTestStore,
   renderScreen,
   signInAs,
   type TestStore,
-} from '../../community/testSupport';
+} from '@/screens/community/testSupport';
 import { REASON_HISTORY_KEY } from '../reasonHistory';
 import { TalentApplyModal } from '../talent/TalentApplyModal';
 import { DeleteReasonModal } from './DeleteReasonModal';

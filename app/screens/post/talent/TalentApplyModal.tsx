@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { CardDialog, DialogButtons } from '../../../components/dialogs/CardDialog';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { Toast } from '../../../core/toast';
+import { CardDialog, DialogButtons } from '@/components/dialogs/CardDialog';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
 import { useOnChange } from '../useChangeEffect';
 import { useKeyboardShown } from '../useKeyboardShown';
 

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UserAvatar } from '../../../components/avatar/UserAvatar';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { useGenericData } from '../../../core/hooks/useGenericData';
-import { navigate } from '../../../core/navigation';
-import { System } from '../../../core/system';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import type { Post } from '../../../store/post/types';
-import { fetchTalentInfo } from '../../../store/talent';
-import type { TalentInfo } from '../../../store/talent/types';
+import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { useGenericData } from '@/hooks/useGenericData';
+import { navigate } from '@/routes/navigation';
+import { System } from '@/core/system';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import type { Post } from '@/store/post/types';
+import { fetchTalentInfo } from '@/store/talent';
+import type { TalentInfo } from '@/store/talent/types';
 import { commentButtonTitle, progressBadgeOf, resumeEntryRoute } from './applyGates';
 
 /** The talent info last loaded, nothing before the first success. */
@@ -37,10 +37,7 @@ export function ResumeProgressButton() {
       testID="resume-progress"
       onPress={() => navigate(resumeEntryRoute(info))}
     >
-      <Image
-        source={require('../../../assets/images/post/ic_resume.png')}
-        style={styles.resumeIcon}
-      />
+      <Image source={require('@/assets/images/post/ic_resume.png')} style={styles.resumeIcon} />
       {badge.kind === 'done' ? <View style={styles.doneDot} testID="resume-progress-done" /> : null}
       {badge.kind === 'percent' ? (
         <View style={[styles.badge, styles.percentBadge]}>
@@ -67,12 +64,12 @@ export function TalentPostNavBar({ onBackTap, onShareTap }: TalentPostNavBarProp
     <View style={[styles.navBar, { paddingTop: insets.top }]} testID="talent-nav-bar">
       <View style={[styles.navRow, { height: System.headerContentHeight }]}>
         <TouchableOpacity style={styles.iconButton} onPress={onBackTap} testID="talent-back">
-          <Image source={require('../../../assets/images/post/ic_back.png')} style={styles.icon} />
+          <Image source={require('@/assets/images/post/ic_back.png')} style={styles.icon} />
         </TouchableOpacity>
         <View style={styles.flex} />
         <ResumeProgressButton />
         <TouchableOpacity style={styles.iconButton} onPress={onShareTap} testID="talent-share">
-          <Image source={require('../../../assets/images/post/ic_share.png')} style={styles.icon} />
+          <Image source={require('@/assets/images/post/ic_share.png')} style={styles.icon} />
         </TouchableOpacity>
       </View>
     </View>
@@ -130,10 +127,7 @@ export function TalentPostBottomBar({
           onPress={() => onCommentTap()}
           testID="talent-comment"
         >
-          <Image
-            source={require('../../../assets/images/post/ic_comment.png')}
-            style={styles.icon}
-          />
+          <Image source={require('@/assets/images/post/ic_comment.png')} style={styles.icon} />
           <Text style={styles.commentText}>{commentButtonTitle(commentCount)}</Text>
         </TouchableOpacity>
       </View>

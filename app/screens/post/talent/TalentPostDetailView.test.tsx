@@ -2,21 +2,20 @@ import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
-import { seedPostIdOf } from '../../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../../devserver/src/server';
+import { seedPostIdOf, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { __testing as alertTesting, type AlertButton, type AlertService } from '@/platform/alert';
 import {
-  __testing as alertTesting,
-  type AlertButton,
-  type AlertService,
-} from '../../../platform/alert';
-import { startTestServer, stopTestServer } from '../../../testing/devserver';
-import { currentRoute, makeTestStore, renderScreen, signInAs } from '../../community/testSupport';
-import { doShowReviewAlertWhenTalentApply } from '../../create_post/reviewPrompt';
+  currentRoute,
+  makeTestStore,
+  renderScreen,
+  signInAs,
+} from '@/screens/community/testSupport';
+import { doShowReviewAlertWhenTalentApply } from '@/screens/create_post/reviewPrompt';
 import { PostScreen } from '../PostScreen';
 
 const Screen = PostScreen as ComponentType<object>;
 
-jest.mock('../../create_post/reviewPrompt', () => ({
+jest.mock('@/screens/create_post/reviewPrompt', () => ({
   doShowReviewAlertWhenTalentApply: jest.fn(async () => false),
   doShowReviewAlertWhenPostCharge: jest.fn(async () => false),
 }));

@@ -1,29 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReportModal } from '../../../components/dialogs/ReportModal';
-import { ShareSheet } from '../../../components/dialogs/ShareSheet';
-import { TextInputModal } from '../../../components/dialogs/TextInputModal';
-import { RefreshSectionList } from '../../../components/lists/RefreshSectionList';
-import { Config } from '../../../core/config';
-import { useLocalSelector } from '../../../core/hooks/useLocalSelector';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { navigate } from '../../../core/navigation';
-import { Toast } from '../../../core/toast';
-import { alert } from '../../../platform/alert';
-import type { Comment } from '../../../store/comment/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { idMapGet } from '../../../store/builders';
-import type { RootState } from '../../../store/store';
-import {
-  applyTalentJob,
-  checkTalentPost,
-  fetchTalentInfo,
-  fetchTalentPost,
-} from '../../../store/talent';
-import type { TalentCheckAnswer } from '../../../store/talent/types';
-import { NegativeBalanceModal } from '../../create_post/NegativeBalanceModal';
-import { doShowReviewAlertWhenTalentApply } from '../../create_post/reviewPrompt';
+import { ReportModal } from '@/components/dialogs/ReportModal';
+import { ShareSheet } from '@/components/dialogs/ShareSheet';
+import { TextInputModal } from '@/components/dialogs/TextInputModal';
+import { RefreshSectionList } from '@/components/lists/RefreshSectionList';
+import { Config } from '@/core/config';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { navigate } from '@/routes/navigation';
+import { Toast } from '@/core/toast';
+import { alert } from '@/platform/alert';
+import type { Comment } from '@/store/comment/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { idMapGet } from '@/store/builders';
+import type { RootState } from '@/store/store';
+import { applyTalentJob, checkTalentPost, fetchTalentInfo, fetchTalentPost } from '@/store/talent';
+import type { TalentCheckAnswer } from '@/store/talent/types';
+import { NegativeBalanceModal } from '@/screens/create_post/NegativeBalanceModal';
+import { doShowReviewAlertWhenTalentApply } from '@/screens/create_post/reviewPrompt';
 import { CommentInputModal } from '../comments/CommentInputModal';
 import { CommentListItem } from '../comments/CommentListItem';
 import { CommentSectionHeader } from '../comments/CommentSectionHeader';

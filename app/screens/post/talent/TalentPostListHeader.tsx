@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { ContentView } from '../../../components/rich/ContentView';
-import { formatTalentSalary } from '../../../core/format';
-import type { Post } from '../../../store/post/types';
-import type { Opening } from '../../../store/talent/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { ContentView } from '@/components/rich/ContentView';
+import { formatTalentSalary } from '@/core/format';
+import type { Post } from '@/store/post/types';
+import type { Opening } from '@/store/talent/types';
 
 export type TalentPostListHeaderProps = {
   talent: Opening;

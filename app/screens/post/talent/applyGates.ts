@@ -1,4 +1,4 @@
-import type { TalentCheckAnswer, TalentInfo } from '../../../store/talent/types';
+import type { TalentCheckAnswer, TalentInfo } from '@/store/talent/types';
 
 export type ResumeRoute = 'ResumeInit' | 'Resume';
 

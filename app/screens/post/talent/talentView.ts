@@ -1,7 +1,7 @@
-import type { GenericState, RequestArgs } from '../../../store/builders/types';
-import type { Post } from '../../../store/post/types';
-import type { Opening } from '../../../store/talent/types';
-import { serverMessage } from '../../../core/request';
+import type { GenericState, RequestArgs } from '@/store/builders/types';
+import type { Post } from '@/store/post/types';
+import type { Opening } from '@/store/talent/types';
+import { serverMessage } from '@/core/request';
 
 /** Whether the opening request asked for this post's opening. */
 export const asksForPost = (arg: RequestArgs | undefined, id: string): boolean => {

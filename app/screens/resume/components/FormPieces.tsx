@@ -9,8 +9,8 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Config } from '../../../core/config';
-import { navigateToWeb } from '../../../core/navigation';
+import { Config } from '@/core/config';
+import { navigateToWeb } from '@/routes/navigation';
 import { ResumeFormStyles as styles } from '../ResumeFormStyles';
 
 /** A form row: its title above its control. */

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ContentView } from '../../../components/rich';
-import { formatDate } from '../../../core/format';
-import type { Experience } from '../../../store/talent/types';
+import { ContentView } from '@/components/rich';
+import { formatDate } from '@/core/format';
+import type { Experience } from '@/store/talent/types';
 
 export type ResumeExperienceListProps = {
   experiences: readonly Experience[];

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { System } from '../../../core/system';
+import { System } from '@/core/system';
 import { ResumeFormStyles } from '../ResumeFormStyles';
 import { PdfView } from './PdfView';
 
@@ -49,7 +49,7 @@ export function ResumeFilePane({
             onPress={onDeleteTap}
           >
             <Image
-              source={require('../../../assets/images/icon/ic_delete.png')}
+              source={require('@/assets/images/icon/ic_delete.png')}
               style={ResumeFilePaneStyles.deleteIcon}
             />
           </TouchableOpacity>

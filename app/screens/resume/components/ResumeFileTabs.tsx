@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { System } from '../../../core/system';
+import { System } from '@/core/system';
 import { ResumeTabHeader, type ResumeTab } from './ResumeTabHeader';
-import { TAB_VIEW_KEYBOARD_DISMISS } from '../../../components/kit/tabViewKeyboard';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '@/components/kit/tabViewKeyboard';
 
 /** A file screen's page: its own tab header over one swipeable pane per tab. */
 export function ResumeFileTabs<T extends ResumeTab>({

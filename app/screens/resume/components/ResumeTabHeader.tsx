@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { System } from '../../../core/system';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { System } from '@/core/system';
 
 export type ResumeTab = { key: string; title: string };
 
@@ -32,7 +32,7 @@ export function ResumeTabHeader({
         <View style={ResumeTabHeaderStyles.left}>
           <TouchableOpacity testID="resume-tab-back" onPress={onBackTap}>
             <Image
-              source={require('../../../assets/images/icon/ic_back.png')}
+              source={require('@/assets/images/icon/ic_back.png')}
               style={ResumeTabHeaderStyles.back}
             />
           </TouchableOpacity>

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { System } from '../../../core/system';
-import { clearHistory } from '../../../store/search';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { System } from '@/core/system';
+import { clearHistory } from '@/store/search';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { hotKeywordNames } from '../searchChoices';
 
 export type SearchKeywordsViewProps = { onSearchTap: (text: string) => void };
@@ -32,7 +32,7 @@ export function SearchKeywordsView({ onSearchTap }: SearchKeywordsViewProps) {
               onPress={() => dispatch(clearHistory())}
             >
               <Image
-                source={require('../../../assets/images/search/ic_clear.png')}
+                source={require('@/assets/images/search/ic_clear.png')}
                 style={SearchKeywordsViewStyles.clearIcon}
               />
               <Text style={SearchKeywordsViewStyles.clearText}>清除记录</Text>

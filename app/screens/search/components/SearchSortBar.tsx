@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { SortBarStyles as styles } from '../../community/components/SortBarStyles';
-import { SortChoices } from '../../community/components/SortChoices';
+import { SortBarStyles as styles } from '@/screens/community/components/SortBarStyles';
+import { SortChoices } from '@/screens/community/components/SortChoices';
 import { SEARCH_SORT_NAMES, SEARCH_SORT_TYPES } from '../searchChoices';
 
 export type SearchSortBarProps = {
@@ -36,8 +36,8 @@ export function SearchSortBar({
         <Image
           source={
             job
-              ? require('../../../assets/images/search/ic_checkbox_selected.png')
-              : require('../../../assets/images/search/ic_checkbox.png')
+              ? require('@/assets/images/search/ic_checkbox_selected.png')
+              : require('@/assets/images/search/ic_checkbox.png')
           }
           style={layout.checkbox}
         />

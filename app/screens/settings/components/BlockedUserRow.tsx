@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { StyledKit } from '../../../components/StyledKit';
-import { timeAgo } from '../../../core/format';
-import { navigate } from '../../../core/navigation';
-import type { BlockedUser } from '../../../store/profile/types';
+import { UserAvatar } from '@/components/UserAvatar';
+import { StyledKit } from '@/components/StyledKit';
+import { timeAgo } from '@/core/format';
+import { navigate } from '@/routes/navigation';
+import type { BlockedUser } from '@/store/profile/types';
 
 export type BlockedUserRowProps = { record: BlockedUser; onUnblock: (record: BlockedUser) => void };
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { LinkButton, PRIMARY_COLOR } from '../../../components/SharedComponents';
+import { LinkButton, PRIMARY_COLOR } from '@/components/SharedComponents';
 import { webPageUrl } from '../webPages';
 
-const TICKED = require('../../../assets/images/signin/ic_checkbox_selected.png');
-const UNTICKED = require('../../../assets/images/signin/ic_checkbox.png');
+const TICKED = require('@/assets/images/signin/ic_checkbox_selected.png');
+const UNTICKED = require('@/assets/images/signin/ic_checkbox.png');
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

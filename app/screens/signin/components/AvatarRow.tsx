@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { StyledKit } from '../../../components/StyledKit';
-import { UserAvatar } from '../../../components/UserAvatar';
-import type { User } from '../../../store/profile/types';
+import { StyledKit } from '@/components/StyledKit';
+import { UserAvatar } from '@/components/UserAvatar';
+import type { User } from '@/store/profile/types';
 import type { Gender } from '../profileForm';
 import { GenderChoice } from './GenderChoice';
 
@@ -33,10 +33,7 @@ export function AvatarRow({
             {nickname ?? ''}
           </StyledKit.UserNameText>
           <TouchableOpacity onPress={onEditNickname} testID="profile-edit-nickname">
-            <Image
-              source={require('../../../assets/images/signin/ic_edit.png')}
-              style={styles.edit}
-            />
+            <Image source={require('@/assets/images/signin/ic_edit.png')} style={styles.edit} />
           </TouchableOpacity>
         </View>
         <GenderChoice value={gender} onChange={onGenderChange} />

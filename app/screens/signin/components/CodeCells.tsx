@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/SharedComponents';
+import { PRIMARY_COLOR } from '@/components/SharedComponents';
 import { CODE_LENGTH, codeDigits } from '../phoneInput';
 
 export type CodeCellsHandle = { blur(): void };

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { ErrorMessage } from '../../../components/SharedComponents';
-import { System } from '../../../core/system';
+import { ErrorMessage } from '@/components/SharedComponents';
+import { System } from '@/core/system';
 
 /** Until the form's data is there: the error view (a tap asks again) or a large spinner. */
 export function FormStatus({ failed, onReload }: { failed: boolean; onReload: () => void }) {

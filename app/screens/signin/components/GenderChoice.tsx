@@ -3,12 +3,12 @@ import type { Gender } from '../profileForm';
 
 const ICONS = {
   female: {
-    on: require('../../../assets/images/signin/ic_female_selected.png'),
-    off: require('../../../assets/images/signin/ic_female.png'),
+    on: require('@/assets/images/signin/ic_female_selected.png'),
+    off: require('@/assets/images/signin/ic_female.png'),
   },
   male: {
-    on: require('../../../assets/images/signin/ic_male_selected.png'),
-    off: require('../../../assets/images/signin/ic_male.png'),
+    on: require('@/assets/images/signin/ic_male_selected.png'),
+    off: require('@/assets/images/signin/ic_male.png'),
   },
 } as const;
 

@@ -1,9 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import {
-  AppleSignInButton,
-  AppleSignInButtonStyle,
-  AppleSignInButtonType,
-} from '../../../platform';
+import { AppleSignInButton, AppleSignInButtonStyle, AppleSignInButtonType } from '@/platform';
 
 export type SocialSignInRowProps = {
   showApple: boolean;
@@ -33,19 +29,13 @@ export function SocialSignInRow({
               onPress={onApplePress}
             />
             <View pointerEvents="none" style={styles.appleIcon}>
-              <Image
-                source={require('../../../assets/images/signin/ic_apple.png')}
-                style={styles.icon}
-              />
+              <Image source={require('@/assets/images/signin/ic_apple.png')} style={styles.icon} />
             </View>
           </View>
         ) : null}
         {showWechat ? (
           <TouchableOpacity onPress={onWechatPress} testID="signin-wechat">
-            <Image
-              source={require('../../../assets/images/signin/ic_wechat.png')}
-              style={styles.icon}
-            />
+            <Image source={require('@/assets/images/signin/ic_wechat.png')} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
       </View>

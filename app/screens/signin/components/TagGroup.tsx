@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { StyledKit } from '../../../components/StyledKit';
-import { Tag } from '../../../components/SharedComponents';
-import type { TagGroupRecord } from '../../../store/tag/types';
+import { StyledKit } from '@/components/StyledKit';
+import { Tag } from '@/components/SharedComponents';
+import type { TagGroupRecord } from '@/store/tag/types';
 import { tagNames, type TagCode } from '../profileForm';
 
 export type TagGroupProps = {

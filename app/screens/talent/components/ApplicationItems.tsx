@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { timeAgo } from '../../../core/format';
-import { navigate } from '../../../core/navigation';
-import type { JobApplication, TalentApplication } from '../../../store/talent/types';
-import { useTypedSelector } from '../../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { timeAgo } from '@/core/format';
+import { navigate } from '@/routes/navigation';
+import type { JobApplication, TalentApplication } from '@/store/talent/types';
+import { useTypedSelector } from '@/store/hooks';
 import { jobApplicationView } from '../applications';
 import { isOpeningViewed, openingSalary, openingTitle, skillsOf } from '../openingText';
 import { SkillChips } from './SkillChips';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { TabbedHeader, type TabbedHeaderProps } from '../../community/components/TabbedHeader';
+import { TabbedHeader, type TabbedHeaderProps } from '@/screens/community/components/TabbedHeader';
 
 export type JobPage = { key: 'allJob' | 'talentList'; title: string };
 

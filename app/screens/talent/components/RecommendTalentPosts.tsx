@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { System } from '../../../core/system';
-import type { Opening } from '../../../store/talent/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
-import { CategorySectionHeaderStyles } from '../../community';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { System } from '@/core/system';
+import type { Opening } from '@/store/talent/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { CategorySectionHeaderStyles } from '@/screens/community';
 import { openOpening } from '../openOpening';
 import { isOpeningViewed, openingSalary, openingTitle, skillsOf } from '../openingText';
 import { SkillChips } from './SkillChips';
@@ -21,7 +21,7 @@ export function RecommendTalentPostsHeader({ onAllTap }: { onAllTap: () => void 
       >
         <Text style={CategorySectionHeaderStyles.buttonText}>全部职位</Text>
         <Image
-          source={require('../../../assets/images/community/ic_arrow_right.png')}
+          source={require('@/assets/images/community/ic_arrow_right.png')}
           style={CategorySectionHeaderStyles.arrow}
         />
       </TouchableOpacity>

@@ -8,8 +8,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { System } from '../../../core/system';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { System } from '@/core/system';
 import {
   EDUCATION_OPTIONS,
   FIELD_OPTIONS,

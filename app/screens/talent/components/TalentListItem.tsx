@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { timeAgo } from '../../../core/format';
-import type { Opening } from '../../../store/talent/types';
-import { useAppDispatch, useTypedSelector } from '../../../store/hooks';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { timeAgo } from '@/core/format';
+import type { Opening } from '@/store/talent/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { openOpening } from '../openOpening';
 import { isOpeningViewed, openingSalaryLine, openingTitle, skillsOf } from '../openingText';
 import { SkillChips } from './SkillChips';

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
+import { PRIMARY_COLOR } from '@/components/colors';
 
 export const TALENT_SORTS: readonly { name: string; value: string }[] = [
   { name: '最新', value: '' },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/colors';
-import { ErrorMessage } from '../../../components/kit/ErrorMessage';
-import type { JobApplicationStatusEntry, TalentStatusEntry } from '../../../store/talent/types';
+import { PRIMARY_COLOR } from '@/components/colors';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
+import type { JobApplicationStatusEntry, TalentStatusEntry } from '@/store/talent/types';
 import { jobStepTexts, stepDate, stepTime, type Overlay } from '../timeline';
 
 type RowProps = { createdAt?: string; title: string; content: string; highlighted: boolean };

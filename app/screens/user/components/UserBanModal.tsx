@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseModal } from '../../../components/Dialogs';
-import { Button } from '../../../components/SharedComponents';
-import { useSingleFlight } from '../../../core/hooks/useSingleFlight';
-import { Toast } from '../../../core/toast';
-import type { RouteId } from '../../../navigation/routes';
-import { alert } from '../../../platform';
-import { useAppDispatch } from '../../../store/hooks';
-import { banUser } from '../../../store/profile';
-import type { BanBody } from '../../../store/profile/types';
+import { BaseModal } from '@/components/Dialogs';
+import { Button } from '@/components/SharedComponents';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { Toast } from '@/core/toast';
+import type { RouteId } from '@/routes/routes';
+import { alert } from '@/platform';
+import { useAppDispatch } from '@/store/hooks';
+import { banUser } from '@/store/profile';
+import type { BanBody } from '@/store/profile/types';
 import { BAN_OPTIONS, EMPTY_BAN_BODY, withBanOption } from '../userPage';
-import { failureText } from '../../../core/request';
+import { failureText } from '@/core/request';
 
-const TICKED = require('../../../assets/images/signin/ic_checkbox_selected.png');
-const UNTICKED = require('../../../assets/images/signin/ic_checkbox.png');
+const TICKED = require('@/assets/images/signin/ic_checkbox_selected.png');
+const UNTICKED = require('@/assets/images/signin/ic_checkbox.png');
 
 export type UserBanModalProps = {
   userId: RouteId;

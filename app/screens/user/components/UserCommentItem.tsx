@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/SharedComponents';
-import { NativeContentView } from '../../../components/rich/NativeContentView';
-import { timeAgo } from '../../../core/format';
-import { System } from '../../../core/system';
-import type { RootNavigation } from '../../../navigation/routes';
-import type { Comment } from '../../../store/comment/types';
-import { useAppDispatch } from '../../../store/hooks';
-import { markViewedPost } from '../../../store/post';
+import { PRIMARY_COLOR } from '@/components/SharedComponents';
+import { NativeContentView } from '@/components/rich/NativeContentView';
+import { timeAgo } from '@/core/format';
+import { System } from '@/core/system';
+import type { RootNavigation } from '@/routes/routes';
+import type { Comment } from '@/store/comment/types';
+import { useAppDispatch } from '@/store/hooks';
+import { markViewedPost } from '@/store/post';
 import { commentHtml } from '../userPage';
 import { rowStyles } from './UserPostItem';
 

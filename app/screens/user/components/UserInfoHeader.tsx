@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Menu } from '../../../components/SharedComponents';
-import { useTypedSelector } from '../../../store/hooks';
+import { Menu } from '@/components/SharedComponents';
+import { useTypedSelector } from '@/store/hooks';
 import { headerMenuOptions } from '../userPage';
 
 export type UserInfoHeaderProps = {
@@ -62,7 +62,7 @@ export function UserInfoHeader({
           accessibilityLabel="返回"
           testID="user-back"
         >
-          <Image source={require('../../../assets/images/icon/ic_back.png')} style={styles.icon} />
+          <Image source={require('@/assets/images/icon/ic_back.png')} style={styles.icon} />
         </TouchableOpacity>
         {blockedItemVisible ? (
           <View style={styles.more}>

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY_COLOR } from '../../../components/SharedComponents';
-import { Toast } from '../../../core/toast';
-import type { User } from '../../../store/profile/types';
+import { PRIMARY_COLOR } from '@/components/SharedComponents';
+import { Toast } from '@/core/toast';
+import type { User } from '@/store/profile/types';
 import { tagNamesOf } from '../userPage';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { timeAgo } from '../../../core/format';
-import type { RootNavigation } from '../../../navigation/routes';
-import { useAppDispatch } from '../../../store/hooks';
-import { markViewedPost } from '../../../store/post';
-import type { Post } from '../../../store/post/types';
+import { timeAgo } from '@/core/format';
+import type { RootNavigation } from '@/routes/routes';
+import { useAppDispatch } from '@/store/hooks';
+import { markViewedPost } from '@/store/post';
+import type { Post } from '@/store/post/types';
 
 export type UserPostItemProps = { post: { item: Post } };
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { StyledKit } from '../../../components/StyledKit';
-import { Tag } from '../../../components/SharedComponents';
-import { UserAvatar } from '../../../components/UserAvatar';
-import { formatDate } from '../../../core/format';
-import type { User } from '../../../store/profile/types';
+import { StyledKit } from '@/components/StyledKit';
+import { Tag } from '@/components/SharedComponents';
+import { UserAvatar } from '@/components/UserAvatar';
+import { formatDate } from '@/core/format';
+import type { User } from '@/store/profile/types';
 import { displayName, tagNamesOf } from '../userPage';
 
 const doNothing = () => undefined;
@@ -37,8 +37,8 @@ export function UserSummary({ member }: { member: User }) {
               <Image
                 source={
                   member.gender === 'male'
-                    ? require('../../../assets/images/user/ic_male.png')
-                    : require('../../../assets/images/user/ic_female.png')
+                    ? require('@/assets/images/user/ic_male.png')
+                    : require('@/assets/images/user/ic_female.png')
                 }
                 style={styles.gender}
                 testID={member.gender === 'male' ? 'user-gender-male' : 'user-gender-female'}

@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
-import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '../../../components/SharedComponents';
-import { System } from '../../../core/system';
-import { TAB_VIEW_KEYBOARD_DISMISS } from '../../../components/kit/tabViewKeyboard';
+import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '@/components/SharedComponents';
+import { System } from '@/core/system';
+import { TAB_VIEW_KEYBOARD_DISMISS } from '@/components/kit/tabViewKeyboard';
 
 export type UserTabKey = 'main' | 'posts' | 'comments';
 type TabRoute = { key: UserTabKey; title: string };

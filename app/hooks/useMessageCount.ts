@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { GenericState } from '../../store/builders/types';
-import { useAppDispatch, useTypedSelector } from '../../store/hooks';
-import { fetchMessageCount, resetMessageCountSlice } from '../../store/message';
-import type { MessageCount } from '../../store/message';
-import { setBadge } from '../push';
+import type { GenericState } from '@/store/builders/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
+import { fetchMessageCount, resetMessageCountSlice } from '@/store/message';
+import type { MessageCount } from '@/store/message';
+import { setBadge } from '@/routes/push';
 
 export const BADGE_CAP = 99;
 

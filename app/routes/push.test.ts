@@ -4,11 +4,11 @@ import {
   createMemoryPush,
   type MemoryAnalytics,
   type MemoryPush,
-} from '../platform/push';
-import { __testing as badgeTesting, createMemoryBadge } from '../platform/badge';
-import { Config } from './config';
-import { updateDevice } from './device';
-import { DeviceEventType, emitDeviceEvent } from './events';
+} from '@/platform/push';
+import { __testing as badgeTesting, createMemoryBadge } from '@/platform/badge';
+import { Config } from '@/core/config';
+import { updateDevice } from '@/core/device';
+import { DeviceEventType, emitDeviceEvent } from '@/core/events';
 import { navigationRef } from './navigation';
 import {
   __testing,
@@ -19,10 +19,10 @@ import {
   refreshPushAlias,
   setBadge,
 } from './push';
-import { removeData, storeData } from './storage';
+import { removeData, storeData } from '@/core/storage';
 
 // Registration is tested over HTTP on its own; here only when it is asked for.
-jest.mock('./device', () => ({ updateDevice: jest.fn() }));
+jest.mock('@/core/device', () => ({ updateDevice: jest.fn() }));
 
 let memoryPush: MemoryPush;
 let memoryAnalytics: MemoryAnalytics;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { initialGenericListState } from '../../store/builders/genericListReducer';
-import { initialGenericState } from '../../store/builders/genericReducer';
-import type { GenericListState, GenericState } from '../../store/builders/types';
-import type { RootState } from '../../store/store';
-import { useTypedSelector } from '../../store/hooks';
+import { initialGenericListState } from '@/store/builders/genericListReducer';
+import { initialGenericState } from '@/store/builders/genericReducer';
+import type { GenericListState, GenericState } from '@/store/builders/types';
+import type { RootState } from '@/store/store';
+import { useTypedSelector } from '@/store/hooks';
 
 type AnyRequestState = GenericState<unknown> | GenericListState<unknown>;
 

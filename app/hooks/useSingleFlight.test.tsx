@@ -8,35 +8,33 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import type { ComponentType } from 'react';
 import { InteractionManager } from 'react-native';
-import { seedPostIdOf } from '../../../devserver/src/areas/posts';
-import type { DevServer } from '../../../devserver/src/server';
-import type { FileValue } from '../../components/dialogs/reportForm';
-import type { RouteName } from '../../navigation/routes';
-import { createMemoryWeChat, __testing as wechatTesting } from '../../platform/wechat';
-import { AdminKivRewardsScreen } from '../../screens/admin/AdminKivRewardsScreen';
-import { AdminReportScreen } from '../../screens/admin/AdminReportScreen';
-import { CollaborationScreen } from '../../screens/collaboration/CollaborationScreen';
-import { CreatePostScreen } from '../../screens/create_post/CreatePostScreen';
-import { GroupJoinModal } from '../../screens/group/components/GroupJoinModal';
-import { GroupApplicationCreateScreen } from '../../screens/group/GroupApplicationCreateScreen';
-import { GroupsChildScreen } from '../../screens/group/GroupsChildScreen';
-import { KivTopUpScreen } from '../../screens/me_lists/KivTopUpScreen';
-import { DeleteReasonModal } from '../../screens/post/components/DeleteReasonModal';
-import { PostScreen } from '../../screens/post/PostScreen';
-import { usePostActions } from '../../screens/post/usePostActions';
-import { UserBanModal } from '../../screens/user/components/UserBanModal';
-import { UserInfoScreen } from '../../screens/user/UserInfoScreen';
-import { fetchAdminReports } from '../../store/admin';
-import { fetchPost } from '../../store/post';
-import type { Post } from '../../store/post/types';
-import { serveDuringTests } from '../../testing/devserver';
-import { renderRoutes, reportContentHeight } from '../../testing/renderRoutes';
-import { makeTestStore, signInAs, type TestStore } from '../../testing/store';
-import { System } from '../system';
+import { seedPostIdOf, type DevServer, serveDuringTests } from '@/testing/devserver';
+import type { FileValue } from '@/components/dialogs/reportForm';
+import type { RouteName } from '@/routes/routes';
+import { createMemoryWeChat, __testing as wechatTesting } from '@/platform/wechat';
+import { AdminKivRewardsScreen } from '@/screens/admin/AdminKivRewardsScreen';
+import { AdminReportScreen } from '@/screens/admin/AdminReportScreen';
+import { CollaborationScreen } from '@/screens/collaboration/CollaborationScreen';
+import { CreatePostScreen } from '@/screens/create_post/CreatePostScreen';
+import { GroupJoinModal } from '@/screens/group/components/GroupJoinModal';
+import { GroupApplicationCreateScreen } from '@/screens/group/GroupApplicationCreateScreen';
+import { GroupsChildScreen } from '@/screens/group/GroupsChildScreen';
+import { KivTopUpScreen } from '@/screens/me_lists/KivTopUpScreen';
+import { DeleteReasonModal } from '@/screens/post/components/DeleteReasonModal';
+import { PostScreen } from '@/screens/post/PostScreen';
+import { usePostActions } from '@/screens/post/usePostActions';
+import { UserBanModal } from '@/screens/user/components/UserBanModal';
+import { UserInfoScreen } from '@/screens/user/UserInfoScreen';
+import { fetchAdminReports } from '@/store/admin';
+import { fetchPost } from '@/store/post';
+import type { Post } from '@/store/post/types';
+import { renderRoutes, reportContentHeight } from '@/testing/renderRoutes';
+import { makeTestStore, signInAs, type TestStore } from '@/testing/store';
+import { System } from '@/core/system';
 import { createSingleFlight } from './useSingleFlight';
 
-jest.mock('../../screens/create_post/reviewPrompt', () => ({
-  ...jest.requireActual<object>('../../screens/create_post/reviewPrompt'),
+jest.mock('@/screens/create_post/reviewPrompt', () => ({
+  ...jest.requireActual<object>('@/screens/create_post/reviewPrompt'),
   doShowReviewAlertWhenPostCreated: jest.fn(async () => false),
   doShowReviewAlertWhenPostCharge: jest.fn(async () => false),
   doShowReviewAlertWhenTalentApply: jest.fn(async () => false),
@@ -44,9 +42,9 @@ jest.mock('../../screens/create_post/reviewPrompt', () => ({
 
 // A picked image is read from the device by React Native's own form data; under Node the
 // bytes have to be handed over as a Blob.
-jest.mock('../../components/dialogs/reportForm', () => {
-  const actual = jest.requireActual<typeof import('../../components/dialogs/reportForm')>(
-    '../../components/dialogs/reportForm',
+jest.mock('@/components/dialogs/reportForm', () => {
+  const actual = jest.requireActual<typeof import('@/components/dialogs/reportForm')>(
+    '@/components/dialogs/reportForm',
   );
   const asBlob: FileValue = async (file) => new Blob([Uint8Array.from([0x89, 0x50])], file);
   return { ...actual, defaultFileValue: asBlob };

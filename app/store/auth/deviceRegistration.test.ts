@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { DevServer } from '../../devserver/src/server';
-import { __testing as platform, createMemoryPush } from '../platform/push';
-import { signinByPhone } from '../store/auth';
-import { makeAreaStore } from '../store/post/testStore';
-import { serveDuringTests } from '../testing/devserver';
-import { __testing, initPush } from './push';
-import { getData } from './storage';
+import { type DevServer, serveDuringTests } from '@/testing/devserver';
+import { __testing as platform, createMemoryPush } from '@/platform/push';
+import { signinByPhone } from './';
+import { makeAreaStore } from '../post/testStore';
+import { __testing, initPush } from '@/routes/push';
+import { getData } from '@/core/storage';
 
 let server: DevServer;
 serveDuringTests((started) => {
@@ -40,7 +39,10 @@ describe('device registration from the push registration id', () => {
     initPush();
     await settle(1);
     expect(registrations()).toEqual([
-      { body: expect.objectContaining({ token: 'reg-7', user_id: null }), authorization: undefined },
+      {
+        body: expect.objectContaining({ token: 'reg-7', user_id: null }),
+        authorization: undefined,
+      },
     ]);
     expect(await getData('deviceToken')).toBe('reg-7');
 

@@ -1,4 +1,4 @@
-export { useAppDispatch, useTypedSelector } from '../../store/hooks';
+export { useAppDispatch, useTypedSelector } from '@/store/hooks';
 export { useGenericData } from './useGenericData';
 export { useMessageCount, unreadCountOf } from './useMessageCount';
 export { useVersionUpdate } from './useVersionUpdate';

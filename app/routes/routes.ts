@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type { OptionsField, SalaryField, SkillField, TextInputField } from '../store/resume';
+import type { OptionsField, SalaryField, SkillField, TextInputField } from '@/store/resume';
 import type { DraftRecord, ExperienceRecord, PostRecord, ResumeFields } from './routeRecords';
 
 /** An id as openers give it: a number from a record, or text parsed from a link. */

@@ -1,11 +1,11 @@
 import { compareVersions, validate } from 'compare-versions';
 import { Linking, Platform } from 'react-native';
-import { alert } from '../platform/alert';
-import { clearUpdateStatus, setUpdateAvailable } from '../store/slices';
-import { store } from '../store/store';
-import { request } from './request';
-import { System } from './system';
-import { Toast } from './toast';
+import { alert } from '@/platform/alert';
+import { clearUpdateStatus, setUpdateAvailable } from '../slices';
+import { store } from '../store';
+import { request } from '@/core/request';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
 
 export type LatestVersion = {
   version: string;

@@ -1,7 +1,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import type { GenericListState } from '../store/builders/types';
-import { fetchMessageCount, readMessages } from '../store/slices';
-import type { RootState } from '../store/store';
+import type { GenericListState } from '../builders/types';
+import { fetchMessageCount, readMessages } from '../slices';
+import type { RootState } from '../store';
 
 /** The members of a message row that read marking touches. */
 export type ReadableRow = { id: number | string; read?: boolean | null };

@@ -1,16 +1,16 @@
-import { badge } from '../platform/badge';
+import { badge } from '@/platform/badge';
 import {
   analytics,
   push,
   type AnalyticsEvent,
   type PushExtras,
   type PushNotificationEvent,
-} from '../platform/push';
-import { Config } from './config';
-import { updateDevice } from './device';
-import { addDeviceEventListener, DeviceEventType } from './events';
+} from '@/platform/push';
+import { Config } from '@/core/config';
+import { updateDevice } from '@/core/device';
+import { addDeviceEventListener, DeviceEventType } from '@/core/events';
 import { navigate, navigateToWeb, navigationRef } from './navigation';
-import { getData } from './storage';
+import { getData } from '@/core/storage';
 
 /** Kinds whose tap opens the post they name. */
 const POST_KINDS: ReadonlySet<string> = new Set([

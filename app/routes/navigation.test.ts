@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Config } from './config';
+import { Config } from '@/core/config';
 import { navigate, navigateToWeb, navigationRef } from './navigation';
 
 type Expected = { route: string; params: { id: string } } | { open: string } | 'nothing';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { initConfig } from './config';
+import { initConfig } from '@/core/config';
 
 export const appInfo = { name: 'varnook_app', displayName: 'varnook_app' } as const;
 

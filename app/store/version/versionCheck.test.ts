@@ -1,11 +1,10 @@
 import { Linking } from 'react-native';
-import type { DevServer } from '../../devserver/src/server';
-import { __testing as alertTesting, createInAppAlert } from '../platform/alert';
-import { createAlertQueue, type AlertQueue } from '../platform/alertQueue';
-import { store } from '../store/store';
-import { startTestServer, stopTestServer } from '../testing/devserver';
-import { System } from './system';
-import { Toast } from './toast';
+import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { __testing as alertTesting, createInAppAlert } from '@/platform/alert';
+import { createAlertQueue, type AlertQueue } from '@/platform/alertQueue';
+import { store } from '../store';
+import { System } from '@/core/system';
+import { Toast } from '@/core/toast';
 import {
   __testing,
   checkNativeVersion,

@@ -1,33 +1,31 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { signToken } from '../../devserver/src/auth';
-import type { DevServer } from '../../devserver/src/server';
-import { __testing as badgeTesting, createMemoryBadge, type MemoryBadge } from '../platform/badge';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { __testing as badgeTesting, createMemoryBadge, type MemoryBadge } from '@/platform/badge';
 import {
   __testing as purchasesTesting,
   createMemoryPurchases,
   type MemoryPurchases,
-} from '../platform/purchases';
+} from '@/platform/purchases';
 import {
   __testing as wechatTesting,
   createMemoryWeChat,
   type MemoryWeChat,
-} from '../platform/wechat';
-import { completeSignIn, signOut } from '../store/auth';
-import { store, storeReady } from '../store/store';
-import { startTestServer, stopTestServer } from '../testing/devserver';
+} from '@/platform/wechat';
+import { completeSignIn, signOut } from '@/store/auth';
+import { store, storeReady } from '@/store/store';
 import {
   AppWrapper,
   handleAppStateChange,
   handlePurchaseUpdate,
   listenToPurchases,
 } from './AppRoot';
-import { Config } from './config';
-import { getData, removeData } from './storage';
-import { Toast } from './toast';
+import { Config } from '@/core/config';
+import { getData, removeData } from '@/core/storage';
+import { Toast } from '@/core/toast';
 
 // The navigator's screens have their own tests; here only the root's own work matters.
-jest.mock('../navigation/RootNavigator', () => ({ RootNavigator: () => null }));
+jest.mock('@/navigation/RootNavigator', () => ({ RootNavigator: () => null }));
 
 let server: DevServer;
 let icon: MemoryBadge;

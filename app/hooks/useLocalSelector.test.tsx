@@ -2,8 +2,8 @@ import { combineReducers, configureStore, createSlice, type PayloadAction } from
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { GenericListState, GenericState } from '../../store/builders/types';
-import type { RootState } from '../../store/store';
+import type { GenericListState, GenericState } from '@/store/builders/types';
+import type { RootState } from '@/store/store';
 import { useLocalSelector } from './useLocalSelector';
 
 type Post = { id: string; title: string };

@@ -1,18 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { signToken } from '../../../devserver/src/auth';
-import type { DevServer } from '../../../devserver/src/server';
-import {
-  __testing as badgeTesting,
-  createMemoryBadge,
-  type MemoryBadge,
-} from '../../platform/badge';
-import { __testing as pushTesting, createMemoryPush } from '../../platform/push';
-import { completeSignIn, signOut } from '../../store/auth';
-import { fetchMessageCount } from '../../store/message';
-import { store, storeReady } from '../../store/store';
-import { startTestServer, stopTestServer } from '../../testing/devserver';
+import { signToken, type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { __testing as badgeTesting, createMemoryBadge, type MemoryBadge } from '@/platform/badge';
+import { __testing as pushTesting, createMemoryPush } from '@/platform/push';
+import { completeSignIn, signOut } from '@/store/auth';
+import { fetchMessageCount } from '@/store/message';
+import { store, storeReady } from '@/store/store';
 import { unreadCountOf, useMessageCount } from './useMessageCount';
 
 let server: DevServer;

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import type { GenericState } from '../../store/builders/types';
+import type { GenericState } from '@/store/builders/types';
 import { useGenericData } from './useGenericData';
 
 type Setting = { rule_post_id: string };

@@ -1,23 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { DevServer } from '../../devserver/src/server';
-import { signToken } from '../../devserver/src/auth';
-import type { GenericListState } from '../store/builders/types';
-import {
-  fetchMessages,
-  messageSlice,
-  messagesSlice,
-  systemMessagesSlice,
-  type Message,
-} from '../store/message';
-import type { RootState } from '../store/store';
-import { startTestServer, stopTestServer } from '../testing/devserver';
+import { type DevServer, signToken, startTestServer, stopTestServer } from '@/testing/devserver';
+import type { GenericListState } from '../builders/types';
+import { fetchMessages, messageSlice, messagesSlice, systemMessagesSlice, type Message } from './';
+import type { RootState } from '../store';
 import {
   __testing,
   READ_MARK_DELAY_MS,
   updateMessageReadStatus,
   type TimerHandle,
 } from './readMarking';
-import { removeData, storeData } from './storage';
+import { removeData, storeData } from '@/core/storage';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -6,20 +6,20 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { CollaborationQrcodeModal } from '../components/dialogs/CollaborationQrcodeModal';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { AlertHost } from '../platform/AlertHost';
-import { badge } from '../platform/badge';
-import type { PlatformError } from '../platform/outcome';
-import { purchases, receiptOf, type StorePurchase } from '../platform/purchases';
-import { wechat } from '../platform/wechat';
-import { fetchProfile, resetProfileSlice, signOut, verifyIAPReceipt } from '../store/slices';
-import { persistor, store, type AppDispatch } from '../store/store';
-import { Config } from './config';
-import { initCrashlytics } from './crashReporting';
-import { checkTokenIsValid } from './token';
-import { Toast } from './toast';
-import { checkVersion } from './versionCheck';
+import { CollaborationQrcodeModal } from '@/components/dialogs/CollaborationQrcodeModal';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { AlertHost } from '@/platform/AlertHost';
+import { badge } from '@/platform/badge';
+import type { PlatformError } from '@/platform/outcome';
+import { purchases, receiptOf, type StorePurchase } from '@/platform/purchases';
+import { wechat } from '@/platform/wechat';
+import { fetchProfile, resetProfileSlice, signOut, verifyIAPReceipt } from '@/store/slices';
+import { persistor, store, type AppDispatch } from '@/store/store';
+import { Config } from '@/core/config';
+import { initCrashlytics } from '@/core/crashReporting';
+import { checkTokenIsValid } from '@/core/token';
+import { Toast } from '@/core/toast';
+import { checkVersion } from '@/store/version/versionCheck';
 
 // Known development-only messages that say nothing about the app's health.
 LogBox.ignoreLogs([

@@ -1,14 +1,14 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { Config } from './config';
+import { Config } from '@/core/config';
 import {
   linkHostsOf,
   parseLink,
   type LinkDecision,
   type LinkHosts,
   type LinkRouteName,
-} from './linkParser';
-import type { RootStackParamList } from '../navigation/routes';
+} from '@/core/linkParser';
+import type { RootStackParamList } from './routes';
 
 /** The one navigation reference; the root navigator's container takes it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
