@@ -5,7 +5,7 @@ import { apiClient } from '@/core/request';
 // The seed and server helpers that tests use, from one place.
 export { SEED_CATEGORIES } from '../../devserver/src/areas/categories';
 export { FIRST_YEAR, FIXED_POST_IDS, SENIOR_FRONTEND } from '../../devserver/src/areas/postSeed';
-export { seedPostId, seedPostIdOf } from '../../devserver/src/areas/posts';
+export { seedPostId, seedPostIdOf } from '../../devserver/src/areas/postIds';
 export { DEV_SMS_CODE } from '../../devserver/src/areas/signin';
 export type { EchoRecord, TestkitItem } from '../../devserver/src/areas/testkit';
 export { SEED_USERS } from '../../devserver/src/areas/users';
