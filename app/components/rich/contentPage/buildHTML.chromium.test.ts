@@ -4,11 +4,13 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildHTML } from './buildHTML';
-import { HEIGHT_REQUEST } from './pageScript';
+import { PAGE_SCRIPT_HASHES } from './pageLibs.generated';
+import { HEIGHT_REQUEST, PAGE_SCRIPT } from './pageScript';
 
 jest.setTimeout(60_000);
 
@@ -67,6 +69,14 @@ type Message = { method: string; payload?: unknown };
 let browser: Browser;
 
 beforeAll(async () => {
+  // A stale hash makes the page's policy refuse its own script, and every test below fails on it.
+  const hash = `sha256-${createHash('sha256').update(PAGE_SCRIPT, 'utf8').digest('base64')}`;
+  if (PAGE_SCRIPT_HASHES.page !== hash) {
+    throw new Error(
+      `pageLibs.generated.ts holds the stale page script hash ${PAGE_SCRIPT_HASHES.page} ` +
+        `(the script hashes to ${hash}): run npx tsx scripts/inline-page-libs.ts`,
+    );
+  }
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -248,15 +258,31 @@ describe('content page in Chromium', () => {
     await context.close();
   });
 
-  it('posts nothing for a link with child elements: the tap is a new-window navigation', async () => {
-    const html = buildHTML('<p><a href="https://x.example/z"><strong>粗体链接</strong></a></p>');
+  it('hands a formatted link to the app as it does a plain one, and a tap on its picture to the viewer', async () => {
+    const html = buildHTML(
+      '<p><a href="https://x.example/z"><strong>粗体链接</strong></a> ' +
+        '<a href="/posts/abc"><em>斜</em>和<code>码</code></a> ' +
+        '<a href="https://x.example/i"><b>图</b><img id="i" src="http://img.test/i.png?size=40x40"></a></p>',
+    );
     const { page, context, messages } = await open(html);
-    const popup = context.waitForEvent('page');
-    await page.click('text=粗体链接');
-    const opened = await popup;
+    const url = page.url();
     await settle(page);
-    expect(besideHeights(await messages())).toEqual([]);
-    expect(opened.url()).toBe('https://x.example/z');
+    await page.click('text=粗体链接');
+    await page.click('text=码');
+    await page.click('#user-content-i');
+    await page.click('text=图');
+    await settle(page);
+    expect(besideHeights(await messages())).toEqual([
+      { method: 'onLinkClick', payload: 'https://x.example/z' },
+      { method: 'onLinkClick', payload: '/posts/abc' },
+      {
+        method: 'onImageClick',
+        payload: { currentImageIndex: 0, images: ['http://img.test/i.png?size=40x40'] },
+      },
+      { method: 'onLinkClick', payload: 'https://x.example/i' },
+    ]);
+    expect(page.url()).toBe(url);
+    expect(context.pages()).toHaveLength(1);
     await context.close();
   });
 
@@ -326,6 +352,26 @@ describe('content page in Chromium', () => {
     await context.close();
   });
 
+  it.each<[string, string, string]>([
+    ['a form', '<form action="https://x.example/f" method="post"><p>表单</p></form>', 'form'],
+    ['a text input', '<p>前<input name="q" value="填">后</p>', 'input'],
+    ['a button', '<p><button type="submit">按钮</button></p>', 'button'],
+    ['a text area', '<p><textarea name="t">文</textarea></p>', 'textarea'],
+    ['a choice', '<p><select name="s"><option>一</option></select></p>', 'select, option'],
+    [
+      'the picture set of an image',
+      '<p><img src="http://img.test/a.png?size=10x10" srcset="http://img.test/b.png?size=10x10 2x"></p>',
+      '[srcset]',
+    ],
+  ])('takes %s out of server HTML', async (_name, content, selector) => {
+    const { page, context } = await open(buildHTML(content));
+    await settle(page);
+    const container = page.locator('#rich-content');
+    expect(await container.innerHTML()).not.toBe('');
+    expect(await container.locator(selector).count()).toBe(0);
+    await context.close();
+  });
+
   it('refuses an inline script that got past the sanitiser, while its own scripts run', async () => {
     const html = buildHTML('<p>正文</p>').replace(
       '</body>',
@@ -387,9 +433,9 @@ describe('content page in Chromium', () => {
     const messages = (await got()).map((text) => JSON.parse(text) as Message);
     expect(messages.filter((m) => m.method === 'onLinkClick')).toEqual([
       { method: 'onLinkClick', payload: '/x' },
+      { method: 'onLinkClick', payload: 'https://x.example/q' },
     ]);
     expect(heights(messages).slice(-1)).toEqual([300]);
-    // the sandbox refuses the new window that a link with child elements asks for
     expect(context.pages()).toHaveLength(1);
     await context.close();
   });

@@ -5,5 +5,5 @@ export const DOMPURIFY_JS: string = "/*! @license DOMPurify 3.5.2 | (c) Cure53 a
 export const PAGE_SCRIPT_HASHES = {
   "lazysizes": "sha256-PZEg+mIdptYTwWmLcBTsa99GIDZujyt7VHBZ9Lb2Jys=",
   "dompurify": "sha256-HI2q6bEU3b15UIqge0Ds4yMD1IyDJoMSTC/yas75/H8=",
-  "page": "sha256-GPRwNCaJ1ZpJ1P4hKQ6Re7trofRLaiyLMsJJ083xi1c="
+  "page": "sha256-d15ezTdoUwVwgsxnjhMcjmvwQpaU3lPzs1Dgbd0a3+w="
 } as const;

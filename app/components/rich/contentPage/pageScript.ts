@@ -137,10 +137,14 @@ export const PAGE_SCRIPT = `(function () {
     event.preventDefault();
   }
 
+  // A tap on a picture inside a link belongs to the picture (the viewer), not to the link.
   function onLinkTap(event) {
     event.preventDefault();
     var element = event.target;
-    while (element && element.nodeName !== 'A') element = element.parentNode;
+    while (element && element.nodeName !== 'A') {
+      if (element.nodeName === 'IMG') return;
+      element = element.parentNode;
+    }
     Bridge.callback('onLinkClick', element ? element.getAttribute('href') : null);
   }
 
@@ -155,11 +159,9 @@ export const PAGE_SCRIPT = `(function () {
         Bridge.callback('onContentHeightCallback', contentHeight());
       },
       _setupLinkClickEvent: function () {
+        // Formatted links too: left to navigate, a sandboxed frame refuses their new window.
         var links = document.getElementsByTagName('a');
-        for (var i = 0; i < links.length; i++) {
-          // Links with child elements are left to the web view's navigation rule.
-          if (links[i].children.length === 0) links[i].addEventListener('click', onLinkTap);
-        }
+        for (var i = 0; i < links.length; i++) links[i].addEventListener('click', onLinkTap);
       },
       _getImages: function () {
         var images = document.getElementsByTagName('img');
