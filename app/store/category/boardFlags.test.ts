@@ -131,6 +131,10 @@ describe('the viewer board flags', () => {
         { flags: ['followed', 'paid'], ids: [EN_CLUB, DESIGN_CLUB, hashidOf(10)] },
       ],
     ]);
+
+    server.fail({ path: '/categories/check', status: 500 });
+    const failed = await store.dispatch(refreshCheckCategoriesByLogin());
+    expect(failed).toMatchObject({ type: 'categories/refreshCheckCategoriesByLogin/rejected' });
     expect(store.getState().collaboration.paid[EN_CLUB]).toBe(true);
   });
 });

@@ -201,7 +201,8 @@ export const refreshCheckCategoriesByLogin = createAsyncThunk<
       .collaborations;
     const rows = Array.isArray(list?.data) ? list.data : [];
     const ids = hashidsOf(rows.map((row) => row?.category));
-    if (ids.length > 0) await dispatch(checkCategories(ids));
+    // Its answer is its request's: a failed check rejects this too.
+    if (ids.length > 0) await dispatch(checkCategories(ids)).unwrap();
   },
   { serializeError: toRequestError },
 );

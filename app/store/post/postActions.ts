@@ -66,7 +66,8 @@ export const refreshCheckPostsByLogin = createAsyncThunk<
   async (_arg, { dispatch, getState }) => {
     const post = (getState() as { post?: Partial<PostState> }).post;
     const ids = post?.counts ? idMapIds(post.counts) : [];
-    if (ids.length > 0) await dispatch(checkPosts(ids));
+    // Its answer is its request's: a failed check rejects this too.
+    if (ids.length > 0) await dispatch(checkPosts(ids)).unwrap();
   },
   { serializeError: toRequestError },
 );

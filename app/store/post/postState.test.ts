@@ -197,6 +197,11 @@ describe('votes and marks', () => {
     const asked = (server.requests[0]?.body as { ids: string[] }).ids;
     expect(asked.sort()).toEqual(idMapIds(guest.getState().post.counts).sort());
     expect(asked).toHaveLength(10);
+
+    // The re-check reports what its request did.
+    server.fail({ path: '/posts/check', status: 500 });
+    const failed = await guest.dispatch(refreshCheckPostsByLogin());
+    expect(failed).toMatchObject({ type: 'post/refreshCheckPostsByLogin/rejected' });
   });
 });
 
