@@ -15,6 +15,12 @@ const route = (name: string, id: string): LinkDecision =>
 const open = (url: string): LinkDecision => ({ kind: 'open', url });
 const DROP = 'drop';
 
+/** A post link padded by its query to exactly `length` characters. */
+const linkOfLength = (length: number) => {
+  const head = `${H}/posts/abc?`;
+  return head + 'a'.repeat(length - head.length);
+};
+
 type Case = [name: string, link: unknown, expected: LinkDecision | typeof DROP];
 
 const outcome = (link: unknown) => {
@@ -27,6 +33,7 @@ describe('the link grammar', () => {
     // what opens
     ['a post link', `${H}/posts/abc123`, route('Post', 'abc123')],
     ['a post link with a trailing slash', `${H}/posts/abc/`, route('Post', 'abc')],
+    ['a link of exactly 2048 characters', linkOfLength(2048), route('Post', 'abc')],
     [
       'a post link with a query and a fragment',
       `${H}/posts/abc?from=share#c9`,
@@ -107,6 +114,8 @@ describe('the link grammar', () => {
     ['a full-width letter', `${H}/posts/ａbc`, DROP],
     ['a tab inside', `${H}/posts/a\tb`, DROP],
     ['a link longer than 2048', `${H}/posts/abc?${'a'.repeat(2048)}`, DROP],
+    ['a link of 2049 characters', linkOfLength(2049), DROP],
+    ['a backslash after the host', `${H}/posts/abc\\x`, DROP],
     ['user info before the host', 'https://varnook.com@evil.org/posts/abc', DROP],
     ['user info before the community host', 'https://evil.org@varnook.com/posts/abc', DROP],
     ['a backslash', 'https://evil.org\\@varnook.com/posts/abc', DROP],

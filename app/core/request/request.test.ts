@@ -241,12 +241,16 @@ describe('time-outs', () => {
     server.fail({ delayMs: 600 });
     const form = new FormData();
     form.append('note', '简历');
-    const { status } = await request({
+    // The outcome is read as text: a rejection carrying the request would crash Jest's worker.
+    const outcome = await request({
       method: 'POST',
       url: '/testkit/echo',
       data: form,
       headers: { 'Content-Type': 'multipart/form-data' },
-    });
-    expect(status).toBe(200);
+    }).then(
+      ({ status }) => `status ${status}`,
+      (e: unknown) => `failed: ${(e as RequestFailure).message}`,
+    );
+    expect(outcome).toBe('status 200');
   });
 });

@@ -42,6 +42,12 @@ describe('admin access', () => {
     ],
     ['no answer and nobody held', { hasToken: true, fresh: 'failed' as const }, 'refused'],
     ['an answer without a user', { hasToken: true, fresh: null }, 'refused'],
+    ['the server says editor', { hasToken: true, fresh: { roles: ['editor'] } }, 'refused'],
+    [
+      'no answer and an editor held',
+      { hasToken: true, fresh: 'failed' as const, held: { roles: ['editor'] } },
+      'refused',
+    ],
   ])('%s', (_name, facts, expected) => {
     expect(adminAccessOf(facts)).toBe(expected);
   });

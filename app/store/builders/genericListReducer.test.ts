@@ -10,6 +10,7 @@ import { GENERAL_FAILURE_MESSAGE } from '@/core/request';
 import {
   buildGenericListReducer,
   initialGenericListState,
+  pagerOf,
   type GenericListReducerOptions,
 } from './';
 
@@ -97,6 +98,17 @@ describe('paging', () => {
     await store.dispatch(asyncThunk());
     expect(store.getState().list.data).toEqual([]);
     expect(store.getState().list.status).toBe('succeeded');
+  });
+});
+
+describe('the wire pager', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['total_pages', { total_pages: 4, current_page: 1, next_page: 2 }, 4],
+    ['the older total_page', { total_page: 3, current_page: 1, next_page: 2 }, 3],
+    ['both, total_pages first', { total_pages: 5, total_page: 3, current_page: 1 }, 5],
+    ['neither', { current_page: 1, next_page: 2 }, 0],
+  ])('reads the page count from %s', (_name, pager, totalPage) => {
+    expect(pagerOf({ pager }, 1)?.totalPage).toBe(totalPage);
   });
 });
 

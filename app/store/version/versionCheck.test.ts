@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { __testing as alertTesting, createInAppAlert } from '@/platform/alert';
 import { createAlertQueue, type AlertQueue } from '@/platform/alertQueue';
@@ -147,6 +147,21 @@ describe('checkVersion', () => {
     expect(toasts).toEqual(['loading', 'hide']);
     expect(queue.current()).toBeNull();
     expect(store.getState().version).toBe(before);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://download.varnook.com/varnook-9.0.0.apk', true],
+    ['market://details?id=com.varnook.app', true],
+    ['javascript:alert(1)', false],
+    ['varnook://posts/abc', false],
+    ['file:///sdcard/varnook.apk', false],
+  ])('on Android "更新" opens the update link %s: %s', async (file, opens) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const android = server.db.releases.find((r) => r.platform === 'android')!;
+    Object.assign(android, { version: '9.0.0', build_number: 1, min_version: '0.0.0', file });
+    await checkVersion(true);
+    queue.press(queue.current()!.id, 1);
+    expect(opened.mock.calls).toEqual(opens ? [[file]] : []);
   });
 
   it('lets checkNativeVersion itself fail for its caller', async () => {

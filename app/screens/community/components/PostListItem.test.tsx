@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { navigationRef } from '@/routes/navigation';
 import { Toast } from '@/core/toast';
@@ -82,6 +82,13 @@ describe('post list item', () => {
     const renders: string[] = [];
     await mountRows(store, [{ post: first! }, { post: second! }], (id) => renders.push(id));
     const before = textOf(within(first!.id, 'post-score'));
+    const pressed = () => ({
+      icon: within(first!.id, 'post-upvote').queryAll((node) => node.type === 'Image')[0]?.props
+        .source as unknown,
+      colour: StyleSheet.flatten(within(first!.id, 'post-score').props.style).color,
+    });
+    const unpressed = pressed();
+    expect(unpressed.colour).toBe('#CCCCCC');
     renders.length = 0;
 
     server.fail({ path: '/upvote', delayMs: 300 });
@@ -94,12 +101,16 @@ describe('post list item', () => {
     expect(votes().map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST /api/v1/posts/${first!.id}/upvote`,
     ]);
+    // The row shows itself pressed, not only a new count.
+    expect(pressed().colour).toBe('#F9BA48');
+    expect(pressed().icon).not.toEqual(unpressed.icon);
     expect(renders.length).toBeGreaterThan(0);
     expect(renders.every((id) => id === first!.id)).toBe(true);
 
     // The row is free again once the vote has settled.
     await fireEvent.press(within(first!.id, 'post-upvote'));
     await waitFor(() => expect(textOf(within(first!.id, 'post-score'))).toBe(before));
+    expect(pressed()).toEqual(unpressed);
     expect(votes().map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
