@@ -62,6 +62,24 @@ module.exports = tseslint.config(
     rules: { 'house/import-paths': 'error' },
   },
   {
+    // The package root of the icon sets loads every set's glyph map into the bundle and every
+    // set's font into the phone builds: import one set by its own path.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one icon set by its path, e.g. '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Browser tests act as a person: Playwright's element actions scroll the element into view
     // by script (even inside `overflow: hidden`) or focus it (which scrolls too), and fire on
     // covered elements; taps, typing and scrolling go through e2e/person.ts instead.
