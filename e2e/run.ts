@@ -5,19 +5,12 @@
  * recorded requests of one file never reach another. The sweep runs as several shards.
  */
 import { spawn } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { availableParallelism } from 'node:os';
-import { basename, extname, join, resolve } from 'node:path';
+import { basename, join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { buildFileFor, CONTENT_TYPES, exportWeb } from '../scripts/webBuild';
+import { devserverKeys, exportWeb, serveStatic } from '../scripts/webBuild';
 import { findChromium } from './browser';
 
 const HOST = '127.0.0.1';
@@ -36,40 +29,14 @@ const SWEEP_SHARDS = Math.max(1, Number(process.env.E2E_SWEEP_SHARDS) || 6);
 // A file that hangs is ended so the run still reports.
 const JOB_TIMEOUT_MS = 12 * 60_000;
 
-/** Serves the build as a single-page app, with the placeholder API address replaced. */
-function serveBuild(dir: string, apiUrl: string): Promise<Server> {
-  const base = resolve(dir);
-  const texts = new Map<string, string>();
-  const server = createServer((req, res) => {
-    const file = buildFileFor(base, req.url);
-    if (file === undefined) {
-      res.writeHead(403).end();
-      return;
-    }
-    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    if (extname(file) === '.js' || extname(file) === '.html') {
-      let text = texts.get(file);
-      if (text === undefined) {
-        text = readFileSync(file, 'utf8').replaceAll(PLACEHOLDER_API, apiUrl);
-        texts.set(file, text);
-      }
-      res.end(text);
-      return;
-    }
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, HOST, () => done(server));
-  });
-}
-
 type Slot = { api: DevServer; web: Server; appUrl: string };
 
 async function openSlot(): Promise<Slot> {
   const api = await startDevServer({ port: 0, host: HOST });
-  const web = await serveBuild(BUILD, api.url);
+  // The same server as `npm run web`, with this slot's devserver written into the build.
+  const web = await serveStatic(BUILD, 0, HOST, {
+    rewrite: (text) => text.replaceAll(PLACEHOLDER_API, api.url),
+  });
   const address = web.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { api, web, appUrl: `http://${HOST}:${port}/` };
@@ -148,10 +115,7 @@ async function main(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(join(BUILD, 'index.html'));
   if (!reuse) {
-    await exportWeb(BUILD, {
-      API_URL: PLACEHOLDER_API,
-      API_TALENT_URL: `${PLACEHOLDER_API}/talent`,
-    });
+    await exportWeb(BUILD, devserverKeys(PLACEHOLDER_API));
   }
   const files =
     picked.length > 0
