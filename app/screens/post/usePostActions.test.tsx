@@ -287,6 +287,42 @@ describe('post actions', () => {
     expect(actions().dialogs.deleteReason).toBe(false);
   });
 
+  // The concerns live in hooks of their own; the writes among them still take turns.
+  it.each<[string, (a: PostActions, postId: string) => void]>([
+    ['a contact view', (a) => a.onViewContact()],
+    ['closing the post', (a, postId) => a.onClosePost(postId)],
+    ['deleting the post', (a) => a.onDeleteTap()],
+    ['deleting a comment', (a) => a.onDeleteCommentTap(12, false)],
+    ['a staff deletion with a reason', (a) => a.handleAdminDelete('重复')],
+  ])('while a charge is in flight, %s asks nothing and sends nothing', async (_name, write) => {
+    const store = makeTestStore();
+    const token = signInAs(store, 5);
+    const post = await seededPost('【全职远程】Go 后端工程师');
+    const { actions } = await mountActions(store, { post, token, user: { id: 5 } });
+    const writesBefore = () =>
+      server.requests.filter(
+        (r) => r.method !== 'GET' && r.path !== `/api/v1/posts/${post.id}/charges`,
+      );
+    const others = writesBefore().length;
+    server.fail({
+      path: `/api/v1/posts/${post.id}/charges`,
+      method: 'POST',
+      delayMs: 400,
+      status: 200,
+      body: {},
+    });
+    let charged: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      charged = actions().handleCharge(2);
+    });
+    expect(actions().writing).toBe(true);
+    await act(async () => write(actions(), post.id));
+    expect(alerts).toEqual([]);
+    await act(() => charged);
+    expect(actions().writing).toBe(false);
+    expect(writesBefore()).toHaveLength(others);
+  });
+
   it('a paid join short of credits names the balance it compared', async () => {
     const store = makeTestStore();
     const token = signInAs(store, 3);
