@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from './components/BottomSheet';
 import { WheelPicker } from './components/WheelPicker';
-import { RegionDataSource } from './RegionDataSource';
 import {
   citiesOf,
   DEFAULT_SELECTION,
+  PROVINCE_LABELS,
   selectionForCity,
   selectProvince,
   type RegionSelection,
@@ -18,7 +18,6 @@ export type RegionPickerModalProps = {
 };
 
 const INITIAL: { expected_city?: string } = { expected_city: undefined };
-const PROVINCE_LABELS = RegionDataSource.map((p) => p.label);
 
 /** The expected-city sheet: province and city wheels; saves the city's name alone. */
 export function RegionPickerModal({ isVisible, onVisibleChange }: RegionPickerModalProps) {

@@ -11,7 +11,7 @@ export { ResumeUploadScreen } from './ResumeUploadScreen';
 export { ResumeAttachmentsScreen } from './ResumeAttachmentsScreen';
 export { ResumeExperienceScreen } from './ResumeExperienceScreen';
 export { RegionPickerModal } from './RegionPickerModal';
-export { RegionDataSource } from './RegionDataSource';
+export { RegionDataSource } from './regionSelection';
 export { ExperienceStatusDataSource } from './experienceForm';
 export { YearMonthPicker } from './components/YearMonthPicker';
 export { useResumeForm } from './useResumeForm';

@@ -1,4 +1,20 @@
-import { RegionDataSource, type RegionProvince } from './RegionDataSource';
+import { REGION_NAMES } from './regionNames';
+
+/** A region choice: the label shown equals the value stored. */
+export type RegionOption = { label: string; value: string };
+export type RegionProvince = RegionOption & { children: readonly RegionOption[] };
+
+const option = (name: string): RegionOption => ({ label: name, value: name });
+
+/** The region table: the provinces with their cities, as the wheels show them. */
+export const RegionDataSource: readonly RegionProvince[] = REGION_NAMES.map(
+  ([province, cities]) => ({
+    ...option(province),
+    children: cities.map(option),
+  }),
+);
+
+export const PROVINCE_LABELS: readonly string[] = RegionDataSource.map((p) => p.label);
 
 export type RegionSelection = { province: string; city: string };
 
@@ -26,5 +42,5 @@ export function selectProvince(index: number): RegionSelection {
   return { province: province.value, city: province.children[0]!.value };
 }
 
-export const citiesOf = (province: string): readonly { label: string; value: string }[] =>
+export const citiesOf = (province: string): readonly RegionOption[] =>
   (RegionDataSource.find((p) => p.value === province) ?? first).children;

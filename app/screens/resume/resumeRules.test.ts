@@ -9,8 +9,7 @@ import {
   toggleChoice,
 } from './editorRules';
 import { normalizeCarried, profileToSave, seedForm, toProfileFields } from './resumeForm';
-import { selectionForCity, selectProvince } from './regionSelection';
-import { RegionDataSource } from './RegionDataSource';
+import { RegionDataSource, selectionForCity, selectProvince } from './regionSelection';
 import { addTag, hotTags, removeTag, TOO_MANY_TAGS } from './skillTags';
 import { stackAfterFirstFill } from './firstFillFinish';
 
