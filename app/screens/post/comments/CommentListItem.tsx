@@ -88,7 +88,7 @@ export const CommentListItem = memo(function CommentListItem({
   );
 });
 
-/** The name the Parts of the post screen use for the same row. */
+/** The same row under its shorter name. */
 export const CommentItem = CommentListItem;
 
 const CommentBody = memo(
