@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReportModal } from '@/components/dialogs/ReportModal';
@@ -9,30 +9,26 @@ import { Config } from '@/core/config';
 import { useLocalSelector } from '@/hooks/useLocalSelector';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { navigate } from '@/routes/navigation';
-import { Toast } from '@/core/toast';
-import { alert } from '@/platform/alert';
 import type { Comment } from '@/store/comment/types';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { idMapGet } from '@/store/builders';
 import type { RootState } from '@/store/store';
-import { applyTalentJob, checkTalentPost, fetchTalentInfo, fetchTalentPost } from '@/store/talent';
-import type { TalentCheckAnswer } from '@/store/talent/types';
+import { fetchTalentPost } from '@/store/talent';
 import { NegativeBalanceModal } from '@/screens/create_post/NegativeBalanceModal';
-import { doShowReviewAlertWhenTalentApply } from '@/screens/create_post/reviewPrompt';
 import { CommentInputModal } from '../comments/CommentInputModal';
 import { CommentListItem } from '../comments/CommentListItem';
 import { CommentSectionHeader } from '../comments/CommentSectionHeader';
 import { DetailCover } from '../components/DetailCover';
 import { confirmCommentDelete, removeComment, sendComment } from '../commentWrites';
-import { failureText, postShareUrl } from '../postActionTexts';
+import { postShareUrl } from '../postActionTexts';
 import { useCommentPaging, useCommentSort } from '../useComments';
 import { usePostRecord, useViewer } from '../usePostDetailData';
 import { useOnChange } from '../useChangeEffect';
 import { useStableCallback } from '../useStableCallback';
-import { appliedAnswer, checkFailureTitle, resumeGateOf } from './applyGates';
 import { TalentApplyModal } from './TalentApplyModal';
-import { TalentPostBottomBar, TalentPostNavBar, useTalentInfo } from './TalentPostBars';
+import { TalentPostBottomBar, TalentPostNavBar } from './TalentPostBars';
 import { TalentPostListHeader } from './TalentPostListHeader';
+import { useTalentApplication } from './useTalentApplication';
 import { asksForPost, openingFrom, talentCoverOf } from './talentView';
 
 export type TalentPostDetailViewProps = { id: string };
@@ -50,12 +46,10 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
   const opening = openingFrom(openingState.data);
   const { postState, post, comments } = usePostRecord(id);
   const { token, balance } = useViewer();
-  const talentInfo = useTalentInfo();
   const commentCount = useTypedSelector(
     (state) => idMapGet(state.post.counts, id)?.commentCount ?? 0,
   );
 
-  const [checkAnswer, setCheckAnswer] = useState<TalentCheckAnswer | undefined>(undefined);
   const [contentLoaded, setContentLoaded] = useState(false);
   const [sort, setSort] = useCommentSort();
   const paging = useCommentPaging(id, sort, comments, 0);
@@ -82,73 +76,16 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
       ),
     [],
   );
+  const application = useTalentApplication({
+    id,
+    token,
+    openApplyDialog: () => show('apply', true),
+  });
 
   useLayoutEffect(() => {
     void dispatch(fetchTalentPost({ params: { view: true, varnook_post_id: id } }));
   }, [dispatch, id]);
   useOnChange(id, () => setContentLoaded(false));
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!token) return;
-      void dispatch(checkTalentPost({ params: { post_id: id } })).then((result) => {
-        if (checkTalentPost.fulfilled.match(result)) setCheckAnswer(result.payload);
-      });
-      void dispatch(fetchTalentInfo({}));
-    }, [dispatch, id, token]),
-  );
-
-  const handleApplyTap = async () => {
-    if (!token) {
-      navigate('SignIn');
-      return;
-    }
-    let answer = checkAnswer;
-    if (!answer) {
-      const result = await dispatch(checkTalentPost({ params: { post_id: id } }));
-      if (!checkTalentPost.fulfilled.match(result)) {
-        alert(checkFailureTitle(result.error.code));
-        return;
-      }
-      answer = result.payload ?? {};
-      setCheckAnswer(answer);
-      if (answer.applied === true) {
-        alert('该职位已申请');
-        return;
-      }
-    } else if (answer.applied === true) {
-      alert('该职位已申请');
-      return;
-    }
-    const gate = resumeGateOf(talentInfo, answer);
-    if (gate) {
-      const target = gate.route;
-      alert('请先完善简历基本信息', gate.message, [
-        { text: '取消', style: 'cancel' },
-        { text: '去完善', onPress: () => navigate(target) },
-      ]);
-      return;
-    }
-    show('apply', true);
-  };
-
-  const handleApply = async (applyReason: string, applyAnswer: string): Promise<boolean> => {
-    Toast.loading();
-    const result = await dispatch(
-      applyTalentJob({
-        params: { source: 'app', post_id: id, reason: applyReason, answer: applyAnswer },
-      }),
-    );
-    Toast.hide();
-    if (!applyTalentJob.fulfilled.match(result)) {
-      alert(failureText(result.error, '申请失败'));
-      return false;
-    }
-    setCheckAnswer((held) => appliedAnswer(held));
-    Toast.show('申请成功');
-    void doShowReviewAlertWhenTalentApply();
-    return true;
-  };
 
   const handleCommentTap = (target?: Comment) => {
     if (!token) {
@@ -264,8 +201,8 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
           {post ? (
             <TalentPostBottomBar
               post={post}
-              applied={checkAnswer?.applied === true}
-              onApplyTap={() => void handleApplyTap()}
+              applied={application.applied}
+              onApplyTap={() => void application.handleApplyTap()}
               onCommentTap={() => handleCommentTap()}
               commentCount={commentCount}
             />
@@ -309,7 +246,7 @@ export function TalentPostDetailView({ id }: TalentPostDetailViewProps) {
       />
       <TalentApplyModal
         question={opening?.question}
-        onSubmit={handleApply}
+        onSubmit={application.handleApply}
         isVisible={open.apply}
         onVisibleChange={(visible) => show('apply', visible)}
       />
