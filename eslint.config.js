@@ -30,6 +30,8 @@ module.exports = tseslint.config(
       '.expo/**',
       'e2e/output/**',
       'coverage/**',
+      'reports/**',
+      'native-bundles/**',
       '**/*.generated.ts',
     ],
   },

@@ -57,6 +57,7 @@ function ListScreen() {
   }, [dispatch]);
   return (
     <FlatList
+      testID="community-post-list"
       data={items}
       keyExtractor={(p) => String(p.id)}
       renderItem={({ item }) => (

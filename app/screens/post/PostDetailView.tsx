@@ -4,7 +4,7 @@ import { PRIMARY_COLOR } from '@/components/colors';
 import { ReportModal } from '@/components/dialogs/ReportModal';
 import { ShareSheet } from '@/components/dialogs/ShareSheet';
 import { COMMENT_LIST_COMPONENT } from '@/components/lists/listChoice';
-import { RefreshList, type RefreshListProps } from '@/components/lists/RefreshList';
+import { RefreshList, RefreshState, type RefreshListProps } from '@/components/lists/RefreshList';
 import { Config } from '@/core/config';
 import type { Comment } from '@/store/comment/types';
 import { useAppDispatch } from '@/store/hooks';
@@ -42,6 +42,7 @@ export type PostDetailViewProps = {
 };
 
 const commentKey = (item: Comment) => String(item.id);
+const NO_COMMENTS: Comment[] = [];
 
 const COMMENT_DELAY_MS = 300;
 const JUMP_DELAY_MS = 100;
@@ -164,9 +165,13 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
             // The platform's list props also name a scroll view reference; ours is the list's.
             scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
             style={styles.body}
-            data={comments.data}
+            // Rows, footer and the comments' bar come once the post's content has its height:
+            // drawn earlier they would be pushed down by it as it arrives.
+            data={contentLoaded ? comments.data : NO_COMMENTS}
             keyExtractor={commentKey}
-            refreshState={paging.refreshState}
+            refreshState={
+              contentLoaded ? paging.refreshState : RefreshState.HeaderImplicitRefreshing
+            }
             onFooterRefresh={() => paging.requestComments(true)}
             automaticallyAdjustContentInsets={false}
             scrollEventThrottle={16}
@@ -196,15 +201,18 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
                       isPinned={data.flags.isPinned}
                       isPinnedInCategory={data.flags.isPinnedInCategory}
                       onlyPreviewPost={onlyPreview}
+                      belowContentShown={contentLoaded}
                       {...header}
                     />
                   </View>
                 ) : null}
-                <CommentSectionHeader
-                  commentCount={counts?.commentCount ?? 0}
-                  sortType={sort}
-                  onSortTypeTap={setSort}
-                />
+                {post && contentLoaded ? (
+                  <CommentSectionHeader
+                    commentCount={counts?.commentCount ?? 0}
+                    sortType={sort}
+                    onSortTypeTap={setSort}
+                  />
+                ) : null}
               </>
             }
             renderItem={renderItem}

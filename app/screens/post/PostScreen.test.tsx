@@ -157,11 +157,29 @@ describe('post screen', () => {
     const store = makeTestStore();
     const post = await seededPost('远程团队协作工具清单（持续更新）');
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    await reportContentHeight();
     await screen.findByTestId('comment-section-header');
     expect(commentRequests(post.id)).toHaveLength(0);
     await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
     expect(commentRequests(post.id)[0]?.query).toEqual({ sort: '-published_at', page: '1' });
     expect(await screen.findByText('没有更多了')).toBeTruthy();
+  });
+
+  it('draws nothing under the content until the content has its height, then the actions, the comments bar and the rows', async () => {
+    const store = makeTestStore();
+    const post = await seededPost('远程工作第一年，我学到的五件事');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    expect(await screen.findByTestId('post-title')).toBeTruthy();
+    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    await sleep(200);
+    for (const below of ['post-action-upvote', 'post-author-card', 'comment-section-header'])
+      expect(screen.queryByTestId(below)).toBeNull();
+    expect(screen.queryAllByTestId(/^comment-\d+$/)).toHaveLength(0);
+    await reportContentHeight();
+    expect(await screen.findByTestId('post-action-upvote')).toBeTruthy();
+    expect(screen.getByTestId('post-author-card')).toBeTruthy();
+    expect(screen.getByTestId('comment-section-header')).toBeTruthy();
+    expect((await screen.findAllByTestId(/^comment-\d+$/)).length).toBeGreaterThan(0);
   });
 
   it('two order changes within 300 ms send one request, with the last order, and store it', async () => {
@@ -222,6 +240,7 @@ describe('post screen', () => {
       body: { message: '出错' },
     });
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    await reportContentHeight();
     expect(await screen.findByText('无数据', {}, { timeout: 2000 })).toBeTruthy();
     expect(screen.queryByText('出错了，点击重新加载')).toBeNull();
   });

@@ -12,10 +12,18 @@ export type PostBodyProps = {
   preview: boolean;
   contentDidFinishLoad: () => void;
   onJoinTap: () => void;
+  /** The tags lie under the content: held until it has its height, as the sections below. */
+  tagsShown?: boolean;
 };
 
 /** The post's content and its tags, the tags folded behind a pill when there are many. */
-export function PostBody({ post, preview, contentDidFinishLoad, onJoinTap }: PostBodyProps) {
+export function PostBody({
+  post,
+  preview,
+  contentDidFinishLoad,
+  onJoinTap,
+  tagsShown = true,
+}: PostBodyProps) {
   const [contentReady, setContentReady] = useState(false);
   const [tagsExpanded, setTagsExpanded] = useState(false);
 
@@ -42,7 +50,7 @@ export function PostBody({ post, preview, contentDidFinishLoad, onJoinTap }: Pos
         ) : null}
       </View>
 
-      {tags.tags.length > 0 ? (
+      {tagsShown && tags.tags.length > 0 ? (
         <StyledKit.Tags style={styles.tags}>
           {tags.tags.map((tag) => (
             <Tag key={String(tag.id)} type="default" size="small">

@@ -33,6 +33,11 @@ export type PostDetailListHeaderProps = {
   postContact: GenericState<PostContact>;
   promos?: PromosAnswer;
   onlyPreviewPost: boolean;
+  /**
+   * Whether the sections under the content are drawn: false until the content has its height,
+   * so that nothing drawn below it is pushed down when it arrives.
+   */
+  belowContentShown?: boolean;
   onUpvoteTap: () => void;
   onDownvoteTap: () => void;
   onMarkTap: () => void;
@@ -51,7 +56,7 @@ export type PostDetailListHeaderProps = {
 
 /** The post above its comments, section by section; what each shows depends on who reads. */
 function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
-  const { post, onlyPreviewPost: preview } = props;
+  const { post, onlyPreviewPost: preview, belowContentShown = true } = props;
   const viewer = useTypedSelector((state) => state.auth.user);
 
   const owner = checkOwner(post, viewer);
@@ -91,37 +96,46 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
         preview={preview}
         contentDidFinishLoad={props.contentDidFinishLoad}
         onJoinTap={props.onJoinTap}
+        tagsShown={belowContentShown}
       />
-      <PostContactBlock contact={contact} owner={owner} onViewContact={props.onViewContact} />
-      {category?.code === 'jd' && owner ? (
-        <PostJobToggle post={post} refund={refundOf(category)} onClosePost={props.onClosePost} />
+      {belowContentShown ? (
+        <>
+          <PostContactBlock contact={contact} owner={owner} onViewContact={props.onViewContact} />
+          {category?.code === 'jd' && owner ? (
+            <PostJobToggle
+              post={post}
+              refund={refundOf(category)}
+              onClosePost={props.onClosePost}
+            />
+          ) : null}
+          <PostCategoryHint category={category} />
+          {!preview ? (
+            <PostActionBar
+              counter={props.counter}
+              isUpvoted={props.isUpvoted}
+              isDownvoted={props.isDownvoted}
+              isMarked={props.isMarked}
+              canCharge={!owner && !chargedOf(props.postCharges.rawData)}
+              charges={props.postCharges.data}
+              onUpvoteTap={props.onUpvoteTap}
+              onDownvoteTap={props.onDownvoteTap}
+              onMarkTap={props.onMarkTap}
+              onReportTap={props.onReportTap}
+              onChargeTap={props.onChargeTap}
+            />
+          ) : null}
+          {owner ? (
+            <PostOwnerOptions
+              post={post}
+              onEditTap={props.onEditTap}
+              onDeleteTap={props.onDeleteTap}
+              onVisibilityTap={props.onVisibilityTap}
+            />
+          ) : null}
+          <PostAuthorCard author={author} onAuthorTap={openAuthor} />
+          <PostPromos promos={props.promos} onPromoTap={props.onPromoTap} />
+        </>
       ) : null}
-      <PostCategoryHint category={category} />
-      {!preview ? (
-        <PostActionBar
-          counter={props.counter}
-          isUpvoted={props.isUpvoted}
-          isDownvoted={props.isDownvoted}
-          isMarked={props.isMarked}
-          canCharge={!owner && !chargedOf(props.postCharges.rawData)}
-          charges={props.postCharges.data}
-          onUpvoteTap={props.onUpvoteTap}
-          onDownvoteTap={props.onDownvoteTap}
-          onMarkTap={props.onMarkTap}
-          onReportTap={props.onReportTap}
-          onChargeTap={props.onChargeTap}
-        />
-      ) : null}
-      {owner ? (
-        <PostOwnerOptions
-          post={post}
-          onEditTap={props.onEditTap}
-          onDeleteTap={props.onDeleteTap}
-          onVisibilityTap={props.onVisibilityTap}
-        />
-      ) : null}
-      <PostAuthorCard author={author} onAuthorTap={openAuthor} />
-      <PostPromos promos={props.promos} onPromoTap={props.onPromoTap} />
     </View>
   );
 }

@@ -1,0 +1,158 @@
+/**
+ * Post screen bench (`npm run bench:post`): opens the seeded post with the most comments by its
+ * address, cold, in Chromium at 1× and 4× CPU, and reports medians of Cumulative Layout Shift
+ * (the largest session window of layout shifts, as the browser's own metric counts them), Total
+ * Blocking Time (each long task's time past 50 ms, from navigation until the page has settled),
+ * the longest task, and when the title and the first comment row were drawn. Figures, not a
+ * timed test; written to reports/bench-post.json. BENCH_RUNS sets the loads per rate,
+ * BENCH_RATES the CPU slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's build.
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { startDevServer } from '../devserver/src/server';
+import { launchBrowser, openPhonePage } from '../e2e/browser';
+import { median } from './benchStartFlow';
+import { exportWeb, serveStatic } from './webBuild';
+
+const OUT = 'reports/bench-post';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RATES: number[] = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+/** The page has settled when no long task and no layout shift came for this long. */
+const QUIET_MS = 3000;
+
+const PROBE = `(() => {
+  const probe = { shifts: [], tasks: [], marks: {} };
+  window.__post = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.tasks.push({ at: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = { title: '[data-testid="post-title"]', comment: '[data-testid="comment-content"]' };
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watch)) {
+      if (probe.marks[name]) continue;
+      const el = document.querySelector(selector);
+      if (el && el.getBoundingClientRect().height > 0) probe.marks[name] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+type Probe = {
+  shifts: { at: number; value: number }[];
+  tasks: { at: number; ms: number }[];
+  marks: Record<string, number>;
+};
+
+type PostRun = {
+  cls: number;
+  tbtMs: number;
+  longTasks: number;
+  longestTaskMs: number;
+  titleMs: number;
+  firstCommentMs: number;
+};
+
+/** The largest window of shifts less than 1 s apart and at most 5 s long. */
+export function clsOf(shifts: { at: number; value: number }[]): number {
+  let best = 0;
+  let sum = 0;
+  let start = -Infinity;
+  let previous = -Infinity;
+  for (const s of shifts) {
+    if (s.at - previous > 1000 || s.at - start > 5000) {
+      sum = 0;
+      start = s.at;
+    }
+    sum += s.value;
+    previous = s.at;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+async function loadOnce(browser: Browser, url: string, rate: number): Promise<PostRun> {
+  const { page } = await openPhonePage(browser);
+  await page.addInitScript(PROBE);
+  if (rate !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  await page.goto(url);
+  await page.getByTestId('comment-content').first().waitFor({ timeout: 60_000 });
+  // Settled: nothing long and no shift for a while.
+  for (;;) {
+    const quietFor = await page.evaluate(() => {
+      const p = (window as unknown as { __post: Probe }).__post;
+      const last = Math.max(0, ...p.tasks.map((t) => t.at + t.ms), ...p.shifts.map((s) => s.at));
+      return performance.now() - last;
+    });
+    if (quietFor >= QUIET_MS) break;
+    await page.waitForTimeout(QUIET_MS - quietFor + 50);
+  }
+  const probe = (await page.evaluate('window.__post')) as Probe;
+  await page.context().close();
+  return {
+    cls: Math.round(clsOf(probe.shifts) * 1000) / 1000,
+    tbtMs: Math.round(probe.tasks.reduce((n, t) => n + Math.max(0, t.ms - 50), 0)),
+    longTasks: probe.tasks.length,
+    longestTaskMs: Math.round(Math.max(0, ...probe.tasks.map((t) => t.ms))),
+    titleMs: Math.round(probe.marks.title ?? 0),
+    firstCommentMs: Math.round(probe.marks.comment ?? 0),
+  };
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const dir = `${OUT}/app`;
+  const reuse = process.env.BENCH_REUSE === '1' && existsSync(`${OUT}/port`);
+  const api = await startDevServer({
+    port: reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0,
+  });
+  if (!reuse) {
+    await exportWeb(dir, { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
+    writeFileSync(`${OUT}/port`, String(api.port));
+  }
+  const counts = new Map<string, number>();
+  for (const c of api.db.comments) counts.set(c.post_id, (counts.get(c.post_id) ?? 0) + 1);
+  const [postId, comments] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+  const server = await serveStatic(dir, 0);
+  const address = server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const url = `${base}/posts/${postId}`;
+  const browser = await launchBrowser();
+  await loadOnce(browser, url, 1);
+  const runs: Record<string, PostRun[]> = {};
+  for (let i = 0; i < RUNS; i += 1)
+    for (const rate of RATES) (runs[`${rate}x`] ??= []).push(await loadOnce(browser, url, rate));
+  await browser.close();
+  server.close();
+  await api.close();
+  const medians = Object.fromEntries(
+    Object.entries(runs).map(([rate, r]) => [
+      rate,
+      Object.fromEntries(
+        (Object.keys(r[0]!) as (keyof PostRun)[]).map((k) => [k, median(r.map((x) => x[k]))]),
+      ),
+    ]),
+  );
+  const result = {
+    date: new Date().toISOString(),
+    postId,
+    comments,
+    runs: RUNS,
+    medians,
+    all: runs,
+  };
+  writeFileSync('reports/bench-post.json', JSON.stringify(result, null, 2));
+  console.log(`\npost screen bench, /posts/${postId} (${comments} comments), ${result.date}`);
+  console.table(medians);
+  console.log('written to reports/bench-post.json');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
