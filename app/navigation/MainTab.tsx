@@ -100,7 +100,12 @@ export function MainTabBarScreen() {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="main-tab-bar">
-      <Tab.Navigator initialRouteName="Job" screenOptions={tabOptions}>
+      <Tab.Navigator
+        initialRouteName="Job"
+        screenOptions={tabOptions}
+        // In the browser each tab visited is a page of its history, so back retraces them.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+      >
         <Tab.Screen
           name="Job"
           component={JobScreen}

@@ -2,14 +2,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 import { Config } from '@/core/config';
 import { navigationRef } from '@/routes/navigation';
-import { buildLinking } from './linking';
+import type { RootState } from '@/store/store';
+import { buildLinking, buildWebLinking } from './linking';
+import { lazyScreen } from './lazyScreen';
 import { ROUTE_TABLE, routeIdentity, type RouteEntry } from './routeTable';
 import type { RootStackParamList } from '@/routes/routes';
 import { homeScreenOptions, sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const notFoundScreen = lazyScreen(
+  () => import('@/screens/notfound/NotFoundScreen'),
+  (m) => m.NotFoundScreen,
+);
 
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -49,21 +57,27 @@ export function RootStack({
           />
         ),
       )}
+      {Platform.OS === 'web' ? (
+        <Stack.Screen name="NotFound" getComponent={notFoundScreen} />
+      ) : null}
     </Stack.Navigator>
   );
 }
 
 /** The whole navigation of the app: one container bound to `navigationRef`, following deep links. */
 export function RootNavigator() {
-  const linking = useMemo(
-    () =>
-      buildLinking({
-        webUrl: Config.WEB_URL,
-        stageWebUrl: Config.STAGE_WEB_URL,
-        webOrigin: webOrigin(),
-      }),
-    [],
-  );
+  // An address is read at start and at every back or forward; it sees the sign-in of that moment.
+  const store = useStore<RootState>();
+  const linking = useMemo(() => {
+    const settings = {
+      webUrl: Config.WEB_URL,
+      stageWebUrl: Config.STAGE_WEB_URL,
+      webOrigin: webOrigin(),
+    };
+    return Platform.OS === 'web'
+      ? buildWebLinking({ ...settings, isSignedIn: () => Boolean(store.getState().auth.token) })
+      : buildLinking(settings);
+  }, [store]);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <RootStack />

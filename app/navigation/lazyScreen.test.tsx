@@ -21,7 +21,12 @@ describe('lazyScreen', () => {
     const loading = Object.assign(Promise.resolve<HelloModule>({ Hello }), {
       _result: { Hello },
     });
-    expect(lazyScreen(() => loading, (m) => m.Hello)()).toBe(Hello);
+    expect(
+      lazyScreen(
+        () => loading,
+        (m) => m.Hello,
+      )(),
+    ).toBe(Hello);
   });
 
   it('draws blank while a chunk loads, then the screen with its props', async () => {
@@ -29,7 +34,10 @@ describe('lazyScreen', () => {
     const chunk = new Promise<HelloModule>((resolve) => {
       deliver = resolve;
     });
-    const Screen = lazyScreen(() => chunk, (m) => m.Hello)() as typeof Hello;
+    const Screen = lazyScreen(
+      () => chunk,
+      (m) => m.Hello,
+    )() as typeof Hello;
     await render(<Screen name="小雀" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     deliver({ Hello });

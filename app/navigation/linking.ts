@@ -14,6 +14,7 @@ import {
   type LinkKind,
 } from '@/core/linkParser';
 import type { RootStackParamList } from '@/routes/routes';
+import { targetOfWebPath, webPathOfState, type WebTarget } from './webAddresses';
 
 export const APP_SCHEME_PREFIX = 'varnook://';
 
@@ -147,5 +148,45 @@ export function buildLinking(settings: PrefixSettings): LinkingOptions<RootStack
     // "[object Object]" and come back from a reload as that text.
     getPathFromState: (state, options) => getPathFromState(withTextParams(state), options),
     filter: isAppLinkAddress,
+  };
+}
+
+/** The state an address of the web build opens: `Home` beneath its screen, or its tab. */
+export function webStateOf(target: WebTarget): RootState | undefined {
+  switch (target.kind) {
+    case 'launch':
+      // As at every start: the launch screen, then `Home`.
+      return undefined;
+    case 'tab':
+      return { routes: [{ name: 'Home', state: { routes: [{ name: target.tab }] } }] } as RootState;
+    case 'route':
+      return {
+        routes: [{ name: 'Home' }, { name: target.name, params: target.params }],
+      } as RootState;
+    case 'signIn':
+      // An account screen asked for while signed out opens the sign-in, as a tap on it does.
+      return { routes: [{ name: 'Home' }, { name: 'SignIn' }] } as RootState;
+    case 'notFound':
+      return {
+        routes: [{ name: 'Home' }, { name: 'NotFound', params: { path: target.path } }],
+      } as RootState;
+    default: {
+      const unreachable: never = target;
+      return unreachable;
+    }
+  }
+}
+
+/**
+ * The web build's link configuration: every screen has an address of its own (see
+ * `webAddresses.ts`). The phones keep `buildLinking`, with its four link paths only.
+ */
+export function buildWebLinking(
+  settings: PrefixSettings & { isSignedIn: () => boolean },
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: linkPrefixes(settings),
+    getStateFromPath: (path) => webStateOf(targetOfWebPath(path, settings.isSignedIn())),
+    getPathFromState: (state) => webPathOfState(state),
   };
 }

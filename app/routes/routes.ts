@@ -91,6 +91,8 @@ export type RootStackParamList = {
   AdminKivRewards: { userId?: RouteId; nickname?: string } | undefined;
   City: { id: RouteId };
   Collaboration: { id: RouteId; showQrCode?: boolean };
+  /** Web build only: an address that names no screen, or a screen that is not there. */
+  NotFound: { path?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -166,8 +168,9 @@ export const ROUTE_NAMES = [
   'Collaboration',
 ] as const satisfies readonly RouteName[];
 
-// Fails to compile when a route of the param list is missing from ROUTE_NAMES.
-type MissingRoutes = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+// Fails to compile when a route of the param list is missing from ROUTE_NAMES; the web build's
+// not-found screen is registered apart from them.
+type MissingRoutes = Exclude<RouteName, (typeof ROUTE_NAMES)[number] | 'NotFound'>;
 const allRoutesListed: MissingRoutes extends never ? true : MissingRoutes = true;
 void allRoutesListed;
 

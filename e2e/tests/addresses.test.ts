@@ -1,12 +1,24 @@
 /**
- * The web address of a screen that was opened with a record: the record stays out of it, and
- * reloading or going back lands on a sound screen.
+ * The web build's addresses: a screen opened with a record shows the address of its nearest
+ * screen that reopens; back and forward retrace what the person saw, never the launch screen;
+ * an address that names nothing says so; account and administration addresses stay closed.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { apiUrl, openPhonePage } from '../browser';
-import { seedSignedIn, startApp, useBrowser } from '../flows';
+import {
+  clearRecordedRequests,
+  recordedRequests,
+  seedSignedIn,
+  startApp,
+  useBrowser,
+} from '../flows';
 import { scrollAndTap, tap } from '../person';
+
+const tab = (page: Page, label: string) =>
+  tap(page.getByTestId('main-tab-bar').getByText(label, { exact: true }).last());
+const path = (page: Page) => new URL(page.url()).pathname;
 
 const WAIT = { timeout: 30_000 } as const;
 const CLOSED_JOB = '【已招满】测试工程师';
@@ -38,7 +50,7 @@ void describe('addresses of screens opened with a record', () => {
     assert.equal(await title.inputValue(), CLOSED_JOB, 'the editor starts from the closed post');
 
     const address = new URL(page.url());
-    assert.equal(address.pathname, '/CreateJob');
+    assert.equal(address.pathname, `${path}/republish`);
     assert.ok(!decodeURIComponent(page.url()).includes('object'), page.url());
 
     // Back in the same visit returns to the post.
@@ -46,15 +58,80 @@ void describe('addresses of screens opened with a record', () => {
     await page.getByTestId('create-post-screen').waitFor({ state: 'hidden', ...WAIT });
     assert.equal(new URL(page.url()).pathname, path);
 
-    // Forward again, then a reload: the app starts afresh rather than on a broken editor.
+    // Forward again, then a reload: the record is gone, so the post it came from opens.
     await page.goForward();
-    await page.waitForURL((url) => url.pathname === '/CreateJob', WAIT);
+    await page.waitForURL((url) => url.pathname === `${path}/republish`, WAIT);
     await page.reload();
-    await page.getByTestId('app-ready').waitFor(WAIT);
-    const skip = page.getByTestId('launch-skip');
-    if (await skip.isVisible().catch(() => false)) await tap(skip);
-    await page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await page.getByTestId('post-title').last().waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === path, WAIT);
     assert.equal(await page.getByTestId('create-post-screen').count(), 0);
     assert.deepEqual(errors, []);
   });
+
+  void it('back and forward retrace the tabs and screens seen, and never reach the launch screen', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page, '/');
+    await page.waitForURL((url) => url.pathname === '/jobs', WAIT);
+    await tab(page, '社区');
+    await tab(page, '发现');
+    await tab(page, '我的');
+    await scrollAndTap(page.getByTestId('me-menu-settings'));
+    await page.getByTestId('setting-screen').waitFor(WAIT);
+    assert.equal(path(page), '/settings');
+
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.goBack();
+      await page.waitForTimeout(400);
+      seen.push(path(page));
+    }
+    assert.deepEqual(seen, ['/me', '/discovery', '/community', '/jobs']);
+    assert.equal(await page.getByTestId('launch-screen').count(), 0);
+
+    await page.goForward();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/discovery', WAIT);
+    await page.getByTestId('discovery-screen').waitFor(WAIT);
+    // A reload stays where the person is.
+    await page.reload();
+    await page.getByTestId('discovery-screen').waitFor(WAIT);
+    assert.equal(path(page), '/discovery');
+    assert.deepEqual(errors, []);
+  });
+
+  for (const [address, text] of [
+    ['/no/such/page', '页面不存在'],
+    ['/users/999999', '用户不存在'],
+    ['/posts/nosuchpost1', '帖子不存在或已被删除'],
+  ] as const) {
+    void it(`${address} says what is missing on its own screen`, async () => {
+      const { page } = await openPhonePage(browser());
+      await startApp(page, address);
+      await page.getByText(text).last().waitFor(WAIT);
+      assert.equal(path(page), address);
+    });
+  }
+
+  type Recorded = { method: string; path: string };
+  for (const [label, seed, address, refusal, asked] of [
+    ['signed out, an account address', undefined, '/me/marks', 'signin-screen', /mark/i],
+    [
+      'as a member, an administration address',
+      '13800000002',
+      '/admin/reports',
+      'admin-refused',
+      /report/i,
+    ],
+  ] as const) {
+    void it(`${label} is refused and sends no request of its screen`, async () => {
+      const { page } = await openPhonePage(browser());
+      if (seed) await seedSignedIn(page, seed, 'password123');
+      await clearRecordedRequests();
+      await startApp(page, address);
+      await page.getByTestId(refusal).last().waitFor(WAIT);
+      await page.waitForTimeout(1_000);
+      const sent = (await recordedRequests<Recorded>()).filter((r) => asked.test(r.path));
+      assert.deepEqual(sent, []);
+    });
+  }
 });

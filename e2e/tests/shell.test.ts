@@ -63,13 +63,13 @@ void describe('app shell', () => {
     await visible(page, 'main-tab-bar');
   });
 
-  void it('an address that is none of the link paths opens no screen of its own', async () => {
+  void it('an address that names no screen (a route name) says so and opens nothing else', async () => {
     const { page } = await openPhonePage(browser);
     await page.goto(appUrl('/Debug'));
     await visible(page, 'app-ready');
-    const skip = page.getByTestId('launch-skip');
-    if (await skip.isVisible().catch(() => false)) await tap(skip);
-    // The tab bar shows and nothing covers it: no screen was pushed over Home.
+    await visible(page, 'not-found-screen');
+    await tap(page.getByTestId('not-found-home').last());
+    // Home is on top and nothing covers it.
     await visible(page, 'main-tab-bar');
     await page.waitForTimeout(1_000);
     assert.ok(

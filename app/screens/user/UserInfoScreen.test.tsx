@@ -97,6 +97,13 @@ describe('user page', () => {
     else expect(screen.queryByTestId(/^user-gender/)).toBeNull();
   });
 
+  it('an id that names nobody says so on the page', async () => {
+    await openUser(999999);
+    await waitFor(() => expect(screen.getByText('用户不存在')).toBeTruthy());
+    expect(screen.getByText('该用户不存在或已注销')).toBeTruthy();
+    expect(screen.queryAllByTestId('user-nickname')).toHaveLength(0);
+  });
+
   it('draws the two small tags in the primary look', async () => {
     await openUser(2);
     await waitFor(() => expect(nickname()).toHaveTextContent('林小雀'));

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReportModal } from '@/components/Dialogs';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
 import { RefreshList } from '@/components/RefreshList';
 import { useNavOptions } from '@/hooks/useNavOptions';
 import type { RootScreenProps } from '@/routes/routes';
@@ -78,6 +79,11 @@ export function UserInfoScreen({ route, navigation }: RootScreenProps<'UserInfo'
           <UserSummary member={page.member} />
           <UserTabs renderPage={renderPage} />
         </>
+      ) : page.memberFailure ? (
+        <ErrorMessage
+          title={page.memberFailure.title}
+          description={page.memberFailure.description}
+        />
       ) : null}
       <ReportModal
         contentType="User"

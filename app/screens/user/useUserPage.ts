@@ -25,6 +25,7 @@ import type { RootState } from '@/store/store';
 import {
   blockEntryOf,
   blockMessage,
+  memberFailureOf,
   BLOCKED_TOAST,
   isForMember,
   isMenuVisible,
@@ -156,6 +157,7 @@ export function useUserPage(id: RouteId) {
   return {
     token,
     member,
+    memberFailure: member ? undefined : memberFailureOf(infoCopy),
     blocked,
     menuVisible: isMenuVisible(Boolean(token), member, viewer),
     posts,

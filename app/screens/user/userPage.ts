@@ -1,5 +1,6 @@
 /** The user page's rules, apart from the views. */
 import { RefreshState } from '@/components/lists/refreshState';
+import { failureText } from '@/core/request';
 import { hasAnyRole, type RoleHolder } from '@/core/roles';
 import type { RouteId } from '@/routes/routes';
 import type { BanBody, BlockedUser, BlockedUsersAnswer, User } from '@/store/profile/types';
@@ -88,3 +89,19 @@ export const blockMessage = (nickname: string | undefined): string =>
   `确认要屏蔽用户"${nickname ?? ''}"吗，屏蔽后将不能看到该用户的帖子及评论？`;
 
 export const BLOCKED_TOAST = '屏蔽成功！可在"设置-已屏蔽用户"中取消屏蔽操作';
+
+/**
+ * What the page says in place of the member when the member could not be had: the server's
+ * text ("用户不存在" for an id that names nobody), else a general one; nothing while it loads.
+ */
+export function memberFailureOf(copy: {
+  status: string;
+  error?: { message?: unknown; code?: unknown } | null;
+}): { title: string; description: string } | undefined {
+  if (copy.status !== 'failed') return undefined;
+  const missing = copy.error?.code === 'user_not_found';
+  return {
+    title: failureText(copy.error, missing ? '用户不存在' : '加载失败'),
+    description: missing ? '该用户不存在或已注销' : '请检查网络后返回重试',
+  };
+}
