@@ -229,3 +229,64 @@ void describe('comments', () => {
     assert.deepEqual(errors, []);
   });
 });
+
+/** What the field holds now. */
+const fieldText = (page: Page) =>
+  page.evaluate(
+    () =>
+      (document.querySelector('[data-testid="markdown-input"]') as HTMLTextAreaElement | null)
+        ?.value,
+  );
+
+/** Text that comes without key presses, as a paste or an input method's composed text does. */
+async function insertText(page: Page, text: string): Promise<void> {
+  await page.keyboard.insertText(text);
+  await page.waitForTimeout(100);
+}
+
+const SHEETS: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the post editor',
+    open: async (page) => {
+      await openEditor(page);
+      await tap(page.getByTestId('create-post-body'));
+    },
+  },
+  {
+    name: 'the comment sheet',
+    open: async (page) => {
+      await startApp(page, `/posts/${seedPostIdOf(FIRST_YEAR)}`);
+      await page.getByTestId('post-loading-cover').waitFor({ state: 'detached', timeout: 30_000 });
+      await tap(page.getByText('说点什么雀').last());
+    },
+  },
+];
+
+void describe('the tool bar acts where the caret is, however the text arrived', () => {
+  const browser = useBrowser();
+
+  for (const sheet of SHEETS) {
+    void it(`in ${sheet.name}`, async () => {
+      const { page, errors } = await openPhonePage(browser());
+      await seedSignedIn(page, '13800000003', 'password123');
+      await sheet.open(page);
+      const input = await sheetInput(page);
+      await tap(input);
+      // Bold after inserted text wraps the caret at its end: what is typed next goes inside.
+      await insertText(page, '岗位职责：远程开发。');
+      await tap(page.getByTestId('format-bold'));
+      await page.waitForTimeout(100);
+      await insertText(page, '加粗');
+      assert.equal(await fieldText(page), '岗位职责：远程开发。**加粗**');
+      // A heading goes on the line the caret is on, the second of an inserted pair.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('x');
+      await insertText(page, '中文\n第二行');
+      await tap(page.getByTestId('format-H1'));
+      await page.waitForTimeout(100);
+      assert.equal(await fieldText(page), 'x中文\n# 第二行');
+      assert.deepEqual(errors, []);
+    });
+  }
+});

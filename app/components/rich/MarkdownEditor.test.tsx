@@ -43,20 +43,20 @@ describe('MarkdownEditor', () => {
     expect(onValueChange).toHaveBeenLastCalledWith('* a\n* ', '');
   });
 
-  it('changes the text from the tool bar without reporting it, and places the caret later', async () => {
+  it('reports the tool bar\'s changes as it does typed ones, and places the caret later', async () => {
     const onValueChange = jest.fn();
     await render(<MarkdownEditor value="abc" onValueChange={onValueChange} />);
     await selectAt(1, 2);
     await tap('bold');
     expect(textOf()).toBe('a**b**c');
-    expect(onValueChange).not.toHaveBeenCalled();
+    expect(onValueChange).toHaveBeenLastCalledWith('a**b**c', '');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(25);
     });
     // "b" is still selected inside the wrappers: the link button now acts on it
     await tap('link');
     expect(textOf()).toBe('a**[b]()**c');
-    expect(onValueChange).not.toHaveBeenCalled();
+    expect(onValueChange).toHaveBeenLastCalledWith('a**[b]()**c', '');
     await selectAt(11);
     await type('!');
     expect(onValueChange).toHaveBeenLastCalledWith('a**[b]()**c!', '');

@@ -26,6 +26,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PICTURE_BOX, scalePicture } from '@/core/imageScaling';
 import { System } from '@/core/system';
 import { ContentView } from './ContentView';
+import { readFieldSelection } from './editor/fieldSelection';
 import { buildUploadForm, replaceFirst, type UploadImageFn } from './editor/imageUpload';
 import { useAsyncState } from './editor/useAsyncState';
 import { useUploadImage } from './editor/useUploadImage';
@@ -52,7 +53,8 @@ export type MarkdownEditorProps = {
   placeholder?: string;
   renderHeader?: () => ReactNode;
   headerHeight?: number;
-  /** Told of every change typed into the field, with the last rendering. */
+  /** Told of every change of the text (typed, from the tool bar, a picture), with the last
+   * rendering, so that an owner closed without `getHTML` still holds what was written. */
   onValueChange?: (text: string, html: string) => void;
   onBackdropPress?: () => void;
   formats?: readonly Format[];
@@ -128,6 +130,16 @@ export function MarkdownEditor({
     },
   }));
 
+  /** Where the caret is now: read from the field where it can be, else as it last reported. */
+  const caretNow = (): Selection => readFieldSelection(input.current) ?? latestSelection.current;
+
+  /** Sets a text that the tool bar or a picture made, and tells the owner as typing does. */
+  const setEditedText = (next: string) => {
+    const done = setText(next);
+    onValueChange?.(next, latestHtml.current);
+    return done;
+  };
+
   /** The tool bar's caret placement: focus the field, then move its caret. */
   const setToolbarSelection = useCallback(
     (next: Selection) => {
@@ -148,6 +160,10 @@ export function MarkdownEditor({
       } else {
         setTimeout(() => input.current?.setSelection?.(caret.start, caret.end), CARET_DELAY_MS);
       }
+    } else {
+      // Text that came without key events has moved the caret without a selection event.
+      const seen = readFieldSelection(input.current);
+      if (seen) void setSelectionState(seen);
     }
     onValueChange?.(result.text, latestHtml.current);
   };
@@ -169,7 +185,7 @@ export function MarkdownEditor({
     if (!url) return;
     const current = latestText.current;
     const next = replaceFirst(current, localUri, url);
-    if (next !== current) void setText(next);
+    if (next !== current) void setEditedText(next);
   };
 
   const pickImage = async () => {
@@ -190,9 +206,9 @@ export function MarkdownEditor({
       url: localUri,
       fileName: asset.fileName,
       text: latestText.current,
-      selection: latestSelection.current,
+      selection: caretNow(),
       setText: (next: string) => {
-        const done = setText(next);
+        const done = setEditedText(next);
         void handleImageUpload(asset, localUri);
         return done;
       },
@@ -246,8 +262,9 @@ export function MarkdownEditor({
       </View>
       <EditorToolBar
         text={text}
-        setText={setText}
+        setText={setEditedText}
         selection={selection}
+        readSelection={caretNow}
         setSelection={setToolbarSelection}
         selected={selected}
         onFormatTap={handleToolBarItemTap}

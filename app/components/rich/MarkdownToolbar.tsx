@@ -8,6 +8,8 @@ export type EditorToolBarProps = {
   setText: (text: string) => PromiseLike<unknown> | unknown;
   selection: Selection;
   setSelection: (selection: Selection) => unknown;
+  /** The selection at the moment of a tap, when the field can tell it better than `selection`. */
+  readSelection?: () => Selection;
   /** Keys of the selected formats ("preview" while the preview shows). */
   selected: readonly string[];
   onFormatTap: (key: string) => void;
@@ -34,6 +36,7 @@ export function EditorToolBar({
   setText,
   selection,
   setSelection,
+  readSelection,
   selected,
   onFormatTap,
   formats = DefaultFormats,
@@ -41,7 +44,10 @@ export function EditorToolBar({
   const previewing = selected.includes('preview');
 
   const handleFormatTap = (format: Format) => {
-    if (format.onPress) void format.onPress({ format, text, setText, selection, setSelection });
+    if (format.onPress) {
+      const at = readSelection?.() ?? selection;
+      void format.onPress({ format, text, setText, selection: at, setSelection });
+    }
     onFormatTap(format.key);
   };
 

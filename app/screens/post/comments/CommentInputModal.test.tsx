@@ -104,6 +104,19 @@ describe('comment input dialog', () => {
     await waitFor(() => expect(input().props.value).toBe(''));
   });
 
+  it('keeps what the tool bar made last when the screen closes with the sheet open', async () => {
+    const view = await render(<Host onSubmit={jest.fn()} />);
+    await open();
+    await type('重点');
+    await fireEvent(input(), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 2 } },
+    });
+    await fireEvent.press(screen.getByTestId('format-bold'));
+    expect(input().props.value).toBe('**重点**');
+    await view.unmount();
+    await waitFor(async () => expect(await stored()).toEqual({ post_p1: '**重点**' }));
+  });
+
   it('writes the drafts when the app leaves the foreground', async () => {
     const listeners: ((state: string) => void)[] = [];
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {

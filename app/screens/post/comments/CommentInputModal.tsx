@@ -58,7 +58,11 @@ export function CommentInputModal({
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') saveDrafts();
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      // The screen closes, maybe with the sheet still open: what was written stays.
+      saveDrafts();
+    };
   }, []);
 
   // Built from refs alone, so one function serves the whole life of the dialog.
