@@ -2,7 +2,6 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useRef } from 'react';
 import { AppState, LogBox, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,7 +17,7 @@ import { persistor, store, type AppDispatch } from '@/store/store';
 import { Config } from '@/core/config';
 import { initCrashlytics } from '@/core/crashReporting';
 import { checkTokenIsValid } from '@/core/token';
-import { Toast } from '@/core/toast';
+import { Toast, ToastOutlet } from '@/core/toast';
 import { checkVersion } from '@/store/version/versionCheck';
 
 // Known development-only messages that say nothing about the app's health.
@@ -149,17 +148,16 @@ export function AppWrapper() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <RootSiblingParent>
-          <ActionSheetProvider>
-            <MenuProvider>
-              <PersistGate persistor={persistor} loading={null}>
-                <App />
-                <CollaborationQrcodeModal />
-              </PersistGate>
-              <AlertHost />
-            </MenuProvider>
-          </ActionSheetProvider>
-        </RootSiblingParent>
+        <ActionSheetProvider>
+          <MenuProvider>
+            <PersistGate persistor={persistor} loading={null}>
+              <App />
+              <CollaborationQrcodeModal />
+            </PersistGate>
+            <AlertHost overlay={<ToastOutlet />} />
+            <ToastOutlet />
+          </MenuProvider>
+        </ActionSheetProvider>
       </SafeAreaProvider>
     </Provider>
   );

@@ -42,6 +42,8 @@ async function blocker(target: Locator, box: Box, point: Point): Promise<string 
     );
     if (dialog)
       return `a dialog${dialog.textContent ? ` "${dialog.textContent.trim().slice(0, 30)}"` : ''}`;
+    // An alert takes no taps while it appears: a person waits for it, as for a moving button.
+    if (node.closest('[role="alertdialog"][aria-busy="true"]')) return 'an alert still appearing';
     const top = document.elementFromPoint(at.x, at.y);
     if (!top) return 'nothing';
     if (node === top || node.contains(top)) return undefined;

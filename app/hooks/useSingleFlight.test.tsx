@@ -14,6 +14,7 @@ import type { RouteName } from '@/routes/routes';
 import { createMemoryWeChat, __testing as wechatTesting } from '@/platform/wechat';
 import { AdminKivRewardsScreen } from '@/screens/admin/AdminKivRewardsScreen';
 import { AdminReportScreen } from '@/screens/admin/AdminReportScreen';
+import { CityScreen } from '@/screens/cities/CityScreen';
 import { CollaborationScreen } from '@/screens/collaboration/CollaborationScreen';
 import { CreatePostScreen } from '@/screens/create_post/CreatePostScreen';
 import { GroupJoinModal } from '@/screens/group/components/GroupJoinModal';
@@ -28,6 +29,7 @@ import { UserInfoScreen } from '@/screens/user/UserInfoScreen';
 import { fetchAdminReports } from '@/store/admin';
 import { fetchPost } from '@/store/post';
 import type { Post } from '@/store/post/types';
+import { alertShown } from '@/testing/alerts';
 import { renderRoutes, reportContentHeight } from '@/testing/renderRoutes';
 import { makeTestStore, signInAs, type TestStore } from '@/testing/store';
 import { System } from '@/core/system';
@@ -416,6 +418,17 @@ const ROWS: Row[] = [
     kiv: [8, 10],
   },
   {
+    action: 'the city join',
+    member: 2,
+    open: async (store) => {
+      await show(store, 'City', { id: 1 }, CityScreen);
+      await press('city-join-button-1');
+      await screen.findByText('城市居民（1）');
+    },
+    button: () => press('city-join-confirm'),
+    request: ['POST', '/api/v1/cities/1/follow'],
+  },
+  {
     action: "the administrator's ban",
     member: 1,
     open: (store) => show(store, 'UserInfo', { id: 4 }, BanHost),
@@ -432,6 +445,7 @@ async function answerEvery(text: string) {
       .findByTestId(`alert-button-${text}`, {}, { timeout: wait })
       .catch(() => null);
     if (!button) return;
+    await alertShown();
     await fireEvent.press(button);
     wait = HOLD_MS;
   }

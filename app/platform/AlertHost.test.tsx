@@ -1,8 +1,10 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { alert, __testing } from './alert';
 import { createAlertQueue, inAppAlertQueue, type AlertQueue } from './alertQueue';
+import { alertShown } from '@/testing/alerts';
+import { takesAlertPress } from './alertGuard';
 import { AlertHost } from './AlertHost';
 
 afterEach(() => {
@@ -32,6 +34,7 @@ describe('the in-app alert (web)', () => {
     expect(screen.getByText('加入需要消耗 5 电量')).toBeOnTheScreen();
     expect(screen.getByTestId('alert-button-取消')).toHaveAccessibleName('取消');
 
+    await alertShown();
     await userEvent.setup().press(screen.getByTestId('alert-button-去充电'));
 
     expect(topUp).toHaveBeenCalledTimes(1);
@@ -53,9 +56,11 @@ describe('the in-app alert (web)', () => {
     expect(screen.getByText('第一个')).toBeOnTheScreen();
     expect(screen.queryByText('第二个')).not.toBeOnTheScreen();
 
+    await alertShown();
     await user.press(screen.getByTestId('alert-button-更新'));
     expect(screen.getByText('第二个')).toBeOnTheScreen();
     // Without buttons an alert still has its one way out.
+    await alertShown();
     await user.press(screen.getByTestId('alert-button-确定'));
     expect(screen.getByText('版本过低，更新后才可继续使用')).toBeOnTheScreen();
   });
@@ -80,6 +85,39 @@ describe('the in-app alert (web)', () => {
 
     expect(screen.queryByTestId('alert-dialog') !== null).toBe(stays);
     expect(onDismiss).toHaveBeenCalledTimes(stays ? 0 : 1);
+  });
+
+  it('takes no press in its first moments nor one whose touch began before it showed', async () => {
+    jest.useFakeTimers();
+    const confirm = jest.fn();
+    await render(<AlertHost queue={queue} />);
+    await act(() =>
+      queue.enqueue('确认要结束招聘吗？', undefined, [{ text: '确认', onPress: confirm }]),
+    );
+    const button = () => screen.getByTestId('alert-button-确认');
+    // the burst: a touch on the button as soon as it shows
+    await fireEvent(button(), 'pressIn');
+    await act(() => jest.advanceTimersByTime(310));
+    await fireEvent.press(button(), { nativeEvent: { detail: 1 } });
+    // a tap whose touch began on what lay there before: no touch down on the button
+    await fireEvent.press(button(), { nativeEvent: { detail: 1 } });
+    expect(confirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-dialog')).toHaveProp('aria-busy', false);
+    await fireEvent(button(), 'pressIn');
+    await fireEvent.press(button(), { nativeEvent: { detail: 1 } });
+    expect(confirm).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it.each<[string, number | undefined, boolean, number, boolean]>([
+    ['a touch at once', 50, true, 120, false],
+    ['a touch just inside the guard', 299, true, 400, false],
+    ['a touch after the guard', 300, true, 420, true],
+    ['a pointer press that touched down before the alert', undefined, true, 900, false],
+    ['a key or a screen reader early', undefined, false, 100, false],
+    ['a key or a screen reader later', undefined, false, 900, true],
+  ])('judges %s', (_name, touchedAt, pointer, now, taken) => {
+    expect(takesAlertPress({ shownAt: 0, touchedAt, pointer, now })).toBe(taken);
   });
 
   it('answers a stale press of an alert that is already gone with nothing', () => {
@@ -109,6 +147,7 @@ describe('alert()', () => {
         { text: '删除', style: 'destructive', onPress: onDelete },
       ]),
     );
+    await alertShown();
     await userEvent.setup().press(screen.getByRole('button', { name: '删除' }));
 
     expect(onDelete).toHaveBeenCalledTimes(1);

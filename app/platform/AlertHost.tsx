@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { ALERT_TAP_GUARD_MS, takesAlertPress } from './alertGuard';
 
 import {
   inAppAlertQueue,
@@ -8,13 +10,17 @@ import {
   type AlertRequest,
 } from './alertQueue';
 
-type Props = { queue?: AlertQueue };
+type Props = {
+  queue?: AlertQueue;
+  /** Drawn over the dialog, inside its modal: the app's toasts. */
+  overlay?: ReactNode;
+};
 
 /**
  * Draws the in-app alerts (the web's alerts). Mounted once, near the app root; on a
  * phone the queue stays empty and this draws nothing.
  */
-export function AlertHost({ queue = inAppAlertQueue }: Props) {
+export function AlertHost({ queue = inAppAlertQueue, overlay }: Props) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!request) return null;
   return (
@@ -26,13 +32,41 @@ export function AlertHost({ queue = inAppAlertQueue }: Props) {
       supportedOrientations={['portrait', 'landscape']}
     >
       <AlertDialog key={request.id} request={request} queue={queue} />
+      {overlay}
     </Modal>
   );
+}
+
+const now = () => Date.now();
+
+/** A web click says how many pointer presses made it; a key or a screen reader makes none. */
+function isPointerPress(event: GestureResponderEvent | undefined): boolean {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' && detail > 0;
 }
 
 function AlertDialog({ request, queue }: { request: AlertRequest; queue: AlertQueue }) {
   // Three or more buttons stack, as on iOS, so that long Chinese labels fit.
   const stacked = request.buttons.length > 2;
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  const touchedAt = useRef<number | undefined>(undefined);
+  // Busy while it takes no taps, so that a person (and a browser test) sees it still appearing.
+  const [appearing, setAppearing] = useState(true);
+  useEffect(() => {
+    shownAt.current = now();
+    const timer = setTimeout(() => setAppearing(false), ALERT_TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const press = (index: number, event: GestureResponderEvent | undefined) => {
+    const taken = takesAlertPress({
+      shownAt: shownAt.current,
+      touchedAt: touchedAt.current,
+      pointer: isPointerPress(event),
+      now: now(),
+    });
+    touchedAt.current = undefined;
+    if (taken) queue.press(request.id, index);
+  };
   return (
     <View style={styles.overlay}>
       <Pressable
@@ -41,7 +75,13 @@ function AlertDialog({ request, queue }: { request: AlertRequest; queue: AlertQu
         accessible={false}
         testID="alert-backdrop"
       />
-      <View style={styles.card} role="alertdialog" aria-modal testID="alert-dialog">
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-busy={appearing}
+        testID="alert-dialog"
+      >
         <View style={styles.body}>
           <Text style={styles.title} testID="alert-title">
             {request.title}
@@ -59,7 +99,10 @@ function AlertDialog({ request, queue }: { request: AlertRequest; queue: AlertQu
               role="button"
               accessibilityLabel={button.text}
               testID={`alert-button-${button.text}`}
-              onPress={() => queue.press(request.id, index)}
+              onPressIn={() => {
+                touchedAt.current = now();
+              }}
+              onPress={(event) => press(index, event)}
               style={({ pressed }) => [
                 styles.button,
                 stacked ? styles.buttonStacked : index > 0 && styles.buttonBeside,

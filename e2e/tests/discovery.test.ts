@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { apiUrl, openPhonePage } from '../browser';
-import { startApp, useBrowser } from '../flows';
-import { scrollAndTap, scrollTo, tap, typeInto } from '../person';
+import { apiUrl, openPhonePage, SMALL_PHONE } from '../browser';
+import { recordedRequests, startApp, useBrowser } from '../flows';
+import { scrollAndTap, scrollTo, tap, tapPoint, typeInto } from '../person';
 
 /** 林小雀: 320 credits, a paid member of 英语共学, owner of the group 大理数字游民. */
 const MEMBER = '13800000002';
@@ -133,6 +133,74 @@ void describe('discovery', () => {
     await page.getByText('确认退出城市吗？').waitFor();
     await tap(alertButton(page, '狠心退出'));
     await page.getByTestId('city-header').getByText('加入该城市').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  void it('a burst of taps on the join dialog joins once, under a loading sign drawn above it', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await signIn(page, MEMBER);
+    await openDiscovery(page);
+    await tap(page.getByTestId('city-card-1').getByText('杭州'));
+    await tap(page.getByTestId('city-header').getByTestId('city-join-button-1'));
+    await page.getByText('城市居民（1）').waitFor();
+    await fetch(`${apiUrl()}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ delayMs: 1500, path: '/cities/1/follow', method: 'POST', count: 3 }),
+    });
+    // Three quick taps of one finger at the button's place.
+    const at = await tapPoint(page.getByTestId('city-join-confirm'));
+    for (let i = 0; i < 3; i += 1) {
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForTimeout(30);
+    }
+    const loading = page.getByTestId('toast-loading');
+    await loading.getByText('加载中...').waitFor();
+    const onTop = await loading.evaluate((cover) => {
+      const box = cover.firstElementChild?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && cover.contains(hit);
+    });
+    assert.ok(onTop, 'the loading sign is drawn above the dialog');
+    await page.getByTestId('city-header').getByText('已加入').waitFor();
+    const joins = (await recordedRequests<{ method: string; path: string }>()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/cities/1/follow',
+    );
+    assert.equal(joins.length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  void it('a message toast takes no touches: the field under it takes the tap', async () => {
+    const { page, errors } = await openPhonePage(browser(), SMALL_PHONE);
+    await signIn(page, MEMBER);
+    await openDiscovery(page);
+    await tap(page.getByTestId('discovery-tab-group'));
+    await tap(page.getByTestId('groups-recommend'));
+    await page.getByTestId('group-application-form').waitFor();
+    await tap(page.getByTestId('group-form-submit'));
+    const toast = page.getByTestId('toast');
+    await toast.getByText('请输入群名称').waitFor();
+    const message = await toast.getByText('请输入群名称').boundingBox();
+    assert.ok(message);
+    // A field that the toast lies over, tapped where the toast is drawn.
+    const fields = page.getByTestId('group-application-form').locator('input, textarea');
+    let under: { index: number; y: number } | undefined;
+    for (let i = 0; i < (await fields.count()) && !under; i += 1) {
+      const box = await fields.nth(i).boundingBox();
+      const y = message.y + message.height / 2;
+      if (box && box.y <= y && y <= box.y + box.height) under = { index: i, y: y - box.y };
+    }
+    assert.ok(under, 'the toast lies over a field of the form');
+    const field = fields.nth(under.index);
+    const box = await field.boundingBox();
+    await tap(field, {
+      position: { x: message.x + message.width / 2 - (box?.x ?? 0), y: under.y },
+    });
+    await page.waitForFunction(
+      (node) => document.activeElement === node,
+      await field.elementHandle(),
+    );
+    assert.ok(await toast.isVisible(), 'the toast was still shown');
     assert.deepEqual(errors, []);
   });
 

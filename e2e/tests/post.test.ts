@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { apiUrl, appUrl, openPhonePage } from '../browser';
-import { signIn, useBrowser, type SignedIn } from '../flows';
-import { tap, typeInto } from '../person';
+import {
+  recordedRequests,
+  seedSignedIn,
+  signIn,
+  startApp,
+  useBrowser,
+  type SignedIn,
+} from '../flows';
+import { scrollTo, tap, tapPoint, typeInto } from '../person';
 
 type ListedPost = { id: string; title: string; user?: { id: number } };
 
@@ -195,3 +202,36 @@ async function openPostCover(page: Page, id: string): Promise<void> {
   await page.getByTestId('post-error-cover').last().waitFor({ timeout: 30_000 });
   await page.getByText('贴子已删除').last().waitFor();
 }
+
+void describe('a confirmation under a burst of taps', () => {
+  const browser = useBrowser();
+
+  void it('keeps its question on screen after three quick taps on the button that asks it', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    // The author of the open opening.
+    await seedSignedIn(page, '13800000005', 'password123');
+    const id = await postIdOf('【全职远程】iOS 工程师');
+    await startApp(page, `/posts/${id}`);
+    const toggle = page.getByTestId('post-job-toggle').last();
+    await scrollTo(toggle);
+    // One finger taps three times within about 110 ms where 结束招聘 is drawn.
+    const at = await tapPoint(toggle);
+    for (let i = 0; i < 3; i += 1) {
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForTimeout(25);
+    }
+    await page.waitForTimeout(1_000);
+    assert.ok(await page.getByText('确认要结束招聘吗？').isVisible(), 'the question stays');
+    const closes = async () =>
+      (await recordedRequests<{ method: string; path: string }>()).filter(
+        (r) => r.method === 'POST' && r.path === `/api/v1/posts/${id}/close`,
+      );
+    assert.deepEqual(await closes(), []);
+    // A deliberate tap answers it.
+    await tap(page.getByTestId('alert-button-确认'));
+    await page.getByText('确认要结束招聘吗？').waitFor({ state: 'hidden' });
+    for (let i = 0; i < 50 && (await closes()).length === 0; i += 1) await page.waitForTimeout(100);
+    assert.equal((await closes()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ToastOutlet } from '@/core/toast';
 
 export type BaseModalProps = {
   isVisible: boolean;
@@ -56,6 +57,7 @@ export function BaseModal({
         </TouchableWithoutFeedback>
         {children}
       </View>
+      <ToastOutlet />
     </Modal>
   );
 }

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PRIMARY_COLOR } from '../colors';
+import { ToastOutlet } from '@/core/toast';
 
 export type CardDialogProps = {
   isVisible: boolean;
@@ -62,6 +63,7 @@ export function CardDialog({
           {children}
         </View>
       </KeyboardAvoidingView>
+      <ToastOutlet />
     </Modal>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Button } from '../kit/Button';
+import { ToastOutlet } from '@/core/toast';
 
 export type TextInputModalProps = {
   isVisible: boolean;
@@ -77,6 +78,7 @@ export function TextInputModal({
           </View>
         </View>
       </View>
+      <ToastOutlet />
     </Modal>
   );
 }

@@ -17,6 +17,7 @@ import {
   type MarkdownEditorHandle,
   type MarkdownEditorProps,
 } from './MarkdownEditor';
+import { ToastOutlet } from '@/core/toast';
 
 export type MarkdownEditorModalProps = {
   isVisible: boolean;
@@ -66,6 +67,7 @@ export function EditorSheet({
           renderHeader={() => <View style={[styles.header, headerStyle]}>{header}</View>}
         />
       ) : null}
+      <ToastOutlet />
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { type DevServer, startTestServer, stopTestServer } from '@/testing/devse
 import { fetchMyFollowedCites } from '@/store/city';
 import { CityScreen } from './CityScreen';
 import { makeTestStore, renderScreen, signInAs, type TestStore } from './testSupport';
+import { pressAlertButton } from '@/testing/alerts';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -81,7 +82,7 @@ describe('the city page', () => {
     await fireEvent.press(screen.getByTestId('city-join-button-1'));
     expect(await screen.findByText('暂时无法退出城市')).toBeTruthy();
     expect(screen.getByText('你是创建者，如需退出请与社区管理员联系')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('alert-button-确定'));
+    await pressAlertButton('确定');
     expect(server.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 
@@ -94,11 +95,11 @@ describe('the city page', () => {
     await waitFor(() => expect(screen.getByText('已加入')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('city-join-button-2'));
     await screen.findByText('确认退出城市吗？');
-    await fireEvent.press(screen.getByTestId('alert-button-我再想想'));
+    await pressAlertButton('我再想想');
     expect(screen.getByText('已加入')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('city-join-button-2'));
-    await fireEvent.press(await screen.findByTestId('alert-button-狠心退出'));
+    await pressAlertButton('狠心退出');
     await screen.findByText('加入该城市');
     expect(await screen.findByText('1个居民')).toBeTruthy();
 

@@ -9,6 +9,7 @@ import {
   type TestStore,
 } from '@/screens/cities/testSupport';
 import { CollaborationScreen } from './CollaborationScreen';
+import { pressAlertButton } from '@/testing/alerts';
 
 let server: DevServer;
 let shown: unknown[] = [];
@@ -74,7 +75,7 @@ describe('the co-learning page', () => {
     expect(
       screen.getByText('加入需要消耗 10 电量，您的电量余额为 -5 电量，是否去充电？'),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('alert-button-去充电'));
+    await pressAlertButton('去充电');
     expect(currentRoute()?.name).toBe('KivTopUp');
     expect(follows()).toHaveLength(0);
   });
@@ -86,7 +87,7 @@ describe('the co-learning page', () => {
     await fireEvent.press(await screen.findByTestId('collaboration-join-button'));
     await screen.findByText('确认加入该共学组织吗？');
     expect(screen.getByText('您现在的剩余电量 45，加入需要消耗 10 电量')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('alert-button-确定'));
+    await pressAlertButton('确定');
     await waitFor(() => expect(shown).toHaveLength(1));
     expect(follows()[0]!.query).toMatchObject({ paid: 'true' });
     expect(shown[0]).toMatchObject({ category: { id: ENGLISH } });

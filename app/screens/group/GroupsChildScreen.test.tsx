@@ -9,6 +9,7 @@ import {
 } from '@/screens/cities/testSupport';
 import { GroupJoinModal } from './components/GroupJoinModal';
 import { categoryChoices, GroupsChildScreen } from './GroupsChildScreen';
+import { pressAlertButton } from '@/testing/alerts';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -109,7 +110,7 @@ describe('the group-join dialog', () => {
     await fireEvent.press(dialog().getByText('申请入群（0电量）'));
     await screen.findByText('确认要申请入群吗？');
     expect(screen.getByText('申请入群将消耗 0 电量')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('alert-button-确认'));
+    await pressAlertButton('确认');
     expect(await dialog().findByText('https://t.me/varnook_6')).toBeTruthy();
     expect(dialog().queryByTestId('group-join-image')).toBeNull();
     await waitFor(() =>
@@ -157,7 +158,7 @@ describe('the group-join dialog', () => {
       body: { message: '电量不足' },
     });
     await fireEvent.press(dialog().getByText('申请入群（5电量）'));
-    await fireEvent.press(await screen.findByTestId('alert-button-确认'));
+    await pressAlertButton('确认');
     await waitFor(() =>
       expect(server.requests.some((r) => r.method === 'POST' && r.path.endsWith('/apply'))).toBe(
         true,

@@ -5,6 +5,7 @@ import { PRIMARY_COLOR } from '@/components/colors';
 import { BaseModal } from '@/components/dialogs/BaseModal';
 import { System } from '@/core/system';
 import { Toast } from '@/core/toast';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { alert } from '@/platform/alert';
 import { fetchCityFollowers, followCity } from '@/store/city';
 import type { City } from '@/store/city/types';
@@ -35,6 +36,7 @@ export function CityJoinModal({ city, isVisible, onVisibleChange }: CityJoinModa
   }, [dispatch, isVisible, cityId]);
 
   const close = () => onVisibleChange(false);
+  const joining = useSingleFlight();
 
   const join = async () => {
     if (cityId === undefined) return;
@@ -77,7 +79,8 @@ export function CityJoinModal({ city, isVisible, onVisibleChange }: CityJoinModa
           <Image source={CityImages.join} style={CityJoinModalStyles.joinIcon} />
           <TouchableOpacity
             style={CityJoinModalStyles.button}
-            onPress={() => void join()}
+            disabled={joining.busy}
+            onPress={() => void joining.run(join)}
             testID="city-join-confirm"
           >
             <Text style={CityJoinModalStyles.buttonText}>加入该城市</Text>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ToastOutlet } from '@/core/toast';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -45,6 +46,7 @@ export function BottomSheet({
           <View style={[PickerModalStyles.body, height ? styles.fill : null]}>{children}</View>
         </View>
       </View>
+      <ToastOutlet />
     </Modal>
   );
 }

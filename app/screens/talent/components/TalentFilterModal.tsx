@@ -20,6 +20,7 @@ import {
   YEARS_OPTIONS,
   type TalentFilter,
 } from '../talentFilter';
+import { ToastOutlet } from '@/core/toast';
 
 export type TalentFilterModalProps = {
   filterData: TalentFilter;
@@ -130,6 +131,7 @@ export function TalentFilterModal({
           <Pressable testID="talent-filter-backdrop" style={styles.dim} onPress={close} />
         </View>
       </View>
+      <ToastOutlet />
     </Modal>
   );
 }
