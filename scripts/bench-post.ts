@@ -34,8 +34,8 @@ const PROBE = `(() => {
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(watch)) {
       if (probe.marks[name]) continue;
-      const el = document.querySelector(selector);
-      if (el && el.getBoundingClientRect().height > 0) probe.marks[name] = performance.now();
+      const drawn = [...document.querySelectorAll(selector)].some((el) => el.getBoundingClientRect().height > 0);
+      if (drawn) probe.marks[name] = performance.now();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -53,6 +53,8 @@ type PostRun = {
   longestTaskMs: number;
   titleMs: number;
   firstCommentMs: number;
+  /** Each long task's start and length, for finding what blocked. */
+  tasks: string;
 };
 
 /** The largest window of shifts less than 1 s apart and at most 5 s long. */
@@ -101,6 +103,7 @@ async function loadOnce(browser: Browser, url: string, rate: number): Promise<Po
     longestTaskMs: Math.round(Math.max(0, ...probe.tasks.map((t) => t.ms))),
     titleMs: Math.round(probe.marks.title ?? 0),
     firstCommentMs: Math.round(probe.marks.comment ?? 0),
+    tasks: probe.tasks.map((t) => `${Math.round(t.at)}+${Math.round(t.ms)}`).join(' '),
   };
 }
 
@@ -134,7 +137,9 @@ async function main() {
     Object.entries(runs).map(([rate, r]) => [
       rate,
       Object.fromEntries(
-        (Object.keys(r[0]!) as (keyof PostRun)[]).map((k) => [k, median(r.map((x) => x[k]))]),
+        (Object.keys(r[0]!) as (keyof PostRun)[])
+          .filter((k) => k !== 'tasks')
+          .map((k) => [k, median(r.map((x) => Number(x[k])))]),
       ),
     ]),
   );

@@ -5,8 +5,12 @@
  * comments and a message list from top to end by wheel at a fixed speed. Per list: frame
  * durations (requestAnimationFrame), long tasks (PerformanceObserver) and frames where part
  * of the list shows no row (counted in a second run, as looking for them costs frame time).
- * Figures, not a timed test; written to reports/bench-scroll.json. BENCH_LISTS (names) and
- * BENCH_BUILD (FlatList or FlashList) pick the runs, BENCH_REUSE=1 keeps the last builds, and
+ * Each list runs at 1× and at 4× CPU (throttled through the DevTools protocol; 4× stands for a
+ * mid-range phone); a frame counts as missed against the display's own interval, measured on
+ * the idle page before the scroll, and frames over 25 ms are counted apart.
+ * Figures, not a timed test; written to reports/bench-scroll.json. BENCH_LISTS (names),
+ * BENCH_BUILD (FlatList or FlashList) and BENCH_RATES (default "1,4") pick the runs,
+ * BENCH_BLANKS=0 skips the blank-counting runs, BENCH_REUSE=1 keeps the last builds, and
  * BENCH_PROFILE=1 writes a Chromium trace of each timed run beside the screenshots.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -24,7 +28,10 @@ const ROWS = 1000;
 const STEP_PX = 80;
 const STEP_MS = 32;
 const LIST_LIMIT_MS = Number(process.env.BENCH_LIST_LIMIT_MS ?? 150_000);
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: 60_000 };
+const RATES: number[] = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+/** A frame longer than this misses a 40 fps budget, whatever the display's rate. */
+const SLOW_FRAME_MS = 25;
 
 /**
  * Installed in the page: while running, notes every frame's duration, long tasks, and frames
@@ -74,6 +81,17 @@ const PROBE = `(() => {
     };
     requestAnimationFrame(frame);
   };
+  // The display's interval: the median of idle frames, before anything scrolls.
+  probe.interval = () => new Promise((done) => {
+    const times = [];
+    const tick = (now) => {
+      times.push(now);
+      if (times.length < 31) { requestAnimationFrame(tick); return; }
+      const gaps = times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b);
+      done(gaps[15]);
+    };
+    requestAnimationFrame(tick);
+  });
   probe.atEnd = (selector) => {
     const box = document.querySelector(selector);
     const scroller = box && (box.scrollHeight > box.clientHeight ? box : box.querySelector('*'));
@@ -90,8 +108,13 @@ type ListFigures = {
   frames: number;
   p50FrameMs: number;
   p95FrameMs: number;
+  /** The display's interval, measured on the idle page. */
+  displayIntervalMs: number;
   /** Frames that took longer than one and a half display intervals: at least one was missed. */
   framesMissingVsync: number;
+  framesOver25Ms: number;
+  /** Share of frames over 25 ms, in per cent. */
+  pctOver25Ms: number;
   maxFrameMs: number;
   longTasks: number;
   longestTaskMs: number;
@@ -170,11 +193,21 @@ async function scrollList(
   postId: string,
   shotName: string,
   lookForBlanks: boolean,
+  rate: number,
 ): Promise<ListFigures> {
   const { page } = await openPhonePage(browser);
   await seedSignIn(page, session);
   await page.addInitScript(PROBE);
+  if (rate !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
   await bench.open(page, base, postId);
+  // Let the first drawing settle before the idle frames are timed.
+  await page.waitForTimeout(1000);
+  const displayInterval = await page.evaluate(() =>
+    (window as unknown as { __scroll: { interval: () => Promise<number> } }).__scroll.interval(),
+  );
   const box = await page.locator(bench.list).filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error(`${bench.name}: the list is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -242,14 +275,16 @@ async function scrollList(
   );
   await page.context().close();
   const frames = probe.frames.slice(1);
-  // The display's interval: the median frame of a list that mostly keeps up.
-  const interval = quantile(frames, 0.5);
+  const slow = frames.filter((ms) => ms > SLOW_FRAME_MS).length;
   return {
     frames: frames.length,
-    p50FrameMs: round(interval),
+    p50FrameMs: round(quantile(frames, 0.5)),
     // Two decimals: the display's own interval is 16.67 ms and rAF times jitter around it.
     p95FrameMs: Math.round(quantile(frames, 0.95) * 100) / 100,
-    framesMissingVsync: frames.filter((ms) => ms > 1.5 * interval).length,
+    displayIntervalMs: Math.round(displayInterval * 100) / 100,
+    framesMissingVsync: frames.filter((ms) => ms > 1.5 * displayInterval).length,
+    framesOver25Ms: slow,
+    pctOver25Ms: frames.length ? Math.round((slow / frames.length) * 1000) / 10 : 0,
     maxFrameMs: round(Math.max(0, ...frames)),
     longTasks: probe.longTasks.length,
     longestTaskMs: Math.max(0, ...probe.longTasks),
@@ -293,27 +328,25 @@ async function main() {
       const server = await serveStatic(build.dir, 0);
       const address = server.address();
       const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-      const shot = `${bench.list.replace(/\W+/g, '')}-${build.name}`;
-      // The blank probe's hit tests cost time in every frame, so frames and long tasks are
-      // timed in a run of their own and blanks counted in a second one.
-      const timed = await scrollList(browser, base, bench, session, postId, shot, false);
-      const probed = await scrollList(
-        browser,
-        base,
-        bench,
-        session,
-        postId,
-        `${shot}-blanks`,
-        true,
-      );
-      const figures: ListFigures = {
-        ...timed,
-        blankFrames: probed.blankFrames,
-        reachedEnd: timed.reachedEnd && probed.reachedEnd,
-      };
+      for (const rate of RATES) {
+        const on = `${build.name} ${rate}x`;
+        const shot = `${bench.list.replace(/\W+/g, '')}-${build.name}-${rate}x`;
+        // The blank probe's hit tests cost time in every frame, so frames and long tasks are
+        // timed in a run of their own and blanks counted in a second one.
+        const timed = await scrollList(browser, base, bench, session, postId, shot, false, rate);
+        const probed =
+          process.env.BENCH_BLANKS === '0'
+            ? undefined
+            : await scrollList(browser, base, bench, session, postId, `${shot}-blanks`, true, rate);
+        const figures: ListFigures = {
+          ...timed,
+          blankFrames: probed ? probed.blankFrames : -1,
+          reachedEnd: timed.reachedEnd && (probed?.reachedEnd ?? true),
+        };
+        results[bench.name]![on] = figures;
+        console.log(`${bench.name} on ${on}:`, figures);
+      }
       server.close();
-      results[bench.name]![build.name] = figures;
-      console.log(`${bench.name} on ${build.name}:`, figures);
     }
   }
   await browser.close();
