@@ -6,14 +6,19 @@
  *   npx tsx scripts/draw-images.ts editor/      only those whose file starts with "editor/"
  *   npx tsx scripts/draw-images.ts --out DIR    writes into DIR instead (to compare)
  *   npx tsx scripts/draw-images.ts --svg        writes the SVG source beside each PNG as well
+ *   npx tsx scripts/draw-images.ts --optimise   recompresses every PNG under app/assets/images
+ *
+ * Every PNG written is recompressed losslessly (the same pixels, smaller deflate), and the
+ * smaller of the two files is kept, so a picture drawn twice still comes out byte-identical.
  *
  * The look follows the pictures already in the folder: flat shapes, round caps and joins,
  * a 2-point stroke, "#333333" for tool icons, "#999999" for quiet ones, the primary
  * "#F9BA48" for a selected state. Folders that ship one file per picture get it at twice
  * its size in points; the Me folder ships @1x, @2x and @3x files.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import sharp from 'sharp';
 import { launchBrowser } from '../e2e/browser';
 
 const DARK = '#333333';
@@ -231,7 +236,8 @@ export const PICTURES: readonly Picture[] = [...EDITOR, ...PUBLISH, ...LEVEL, ..
 /** The files one picture becomes: one at its single scale, or one per @Nx scale. */
 export function outputsOf(picture: Picture): { file: string; scale: number }[] {
   const [only] = picture.scales;
-  if (picture.scales.length === 1 && only !== undefined) return [{ file: picture.file, scale: only }];
+  if (picture.scales.length === 1 && only !== undefined)
+    return [{ file: picture.file, scale: only }];
   return picture.scales.map((scale) => ({
     file: scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`),
     scale,
@@ -241,7 +247,50 @@ export function outputsOf(picture: Picture): { file: string; scale: number }[] {
 export const svgOf = (picture: Picture, scale: number): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width * scale}" height="${picture.height * scale}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.body}</svg>`;
 
+/**
+ * The PNG recompressed without loss: the strongest deflate with filters chosen per row and no
+ * palette (a palette may drop colours). The original is kept unless the pixels are the same
+ * and the file is smaller.
+ */
+export async function losslessPng(png: Buffer): Promise<Buffer> {
+  const smaller = await sharp(png)
+    .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false, effort: 10 })
+    .toBuffer();
+  if (smaller.length >= png.length) return png;
+  const pixels = async (b: Buffer) =>
+    sharp(b).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const [a, b] = await Promise.all([pixels(png), pixels(smaller)]);
+  const same =
+    a.info.width === b.info.width && a.info.height === b.info.height && a.data.equals(b.data);
+  return same ? smaller : png;
+}
+
+function pngsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return pngsUnder(path);
+    return entry.name.endsWith('.png') ? [path] : [];
+  });
+}
+
+async function optimiseAll(dir: string) {
+  let before = 0;
+  let after = 0;
+  for (const file of pngsUnder(dir)) {
+    const png = readFileSync(file);
+    const out = await losslessPng(png);
+    before += png.length;
+    after += out.length;
+    if (out !== png) writeFileSync(file, out);
+  }
+  console.log(`PNG under ${dir}: ${before} → ${after} bytes`);
+}
+
 async function main(argv: readonly string[]) {
+  if (argv.includes('--optimise')) {
+    await optimiseAll(resolve('app/assets/images'));
+    return;
+  }
   const outIndex = argv.indexOf('--out');
   const outDir = resolve(outIndex >= 0 ? (argv[outIndex + 1] ?? '.') : 'app/assets/images');
   const withSvg = argv.includes('--svg');
@@ -265,11 +314,11 @@ async function main(argv: readonly string[]) {
         );
         const target = join(outDir, file);
         mkdirSync(dirname(target), { recursive: true });
-        await page.screenshot({
-          path: target,
+        const shot = await page.screenshot({
           omitBackground: true,
           clip: { x: 0, y: 0, width, height },
         });
+        writeFileSync(target, await losslessPng(shot));
         if (withSvg) writeFileSync(target.replace(/\.png$/, '.svg'), svg);
         console.log(`${file}  ${width}×${height}`);
       }
