@@ -111,7 +111,13 @@ export function writeBaselineApp(dir: string): string {
   const files: Record<string, string> = {
     'package.json': JSON.stringify({ name: 'bench-baseline', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({
-      expo: { name: 'baseline', slug: 'baseline', platforms: ['web'], web: { output: 'single' } },
+      expo: {
+        name: 'baseline',
+        slug: 'baseline',
+        platforms: ['web', 'android', 'ios'],
+        android: { package: 'com.example.baseline' },
+        web: { output: 'single' },
+      },
     }),
     'babel.config.js': `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
     // The repo's node_modules sit above this folder: let Metro see them.

@@ -1,5 +1,6 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { withoutUnknownModuleReports } from '@/core/moduleImport';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -11,31 +12,6 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 function ScreenLoading() {
   return <View style={styles.loading} testID="screen-loading" />;
-}
-
-type GlobalErrorUtils = {
-  getGlobalHandler: () => (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler: (handler: (error: unknown, isFatal?: boolean) => void) => void;
-};
-
-/**
- * Metro's `import()` first requires the module at once and, where it is in a chunk not loaded
- * yet, loads the chunk; that first try reports "Requiring unknown module" as a fatal error to
- * the global handler (the crash alert) although the chunk then loads. Only that report is held.
- */
-function withoutUnknownModuleReports<T>(run: () => T): T {
-  const utils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-  if (!utils) return run();
-  const previous = utils.getGlobalHandler();
-  utils.setGlobalHandler((error, isFatal) => {
-    if (error instanceof Error && /^Requiring unknown module/.test(error.message)) return;
-    previous(error, isFatal);
-  });
-  try {
-    return run();
-  } finally {
-    utils.setGlobalHandler(previous);
-  }
 }
 
 /**

@@ -42,4 +42,3 @@ export { buildHTML, type HtmlStyleProps } from './contentPage/buildHTML';
 export type { PageMessage } from './contentPage/messages';
 export { ContentView, type ContentViewProps } from './ContentView';
 export { NativeContentView, type NativeContentViewProps } from './NativeContentView';
-export { nativeTagStyles } from './nativeContent';

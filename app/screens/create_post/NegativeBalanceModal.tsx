@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { BaseModal } from '@/components/Dialogs';
@@ -71,7 +71,7 @@ export function NegativeBalanceModal({
           onPress={handleHelpTap}
           testID="negative-balance-help"
         >
-          <MaterialCommunityIcons name="help-circle-outline" size={14} color="#999999" />
+          <Ionicons name="help-circle-outline" size={14} color="#999999" />
           <Text style={styles.helpText}>电量的作用及如何获取电量</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -79,7 +79,7 @@ export function NegativeBalanceModal({
           onPress={handleInvoiceTap}
           testID="negative-balance-invoice"
         >
-          <MaterialCommunityIcons name="help-circle-outline" size={14} color="#999999" />
+          <Ionicons name="help-circle-outline" size={14} color="#999999" />
           <Text style={styles.helpText}>充值相关及发票说明</Text>
         </TouchableOpacity>
       </View>

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
-import { NativeContentView } from '@/components/rich/NativeContentView';
+import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { System } from '@/core/system';
 import type { ReportedContent } from '@/store/admin';
 import { contentHtmlOf, contentTypeLabelOf, reportedStatusOf, statusLabelOf } from '../reportLogic';
+
+// The rows' HTML renderer is fetched with the screen that draws them, before the rows.
+preloadNativeContent();
 
 export type ReportContentCardProps = {
   data: ReportedContent;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Menu } from '@/components/SharedComponents';
@@ -69,7 +69,7 @@ export function CreatePostHeader({
                 testID="create-post-more"
               >
                 <View style={CreatePostHeaderStyles.morePart}>
-                  <MaterialCommunityIcons name="chevron-down" size={14} color="#ffffff" />
+                  <Ionicons name="chevron-down" size={14} color="#ffffff" />
                 </View>
               </Menu>
             </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
@@ -219,8 +219,8 @@ export function PaidTypeSection({
             accessibilityState={{ selected }}
             testID={`create-post-paid-${choice.value}`}
           >
-            <MaterialCommunityIcons
-              name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+            <Ionicons
+              name={selected ? 'radio-button-on' : 'radio-button-off'}
               size={18}
               color={selected ? PRIMARY_COLOR : '#cccccc'}
             />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
-import { NativeContentView } from '@/components/rich/NativeContentView';
+import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
 import { formatDate } from '@/core/format';
 import { navigate } from '@/routes/navigation';
 import { System } from '@/core/system';
@@ -12,6 +12,9 @@ import {
   looksLikeMarkup,
   type KivDetailLine,
 } from '../kivRecordText';
+
+// The rows' HTML renderer is fetched with the screen that draws them, before the rows.
+preloadNativeContent();
 
 const images = {
   arrowBottom: require('@/assets/images/me/kiv_record_arrow_bottom.png') as number,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { NativeContentView } from '@/components/rich/NativeContentView';
+import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
 import { System } from '@/core/system';
 import type { RootNavigation } from '@/routes/routes';
 import type { Message } from '@/store/message';
@@ -9,6 +9,9 @@ import { messageTimeText } from '../messageTime';
 import { postBoxOf, openingBoxOf } from '../messageTargets';
 import { MessageHeader } from './MessageHeader';
 import { MessageItemStyles as styles } from './MessageItemStyles';
+
+// The rows' HTML renderer is fetched with the screen that draws them, before the rows.
+preloadNativeContent();
 
 export type MessagePostTemplateProps = {
   message: Message;

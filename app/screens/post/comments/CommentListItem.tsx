@@ -13,7 +13,7 @@ import {
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
-import { NativeContentView } from '@/components/rich';
+import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { checkOwner, hasAnyRole } from '@/core/roles';
 import { System } from '@/core/system';
@@ -31,6 +31,9 @@ import {
   sameCommentForDrawing,
 } from './commentContent';
 import { htmlToText } from './htmlToText';
+
+// The rows' HTML renderer is fetched with the screen that draws them, before the rows.
+preloadNativeContent();
 
 export type CommentListItemProps = {
   comment: Comment;

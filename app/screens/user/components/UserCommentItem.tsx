@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/SharedComponents';
-import { NativeContentView } from '@/components/rich/NativeContentView';
+import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { System } from '@/core/system';
 import type { RootNavigation } from '@/routes/routes';
@@ -10,6 +10,9 @@ import { useAppDispatch } from '@/store/hooks';
 import { markViewedPost } from '@/store/post';
 import { commentHtml } from '../userPage';
 import { rowStyles } from './UserPostItem';
+
+// The rows' HTML renderer is fetched with the screen that draws them, before the rows.
+preloadNativeContent();
 
 export type UserCommentItemProps = { comment: { item: Comment } };
 

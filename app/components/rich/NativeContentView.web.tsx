@@ -1,0 +1,43 @@
+/**
+ * The web build's native HTML view: the renderer and its HTML and CSS parsers are a chunk of
+ * their own, fetched when a screen that draws server HTML asks for it (`preloadNativeContent`)
+ * or first draws one, never at start-up. Once fetched, views draw at once.
+ */
+import { lazy, memo, Suspense, type ComponentType } from 'react';
+import { withoutUnknownModuleReports } from '@/core/moduleImport';
+import { sameNativeContentProps, type NativeContentViewProps } from './nativeContentProps';
+
+export { sameNativeContentProps, type NativeContentViewProps } from './nativeContentProps';
+
+type View = ComponentType<NativeContentViewProps>;
+
+let loaded: View | undefined;
+let loading: Promise<{ default: View }> | undefined;
+
+const load = () =>
+  (loading ??= withoutUnknownModuleReports(() => import('./NativeHtmlView')).then((module) => {
+    loaded = module.NativeContentView;
+    return { default: module.NativeContentView };
+  }));
+
+/** Starts fetching the renderer, so that the views drawn soon after find it there. */
+export function preloadNativeContent(): void {
+  void load();
+}
+
+const Lazy = lazy(load);
+
+function NativeContentViewWeb(props: NativeContentViewProps) {
+  if (loaded) {
+    const Loaded = loaded;
+    return <Loaded {...props} />;
+  }
+  return (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+}
+
+export const NativeContentView = memo(NativeContentViewWeb, sameNativeContentProps);
+NativeContentView.displayName = 'NativeContentView';
