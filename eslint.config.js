@@ -3,7 +3,9 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
+const a11y = require('eslint-plugin-react-native-a11y');
 const importPaths = require('./scripts/eslint/importPaths');
+const touchableName = require('./scripts/eslint/touchableName');
 
 const SECRET_NAMES = '/(token|password|secret)/i';
 // No secrets in logs.
@@ -80,6 +82,12 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every control speaks: a role, a name in Chinese and valid accessibility props on the phones.
+    files: ['app/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y, speech: touchableName },
+    rules: { ...a11y.configs.all.rules, 'speech/touchable-name': 'error' },
   },
   {
     // Browser tests act as a person: Playwright's element actions scroll the element into view

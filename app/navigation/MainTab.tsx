@@ -64,7 +64,11 @@ const tabOptions: BottomTabNavigationOptions = {
 
 function iconFor(pair: IconPair) {
   const TabIcon = ({ focused }: { focused: boolean }) => (
-    <Image source={focused ? pair.on : pair.off} style={styles.icon} />
+    <Image
+      accessibilityIgnoresInvertColors
+      source={focused ? pair.on : pair.off}
+      style={styles.icon}
+    />
   );
   return TabIcon;
 }
@@ -73,7 +77,11 @@ function MeIcon({ focused }: { focused: boolean }) {
   const hasUpdate = useUpdateAvailable();
   return (
     <View>
-      <Image source={focused ? ICONS.Me.on : ICONS.Me.off} style={styles.icon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={focused ? ICONS.Me.on : ICONS.Me.off}
+        style={styles.icon}
+      />
       {hasUpdate ? <UpdateDot left={18} top={0} /> : null}
     </View>
   );
@@ -123,11 +131,13 @@ export function MainTabBarScreen() {
             tabBarLabel: () => null,
             tabBarButton: () => (
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.PostButton}
                 onPress={() => menu.current?.show()}
                 testID="tab-publish"
               >
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={require('@/assets/images/tabbar/post.png')}
                   style={styles.postIcon}
                 />

@@ -7,7 +7,11 @@ import type { RootStackParamList } from '@/routes/routes';
 function BackImage() {
   return (
     <View style={[styles.backBox, { paddingLeft: System.isIOS ? 15 : 0 }]}>
-      <Image source={require('@/assets/images/icon/ic_back.png')} style={styles.backIcon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('@/assets/images/icon/ic_back.png')}
+        style={styles.backIcon}
+      />
     </View>
   );
 }

@@ -66,7 +66,7 @@ export function UserAvatar({
 
   return (
     <View style={[{ width: side, height: side }, style]}>
-      <TouchableOpacity onPress={onTap} testID="user-avatar">
+      <TouchableOpacity accessibilityRole="button" onPress={onTap} testID="user-avatar">
         <CachedImage
           source={{ uri: layout.imageUrl }}
           cachePolicy="memory-disk"
@@ -82,6 +82,7 @@ export function UserAvatar({
       </TouchableOpacity>
       {layout.badges.map((kind) => (
         <TouchableWithoutFeedback
+          accessibilityRole="button"
           key={kind}
           onPress={() => Toast.show(BADGE_TOASTS[kind])}
           testID={`avatar-badge-${kind}`}

@@ -50,6 +50,7 @@ export function BaseModal({
     >
       <View style={[styles.root, { justifyContent }, style]} testID={testID}>
         <TouchableWithoutFeedback
+          accessibilityRole="button"
           onPress={onBackdropPress}
           testID={testID ? `${testID}-backdrop` : undefined}
         >

@@ -55,7 +55,11 @@ export function CardDialog({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={Platform.OS === 'ios'}
       >
-        <TouchableWithoutFeedback onPress={onBackdropPress} testID={backdropTestID}>
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          onPress={onBackdropPress}
+          testID={backdropTestID}
+        >
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         <View style={[styles.card, cardStyle]} testID={testID}>
@@ -96,6 +100,7 @@ export function DialogButtons({
   return (
     <View style={[styles.footer, style]}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.button, buttonStyle, styles.cancel, cancelStyle]}
         onPress={onCancel}
         testID={cancelTestID}
@@ -103,6 +108,7 @@ export function DialogButtons({
         <Text style={styles.cancelText}>取消</Text>
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.button, buttonStyle, styles.ok]}
         onPress={onOk}
         testID={okTestID}

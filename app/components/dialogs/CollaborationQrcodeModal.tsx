@@ -64,8 +64,13 @@ export function CollaborationQrcodeModal() {
             <Text style={CollaborationQrcodeModalStyles.description}>{description}</Text>
           </ScrollView>
         ) : null}
-        <TouchableOpacity onPress={openQrcode} testID="collaboration-qrcode-image">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={openQrcode}
+          testID="collaboration-qrcode-image"
+        >
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: collaboration.qrcode_url ?? '' }}
             cachePolicy="memory-disk"
             contentFit="contain"
@@ -76,6 +81,7 @@ export function CollaborationQrcodeModal() {
           {'扫码申请加入共学群\n请务必备注“共学”二字'}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           style={CollaborationQrcodeModalStyles.button}
           onPress={close}
           testID="collaboration-qrcode-close"

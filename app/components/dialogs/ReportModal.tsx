@@ -156,6 +156,7 @@ export function ReportModal({
             const chosen = category.id === categoryId;
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={String(category.id)}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 onPress={() => setCategoryId(category.id)}
@@ -171,6 +172,7 @@ export function ReportModal({
 
         <Text style={styles.label}>补充说明</Text>
         <TextInput
+          accessibilityLabel="Text input field"
           ref={noteField}
           style={styles.note}
           multiline
@@ -189,14 +191,20 @@ export function ReportModal({
         >
           {screenshots.map((shot, index) => (
             <View key={`${shot.uri}-${index}`} style={styles.thumbBox}>
-              <Image source={{ uri: shot.uri }} style={styles.thumb} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: shot.uri }}
+                style={styles.thumb}
+              />
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.delete}
                 hitSlop={5}
                 onPress={() => setScreenshots((list) => list.filter((_s, i) => i !== index))}
                 testID={`report-screenshot-delete-${index}`}
               >
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={require('@/assets/images/icon/ic_delete.png')}
                   style={styles.deleteIcon}
                 />
@@ -205,11 +213,16 @@ export function ReportModal({
           ))}
           {screenshots.length < MAX_SCREENSHOTS ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.add}
               onPress={() => void addScreenshot()}
               testID="report-add-screenshot"
             >
-              <Image source={require('@/assets/images/icon/ic_plus.png')} style={styles.plus} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={require('@/assets/images/icon/ic_plus.png')}
+                style={styles.plus}
+              />
             </TouchableOpacity>
           ) : null}
         </ScrollView>
@@ -219,6 +232,7 @@ export function ReportModal({
 
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.button, styles.cancel]}
             onPress={close}
             testID="report-cancel"
@@ -226,6 +240,7 @@ export function ReportModal({
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.button, styles.submit]}
             onPress={() => void submission.run(submit)}
             testID="report-submit"

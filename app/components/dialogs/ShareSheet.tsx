@@ -98,6 +98,7 @@ export function ShareSheet({ shareParams, isVisible, onVisibleChange }: ShareShe
         <View style={styles.row}>
           {visibleTargets(installed).map((target) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={target.platform}
               style={styles.target}
               testID={`share-${target.platform}`}
@@ -106,7 +107,11 @@ export function ShareSheet({ shareParams, isVisible, onVisibleChange }: ShareShe
                 close();
               }}
             >
-              <Image source={ICONS[target.platform]} style={styles.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={ICONS[target.platform]}
+                style={styles.icon}
+              />
               <Text style={styles.label}>{target.label}</Text>
             </TouchableOpacity>
           ))}

@@ -51,7 +51,11 @@ export function TextInputModal({
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onBackButtonPress}>
       <View style={styles.backdrop} testID={testID}>
-        <TouchableWithoutFeedback onPress={onBackdropPress} testID="text-input-modal-backdrop">
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          onPress={onBackdropPress}
+          testID="text-input-modal-backdrop"
+        >
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         <View style={[style, styles.margin]}>
@@ -59,6 +63,7 @@ export function TextInputModal({
             <Text style={styles.title}>{title}</Text>
             {description ? <Text style={styles.description}>{description}</Text> : null}
             <TextInput
+              accessibilityLabel="Text input field"
               style={styles.input}
               placeholder={placeholder}
               value={value}

@@ -16,7 +16,11 @@ export function ErrorMessage({
 }: ErrorMessageProps) {
   return (
     <View style={[styles.box, style]}>
-      <Image source={require('@/assets/images/icon/ic_error.png')} style={styles.picture} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('@/assets/images/icon/ic_error.png')}
+        style={styles.picture}
+      />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.description}>{description}</Text>
       {button}

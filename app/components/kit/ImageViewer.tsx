@@ -189,7 +189,12 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
           <Text style={styles.counter}>
             {urls.length > 0 ? `${current + 1}/${urls.length}` : ''}
           </Text>
-          <TouchableOpacity onPress={save} style={styles.saveButton} testID="image-viewer-save">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={save}
+            style={styles.saveButton}
+            testID="image-viewer-save"
+          >
             <Text style={styles.saveText}>保存</Text>
           </TouchableOpacity>
         </View>

@@ -23,7 +23,11 @@ export type LinkButtonProps = { url: string; children?: ReactNode; testID?: stri
 
 export function LinkButton({ url, children, testID }: LinkButtonProps) {
   return (
-    <TouchableWithoutFeedback onPress={() => void openLinkWithSystem(url)} testID={testID}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      onPress={() => void openLinkWithSystem(url)}
+      testID={testID}
+    >
       <View>{children}</View>
     </TouchableWithoutFeedback>
   );

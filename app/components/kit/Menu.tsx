@@ -17,7 +17,11 @@ export function Menu({ children, options, onOptionTap, testID }: MenuProps) {
     <PopupMenu onSelect={(value: unknown) => onOptionTap?.(String(value))}>
       <MenuTrigger testID={testID}>
         {children ?? (
-          <Image source={require('@/assets/images/icon/ic_more.png')} style={styles.more} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/icon/ic_more.png')}
+            style={styles.more}
+          />
         )}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.box }}>

@@ -23,7 +23,7 @@ export function MenuItem({
   testID,
 }: MenuItemProps) {
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID={testID}>
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={onPress} testID={testID}>
       <StyledKit.MenuItem>
         <StyledKit.MenuLeft>
           {icon ? <StyledKit.MenuIcon source={icon} /> : null}

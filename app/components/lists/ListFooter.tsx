@@ -47,7 +47,11 @@ export function ListFooter(props: Props): ReactElement | null {
       );
     case 'failure':
       return (
-        <TouchableOpacity onPress={props.onFailureTap} testID="list-footer-failure">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={props.onFailureTap}
+          testID="list-footer-failure"
+        >
           {props.footerFailureComponent ?? (
             <View style={styles.box}>
               <Text style={styles.text}>{props.footerFailureText}</Text>
@@ -57,7 +61,11 @@ export function ListFooter(props: Props): ReactElement | null {
       );
     case 'emptyData':
       return (
-        <TouchableOpacity onPress={props.onEmptyTap} testID="list-footer-empty">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={props.onEmptyTap}
+          testID="list-footer-empty"
+        >
           {props.footerEmptyDataComponent ?? (
             <View style={styles.box}>
               <Text style={styles.text}>{props.footerEmptyDataText}</Text>

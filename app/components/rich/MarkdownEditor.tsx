@@ -239,10 +239,16 @@ export function MarkdownEditor({
 
   const body = (
     <>
-      <Pressable testID="editor-backdrop" style={styles.backdrop} onPress={onBackdropPress} />
+      <Pressable
+        accessibilityRole="button"
+        testID="editor-backdrop"
+        style={styles.backdrop}
+        onPress={onBackdropPress}
+      />
       {renderHeader?.()}
       <View style={[styles.area, contentContainerStyle, { height: areaHeight, maxHeight }]}>
         <TextInput
+          accessibilityLabel="Text input field"
           ref={input}
           testID="markdown-input"
           style={[styles.input, { width: System.getScreenWidth() }]}

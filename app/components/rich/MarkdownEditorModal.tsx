@@ -122,7 +122,12 @@ export function MarkdownEditorModal({
       onValueChange={onValueChange}
       onBackdropPress={finish}
       header={
-        <TouchableOpacity testID="markdown-editor-done" style={styles.done} onPress={finish}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="markdown-editor-done"
+          style={styles.done}
+          onPress={finish}
+        >
           <Text style={styles.doneText}>完成</Text>
         </TouchableOpacity>
       }

@@ -28,7 +28,9 @@ function FormatFace({ format, selected }: { format: Format; selected: boolean })
   const icon: FormatIcon | undefined = selected
     ? (format.selectedIcon ?? format.icon)
     : format.icon;
-  return icon === undefined ? null : <Image source={icon} style={styles.icon} />;
+  return icon === undefined ? null : (
+    <Image accessibilityIgnoresInvertColors source={icon} style={styles.icon} />
+  );
 }
 
 export function EditorToolBar({

@@ -94,12 +94,17 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
           <View style={styles.PostItemBox}>
             {ENTRIES.map((entry) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={entry.key}
                 style={styles.PostItemList}
                 onPress={() => tap(entry.key)}
                 testID={`publish-${entry.key}`}
               >
-                <Image source={entry.icon} style={styles.PostItemIcon} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={entry.icon}
+                  style={styles.PostItemIcon}
+                />
                 <View style={styles.PostItemTextBox}>
                   <Text style={styles.PostItemTitle}>{entry.title}</Text>
                   <Text style={styles.PostItemSubTitle}>{entry.subtitle}</Text>
@@ -108,8 +113,9 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
             ))}
           </View>
           <View style={styles.PostModalClose}>
-            <TouchableOpacity onPress={close} testID="publish-close">
+            <TouchableOpacity accessibilityRole="button" onPress={close} testID="publish-close">
               <Image
+                accessibilityIgnoresInvertColors
                 source={require('@/assets/images/icon/icon_close.png')}
                 style={styles.closeIcon}
               />

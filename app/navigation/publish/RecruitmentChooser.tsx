@@ -107,7 +107,7 @@ export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
       animationOutTiming={closeTiming}
       testID="recruitment-chooser"
     >
-      <TouchableWithoutFeedback onPress={close}>
+      <TouchableWithoutFeedback accessibilityRole="button" onPress={close}>
         <View
           style={[
             styles.closeArea,
@@ -149,7 +149,7 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
   const company = way.kind === 'company';
   return (
     <View style={styles.way}>
-      <TouchableOpacity onPress={onToggle} testID={`way-${way.kind}`}>
+      <TouchableOpacity accessibilityRole="button" onPress={onToggle} testID={`way-${way.kind}`}>
         <ImageBackground
           source={HEADER_BACKGROUNDS[way.kind]}
           resizeMode="cover"
@@ -161,10 +161,14 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
         >
           <View style={styles.wayTitleRow}>
             <Text style={styles.wayTitle}>{way.title}</Text>
-            <Image source={expanded ? ARROW_UP : ARROW_DOWN} style={styles.arrow} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={expanded ? ARROW_UP : ARROW_DOWN}
+              style={styles.arrow}
+            />
           </View>
           <View style={styles.waySubtitleRow}>
-            <Image source={WARNING} style={styles.warning} />
+            <Image accessibilityIgnoresInvertColors source={WARNING} style={styles.warning} />
             <Text style={styles.waySubtitle} numberOfLines={1}>
               {way.subtitle}
             </Text>
@@ -187,7 +191,11 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
                 <View key={heading.title} style={styles.companyHeading}>
                   <View style={styles.companyHeadingRow}>
                     {ROW_ICONS.company[i] ? (
-                      <Image source={ROW_ICONS.company[i]} style={styles.companyIcon} />
+                      <Image
+                        accessibilityIgnoresInvertColors
+                        source={ROW_ICONS.company[i]}
+                        style={styles.companyIcon}
+                      />
                     ) : null}
                     <Text style={styles.companyHeadingTitle}>{heading.title}</Text>
                   </View>
@@ -201,7 +209,11 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
             : way.rows.map((row, i) => (
                 <View key={row.title} style={styles.row}>
                   {ROW_ICONS[way.kind][i] ? (
-                    <Image source={ROW_ICONS[way.kind][i]} style={styles.rowIcon} />
+                    <Image
+                      accessibilityIgnoresInvertColors
+                      source={ROW_ICONS[way.kind][i]}
+                      style={styles.rowIcon}
+                    />
                   ) : null}
                   <View style={styles.rowTexts}>
                     <Text style={styles.rowTitle}>{row.title}</Text>
@@ -223,6 +235,7 @@ function WaySection({ way, expanded, onToggle, onTap }: SectionProps) {
                 </View>
               ))}
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.start, { backgroundColor: way.buttonBackground }]}
             onPress={() => onTap(way.kind)}
             testID={`way-${way.kind}-start`}

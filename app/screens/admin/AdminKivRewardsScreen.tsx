@@ -43,7 +43,7 @@ function KivRewardsList({ navigation, route }: Props) {
     const handleAddTap = () => setDialog({ userId: undefined, nickname: undefined, visible: true });
     navigation.setOptions({
       headerRight: () => (
-        <TouchableOpacity onPress={handleAddTap} testID="kiv-reward-add">
+        <TouchableOpacity accessibilityRole="button" onPress={handleAddTap} testID="kiv-reward-add">
           <Text style={AdminKivRewardsScreenStyles.add}>新增</Text>
         </TouchableOpacity>
       ),

@@ -76,6 +76,7 @@ function AdminReportDetail({ navigation, route }: Props) {
       {pending ? (
         <View style={AdminReportScreenStyles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[AdminReportScreenStyles.button, AdminReportScreenStyles.decline]}
             onPress={() => setDialog({ visible: true, decline: true })}
             testID="report-decline-all"
@@ -83,6 +84,7 @@ function AdminReportDetail({ navigation, route }: Props) {
             <Text style={AdminReportScreenStyles.buttonText}>拒绝全部</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[AdminReportScreenStyles.button, AdminReportScreenStyles.approve]}
             onPress={() => setDialog({ visible: true, decline: false })}
             testID="report-approve-all"

@@ -69,6 +69,7 @@ export function AllCategoryScreen() {
             const isSelected = index === selected;
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={name}
                 testID={`directory-tab-${name}`}
                 accessibilityState={{ selected: isSelected }}

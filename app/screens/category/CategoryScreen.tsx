@@ -201,11 +201,16 @@ export function CategoryScreen() {
       />
       {isAddPostShown(signedIn, user, board) ? (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="category-add-post"
           style={styles.PostAddContainer}
           onPress={handleAddPostTap}
         >
-          <Image source={require('@/assets/images/category/ic_add.png')} style={styles.PostAdd} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/category/ic_add.png')}
+            style={styles.PostAdd}
+          />
         </TouchableOpacity>
       ) : null}
       <ShareSheet

@@ -53,6 +53,7 @@ function CountedInput({
   return multiline ? (
     <View style={styles.box}>
       <TextInput
+        accessibilityLabel="Text input field"
         testID={testID}
         style={styles.multiline}
         multiline
@@ -66,6 +67,7 @@ function CountedInput({
   ) : (
     <View style={[styles.box, styles.row]}>
       <TextInput
+        accessibilityLabel="Text input field"
         testID={testID}
         style={styles.input}
         maxLength={limit}
@@ -84,18 +86,31 @@ export function CreateCategoryScreen() {
   return (
     <View style={styles.screen} testID="create-category-screen">
       <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <TouchableOpacity testID="create-category-back" onPress={() => navigation.goBack()}>
-          <Image source={require('@/assets/images/icon/ic_back.png')} style={styles.back} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="create-category-back"
+          onPress={() => navigation.goBack()}
+        >
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/icon/ic_back.png')}
+            style={styles.back}
+          />
         </TouchableOpacity>
         <Text style={styles.title}>创建板块</Text>
         {/* Applications are not accepted by the app yet. */}
-        <TouchableOpacity testID="create-category-submit" style={styles.submit}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="create-category-submit"
+          style={styles.submit}
+        >
           <Text style={styles.submitText}>提交</Text>
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.notice}>
           <Image
+            accessibilityIgnoresInvertColors
             source={require('@/assets/images/category/ic_notice.png')}
             style={styles.noticeIcon}
           />
@@ -120,6 +135,7 @@ export function CreateCategoryScreen() {
             <View style={styles.help}>
               <Text style={styles.helpText}>没有合适的分类？</Text>
               <Image
+                accessibilityIgnoresInvertColors
                 source={require('@/assets/images/category/ic_help.png')}
                 style={styles.helpIcon}
               />
@@ -127,8 +143,14 @@ export function CreateCategoryScreen() {
           }
         >
           <View style={[styles.box, styles.row]}>
-            <TextInput style={styles.input} editable={false} placeholder="请选择版块所属分类" />
+            <TextInput
+              accessibilityLabel="Text input field"
+              style={styles.input}
+              editable={false}
+              placeholder="请选择版块所属分类"
+            />
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/category/ic_arrow_down.png')}
               style={styles.arrow}
             />
@@ -156,6 +178,7 @@ export function CreateCategoryScreen() {
         <Section label="上传版块图标">
           <View style={styles.upload}>
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/category/ic_upload.png')}
               style={styles.uploadIcon}
             />
@@ -174,8 +197,14 @@ export function CreateCategoryScreen() {
 
         <Section label="关注版块所需电量">
           <View style={[styles.box, styles.row]}>
-            <TextInput style={styles.input} placeholder="0" keyboardType="number-pad" />
+            <TextInput
+              accessibilityLabel="Text input field"
+              style={styles.input}
+              placeholder="0"
+              keyboardType="number-pad"
+            />
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/category/ic_highlight.png')}
               style={styles.unitIcon}
             />

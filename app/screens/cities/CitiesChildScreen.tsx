@@ -91,11 +91,16 @@ export function CitiesChildScreen({ scrollViewRef }: CitiesChildScreenProps) {
       <View style={CitiesChildScreenStyles.heading}>
         <Text style={CitiesChildScreenStyles.headingText}>全部城市</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           style={CitiesChildScreenStyles.create}
           onPress={() => navigateToWeb(`${Config.WEB_URL}/posts/${CREATE_CITY_POST_ID}`)}
           testID="create-city"
         >
-          <Image source={CityImages.add} style={CitiesChildScreenStyles.createIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={CityImages.add}
+            style={CitiesChildScreenStyles.createIcon}
+          />
           <Text style={CitiesChildScreenStyles.createText}>创建城市</Text>
         </TouchableOpacity>
       </View>

@@ -156,6 +156,7 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
       <LoadingCover state={detail} />
       {isAdmin ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={CollaborationScreenStyles.addPost}
           // Keyed by the page: a second tap returns to this page's editor instead of a new one.
           onPress={() =>
@@ -163,7 +164,11 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
           }
           testID="collaboration-add-post"
         >
-          <Image source={addIcon} style={CollaborationScreenStyles.addPostIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={addIcon}
+            style={CollaborationScreenStyles.addPostIcon}
+          />
         </TouchableOpacity>
       ) : null}
       <FadingHeader scrollY={scrollY} title={board?.name} />

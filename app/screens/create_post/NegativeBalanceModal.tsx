@@ -60,6 +60,7 @@ export function NegativeBalanceModal({
         <Text style={styles.title}>提示</Text>
         <Text style={styles.message}>{negativeBalanceMessage(operation)}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.button}
           onPress={handleKivTopUpTap}
           testID="negative-balance-top-up"
@@ -67,6 +68,7 @@ export function NegativeBalanceModal({
           <Text style={styles.buttonText}>去充电</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.help}
           onPress={handleHelpTap}
           testID="negative-balance-help"
@@ -75,6 +77,7 @@ export function NegativeBalanceModal({
           <Text style={styles.helpText}>电量的作用及如何获取电量</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.help}
           onPress={handleInvoiceTap}
           testID="negative-balance-invoice"

@@ -51,7 +51,11 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
       testID="managed-group-detail"
     >
       <View style={styles.head}>
-        <Image source={{ uri: logoAddressOf(group.logo) ?? '' }} style={styles.logo} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: logoAddressOf(group.logo) ?? '' }}
+          style={styles.logo}
+        />
         <View style={styles.headBody}>
           <Text style={styles.name}>{group.name ?? ''}</Text>
           <Text style={styles.kind}>{kind}</Text>
@@ -82,6 +86,7 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
       <Row label="入群方式">
         {group.join_type === 'qrcode' ? (
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: group.join_url ?? '' }}
             contentFit="contain"
             style={styles.qrcode}
@@ -116,7 +121,12 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
           {group.updated_at ? formatDate(group.updated_at, TIME_PATTERN) : ''}
         </Text>
       </Row>
-      <TouchableOpacity style={styles.edit} onPress={onEdit} testID="managed-group-edit">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.edit}
+        onPress={onEdit}
+        testID="managed-group-edit"
+      >
         <Text style={styles.editText}>编辑群组</Text>
       </TouchableOpacity>
     </ScrollView>

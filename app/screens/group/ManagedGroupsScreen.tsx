@@ -21,8 +21,17 @@ export function managedListState(status: string, rows: number): RefreshState | u
 function ManagedGroupRow({ group, onPress }: { group: ManagedGroup; onPress: () => void }) {
   const chip = statusChip(group, 'list');
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`managed-group-${group.id}`}>
-      <Image source={{ uri: logoAddressOf(group.logo) ?? '' }} style={styles.logo} />
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      testID={`managed-group-${group.id}`}
+    >
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: logoAddressOf(group.logo) ?? '' }}
+        style={styles.logo}
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {group.name ?? ''}

@@ -29,6 +29,7 @@ export function KivTopUpScreen() {
     headerTitle: '电量充值',
     headerRight: () => (
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={() => navigation.navigate('KivRecords')}
         style={styles.headerButton}
         testID="top-up-records"
@@ -82,6 +83,7 @@ export function KivTopUpScreen() {
       <View style={styles.tiles}>
         {products.map((product) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={product.id}
             style={styles.tile}
             onPress={() => handlePayTap(product.id)}
@@ -96,19 +98,30 @@ export function KivTopUpScreen() {
         当前剩余电量：{balance ?? 0}
       </Text>
       <View style={styles.foot}>
-        <TouchableOpacity style={styles.footLine} onPress={handleHelpTap} testID="top-up-help">
-          <Image source={helpIcon} style={styles.footIcon} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.footLine}
+          onPress={handleHelpTap}
+          testID="top-up-help"
+        >
+          <Image accessibilityIgnoresInvertColors source={helpIcon} style={styles.footIcon} />
           <Text style={styles.footText}>电量的作用及如何获取电量</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.footLine}
           onPress={handleInvoiceTap}
           testID="top-up-invoice"
         >
-          <Image source={helpIcon} style={styles.footIcon} />
+          <Image accessibilityIgnoresInvertColors source={helpIcon} style={styles.footIcon} />
           <Text style={styles.footText}>充值相关及发票说明</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.footLine} onPress={handleConcatTap} testID="top-up-mail">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.footLine}
+          onPress={handleConcatTap}
+          testID="top-up-mail"
+        >
           <Text style={styles.footText}>
             如充值遇到问题，请发邮件联系：{TopUpSettings.SUPPORT_EMAIL}
           </Text>

@@ -39,6 +39,7 @@ export function MessageScreen() {
       title: '全部消息',
       headerRight: () => (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => {
             void markAllRead();
           }}

@@ -51,12 +51,14 @@ function GenderChoice({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.genderChoice}
       onPress={onPress}
       testID={`gender-${label}`}
       accessibilityState={{ selected: active }}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={active ? GENDER_ICONS[icon].active : GENDER_ICONS[icon].inactive}
         style={styles.genderIcon}
       />
@@ -106,6 +108,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.scrollContent} testID="resume-basic-screen">
         <FormRow title="真实姓名*">
           <TextInput
+            accessibilityLabel="Text input field"
             testID="resume-basic-name"
             style={styles.input}
             value={data.name ?? ''}
@@ -132,6 +135,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
         </FormRow>
         <FormRow title="出生年月">
           <TouchableOpacity
+            accessibilityRole="button"
             testID="resume-basic-birthday"
             style={styles.input}
             onPress={() => setPickingDate(true)}
@@ -161,6 +165,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
         </FormRow>
         <FormRow title="毕业院校">
           <TextInput
+            accessibilityLabel="Text input field"
             testID="resume-basic-school"
             style={styles.input}
             value={data.graduated_school ?? ''}
@@ -171,6 +176,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
         </FormRow>
         <FormRow title="主修专业">
           <TextInput
+            accessibilityLabel="Text input field"
             testID="resume-basic-major"
             style={styles.input}
             value={data.major ?? ''}

@@ -202,6 +202,7 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
                 <View key={field} style={styles.dateCell}>
                   {i === 1 ? <View style={styles.dash} /> : null}
                   <TouchableOpacity
+                    accessibilityRole="button"
                     testID={`experience-${field}`}
                     style={[styles.input, styles.dateField]}
                     onPress={() => openPicker(field)}
@@ -217,6 +218,7 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
           <View style={styles.row}>
             <Text style={styles.label}>工作内容与业绩*</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="experience-description"
               style={styles.descriptionBox}
               onPress={() => {
@@ -243,6 +245,7 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
                 const selected = form.status === option.value;
                 return (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     key={option.value}
                     testID={`experience-status-${option.label}`}
                     accessibilityState={{ selected }}

@@ -65,7 +65,12 @@ function ValueRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={styles.section} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.section}
+      onPress={onPress}
+      testID={testID}
+    >
       <View style={styles.valueRow}>
         <Text style={styles.sectionTitle}>{title}</Text>
         <EditIcon />
@@ -90,7 +95,12 @@ function DetailRow({
   children?: ReactNode;
 }) {
   return (
-    <TouchableOpacity style={styles.section} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.section}
+      onPress={onPress}
+      testID={testID}
+    >
       <View style={styles.detailTitleRow}>
         <Text style={[styles.sectionTitle, styles.wrapTitle]}>{title}</Text>
         <EditIcon />
@@ -149,7 +159,12 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
           </View>
         ) : null}
 
-        <TouchableOpacity style={styles.head} onPress={() => open('basic')} testID="resume-head">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.head}
+          onPress={() => open('basic')}
+          testID="resume-head"
+        >
           <View style={styles.headLeft}>
             <View style={styles.nameRow}>
               <Text style={styles.name}>{profile.name ?? ''}</Text>
@@ -162,7 +177,11 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
 
         <View style={styles.section} testID={`resume-completeness-${look.level}`}>
           <View style={styles.valueRow}>
-            <Image source={LEVEL_ICONS[look.level]} style={styles.levelIcon} />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={LEVEL_ICONS[look.level]}
+              style={styles.levelIcon}
+            />
             <Text style={[styles.completeTitle, { color: look.color }]}>{look.title}</Text>
             <Text style={styles.progressText}>{`进度：${look.proportion}%`}</Text>
           </View>
@@ -178,6 +197,7 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
         </View>
 
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.section}
           onPress={() => open('contact')}
           testID="resume-contact"

@@ -73,6 +73,7 @@ export function ResumeSkillsScreen({ navigation, route }: RootScreenProps<'Resum
     >
       <FormRow title={entry.label}>
         <TextInput
+          accessibilityLabel="Text input field"
           testID="resume-skill-input"
           style={ResumeSkillsScreenStyles.input}
           value={text}
@@ -93,6 +94,7 @@ export function ResumeSkillsScreen({ navigation, route }: RootScreenProps<'Resum
             >
               <Text style={ResumeSkillsScreenStyles.tagTextSelected}>{tag}</Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`skill-tag-delete-${tag}`}
                 style={ResumeSkillsScreenStyles.delete}
                 hitSlop={10}

@@ -51,7 +51,7 @@ export function AboutScreen() {
 
   return (
     <StyledKit.Container testID="about-screen" style={styles.page}>
-      <Image source={logo} style={styles.logo} />
+      <Image accessibilityIgnoresInvertColors source={logo} style={styles.logo} />
       <Text style={styles.name}>{System.appName}</Text>
       <Text style={styles.version}>Version: {System.appVersion}</Text>
       <View style={styles.rows}>

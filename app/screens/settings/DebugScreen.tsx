@@ -27,7 +27,13 @@ function Row({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+    >
       <Text style={styles.title}>{title}</Text>
       <View style={styles.value}>{children}</View>
     </TouchableOpacity>

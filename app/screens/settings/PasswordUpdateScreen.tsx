@@ -118,6 +118,7 @@ export function PasswordUpdateScreen() {
         onChangeText={set('code')}
       >
         <TouchableOpacity
+          accessibilityRole="button"
           testID="password-code-button"
           disabled={counting}
           onPress={() => void handleSendCodeTap()}

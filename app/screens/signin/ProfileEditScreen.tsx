@@ -79,6 +79,7 @@ export function ProfileEditScreen({ navigation }: RootScreenProps<'ProfileEditSc
     headerTitle: '个人信息修改',
     headerRight: () => (
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={() => void handleProfileSave()}
         style={styles.save}
         testID="profile-save"

@@ -67,6 +67,7 @@ export function SignInScreen({ route }: Props) {
             <Text style={styles.title}>{binding ? '手机号绑定' : '手机号快捷登录'}</Text>
             <Text style={styles.region}>中国(+86) &gt;</Text>
             <TextInput
+              accessibilityLabel="Text input field"
               style={styles.input}
               placeholder="输入手机号"
               placeholderTextColor="#bbbbbb"
@@ -91,6 +92,7 @@ export function SignInScreen({ route }: Props) {
             {showPassword ? (
               <>
                 <TextInput
+                  accessibilityLabel="Text input field"
                   style={styles.input}
                   placeholder="输入密码"
                   placeholderTextColor="#bbbbbb"
@@ -114,6 +116,7 @@ export function SignInScreen({ route }: Props) {
             ) : null}
             {!binding ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => setMethod(method === 'code' ? 'password' : 'code')}
                 testID="signin-switch-method"
               >

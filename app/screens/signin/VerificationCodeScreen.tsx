@@ -86,6 +86,7 @@ export function VerificationCodeScreen({ route, navigation }: Props) {
       <Text style={styles.sent}>已发送验证码至(+86){phone}</Text>
       <CodeCells ref={cells} value={code} onChangeText={handleVerfiy} />
       <TouchableOpacity
+        accessibilityRole="button"
         disabled={counting}
         onPress={() => void handleRefetchCode()}
         style={counting ? styles.dimmed : null}

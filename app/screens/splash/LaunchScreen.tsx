@@ -79,10 +79,20 @@ export function LaunchScreen() {
 
   return (
     <View style={styles.screen} onLayout={() => setLaidOut(true)} testID="launch-screen">
-      <TouchableWithoutFeedback onPress={tapBanner} testID={`launch-banner-${kind}`}>
-        <Image source={BANNERS[kind]} style={styles.banner} resizeMode="contain" />
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        onPress={tapBanner}
+        testID={`launch-banner-${kind}`}
+      >
+        <Image
+          accessibilityIgnoresInvertColors
+          source={BANNERS[kind]}
+          style={styles.banner}
+          resizeMode="contain"
+        />
       </TouchableWithoutFeedback>
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.skip, { top: System.statusBarHeight + 20 }]}
         onPress={skip}
         testID="launch-skip"
@@ -90,6 +100,7 @@ export function LaunchScreen() {
         <Text style={styles.skipText}>{skipLabel(countdown)}</Text>
       </TouchableOpacity>
       <Image
+        accessibilityIgnoresInvertColors
         source={require('@/assets/images/splash/ic_logo.png')}
         style={styles.logo}
         resizeMode="contain"

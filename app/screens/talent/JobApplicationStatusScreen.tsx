@@ -43,6 +43,7 @@ export function JobApplicationStatusScreen({ route }: RootScreenProps<'JobApplic
   const header = (
     <View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="job-status-post"
         style={TimelineStyles.headerCard}
         activeOpacity={0.8}

@@ -61,6 +61,7 @@ export function TalentStatusScreen({ route }: RootScreenProps<'TalentStatus'>) {
   const header = opening ? (
     <View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="talent-status-opening"
         style={TimelineStyles.headerCard}
         activeOpacity={0.8}

@@ -5,11 +5,16 @@ import { openLinkWithSystem } from '@/components/kit/LinkButton';
 export function BrowserButton({ url }: { url: string }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.button}
       onPress={() => void openLinkWithSystem(url)}
       testID="web-browser-button"
     >
-      <Image source={require('@/assets/images/icon/ic_browser.png')} style={styles.icon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('@/assets/images/icon/ic_browser.png')}
+        style={styles.icon}
+      />
     </TouchableOpacity>
   );
 }

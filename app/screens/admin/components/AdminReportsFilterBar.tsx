@@ -24,6 +24,7 @@ export function AdminReportsFilterBar({
         const selected = filter.value === status;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={filter.value}
             disabled={selected}
             onPress={() => onStatusTap(filter.value)}
@@ -43,12 +44,14 @@ export function AdminReportsFilterBar({
         );
       })}
       <TouchableOpacity
+        accessibilityRole="button"
         style={AdminReportsFilterBarStyles.toggle}
         onPress={() => onNosystemTap(!nosystem)}
         testID="report-nosystem"
         accessibilityState={{ checked: nosystem }}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={nosystem ? CHECKBOX_SELECTED : CHECKBOX}
           style={AdminReportsFilterBarStyles.checkbox}
           testID={nosystem ? 'report-nosystem-on' : 'report-nosystem-off'}

@@ -128,6 +128,7 @@ export function KivRewardCreateModal({
       <Text style={KivRewardCreateModalStyles.label}>用户</Text>
       <View style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.oneLine]}>
         <TextInput
+          accessibilityLabel="Text input field"
           ref={userInput}
           style={KivRewardCreateModalStyles.input}
           placeholder="输入用户昵称或hashid"
@@ -137,10 +138,15 @@ export function KivRewardCreateModal({
           onChangeText={handleSearchTextChange}
           testID="kiv-reward-user"
         />
-        <Image source={SEARCH_ICON} style={KivRewardCreateModalStyles.searchIcon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={SEARCH_ICON}
+          style={KivRewardCreateModalStyles.searchIcon}
+        />
       </View>
       <Text style={KivRewardCreateModalStyles.label}>电量</Text>
       <TextInput
+        accessibilityLabel="Text input field"
         ref={kivInput}
         style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.amount]}
         multiline
@@ -151,6 +157,7 @@ export function KivRewardCreateModal({
       />
       <Text style={KivRewardCreateModalStyles.label}>奖励理由</Text>
       <TextInput
+        accessibilityLabel="Text input field"
         ref={reasonInput}
         style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.reason]}
         multiline

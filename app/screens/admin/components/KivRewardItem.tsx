@@ -15,6 +15,7 @@ export function KivRewardItem({ item }: { item: KivReward }) {
     <View style={KivRewardItemStyles.card} testID="kiv-reward-row">
       <View style={KivRewardItemStyles.left}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={KivRewardItemStyles.user}
           onPress={() => {
             if (userId !== undefined) navigation.navigate('UserInfo', { id: userId });

@@ -27,7 +27,11 @@ export function ReportContentCard({ data, onItemTap, onContentTap }: ReportConte
     />
   );
   return (
-    <TouchableWithoutFeedback onPress={onItemTap} testID={`report-card-${data.id}`}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      onPress={onItemTap}
+      testID={`report-card-${data.id}`}
+    >
       <View style={ReportContentCardStyles.card}>
         <View style={ReportContentCardStyles.titleRow}>
           <Text style={ReportContentCardStyles.title}>
@@ -37,7 +41,12 @@ export function ReportContentCard({ data, onItemTap, onContentTap }: ReportConte
         </View>
         {/* Without a content action the card's own tap must reach through the content. */}
         {data.content_type !== 'Group' && onContentTap ? (
-          <TouchableOpacity activeOpacity={0.2} onPress={onContentTap} testID="report-content">
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={0.2}
+            onPress={onContentTap}
+            testID="report-content"
+          >
             {content}
           </TouchableOpacity>
         ) : (

@@ -46,6 +46,7 @@ function Chips({
         const on = value === selected;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={value}
             style={[ReportDecisionModalStyles.chip, on ? ReportDecisionModalStyles.chipOn : null]}
             onPress={() => onSelect(value)}
@@ -138,6 +139,7 @@ export function ReportDecisionModal({
       ) : null}
       <Text style={ReportDecisionModalStyles.section}>处理意见</Text>
       <TextInput
+        accessibilityLabel="Text input field"
         ref={noteInput}
         style={ReportDecisionModalStyles.note}
         multiline

@@ -51,11 +51,16 @@ export function ReportEntryItem({ data, onImageTap }: ReportEntryItemProps) {
           </Text>
           {images.length > 0 ? (
             <TouchableOpacity
+              accessibilityRole="button"
               hitSlop={HIT_SLOP}
               onPress={() => onImageTap(images)}
               testID="report-images"
             >
-              <Image source={REPORT_IMAGE} style={ReportEntryItemStyles.image} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={REPORT_IMAGE}
+                style={ReportEntryItemStyles.image}
+              />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -8,6 +8,7 @@ export type UserListItemProps = { item: FoundUser; selected: boolean; onPress: (
 export function UserListItem({ item, selected, onPress }: UserListItemProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={onPress}
       style={[UserListItemStyles.row, selected ? UserListItemStyles.selected : null]}
       testID={`user-result-${item.hashid ?? item.id}`}

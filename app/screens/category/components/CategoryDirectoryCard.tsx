@@ -24,6 +24,7 @@ export function CategoryDirectoryCard({
 }: CategoryDirectoryCardProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`directory-category-${category.id}`}
       style={styles.CategoryCard}
       onPress={onTap}

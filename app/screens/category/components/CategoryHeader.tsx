@@ -83,7 +83,11 @@ export function CategoryHeader({
         />
       </View>
       <View style={[styles.HeaderContainer, { marginTop: insets.top }]}>
-        <TouchableOpacity testID="category-back" onPress={() => navigation.goBack()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="category-back"
+          onPress={() => navigation.goBack()}
+        >
           <LocalImage
             source={require('@/assets/images/category/ic_back_white.png')}
             style={styles.HeaderAction}
@@ -91,6 +95,7 @@ export function CategoryHeader({
         </TouchableOpacity>
         <View style={styles.HeaderSpacer} />
         <TouchableOpacity
+          accessibilityRole="button"
           testID="category-share"
           style={styles.HeaderActionRight}
           onPress={onShareTap}
@@ -124,6 +129,7 @@ export function CategoryHeader({
           {category?.name ?? ''}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={isFollowed ? 'category-followed' : 'category-follow'}
           onPress={onFollowTap}
         >
@@ -162,7 +168,7 @@ export function CategoryHeader({
       <View style={styles.Card}>
         {moderator ? (
           <View style={styles.CategoryMasterContainer}>
-            <TouchableOpacity onPress={openModerator}>
+            <TouchableOpacity accessibilityRole="button" onPress={openModerator}>
               <Image source={pictureOf(moderator.avatar_url)} style={styles.CategoryMasterAvatar} />
             </TouchableOpacity>
             <Text style={styles.CategoryMasterName} onPress={openModerator}>

@@ -28,6 +28,7 @@ export function ChoiceFilterBar<V>({
           const selected = choice.value === chosen;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${index}-${choice.name}`}
               style={[styles.chip, selected ? styles.chipSelected : null]}
               onPress={() => onChoose(choice.value)}
@@ -39,8 +40,14 @@ export function ChoiceFilterBar<V>({
           );
         })}
       </ScrollView>
-      <TouchableOpacity onPress={onSortPress} style={styles.sort} testID="filter-sort">
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onSortPress}
+        style={styles.sort}
+        testID="filter-sort"
+      >
         <Image
+          accessibilityIgnoresInvertColors
           source={newestFirst ? CityImages.sortNewest : CityImages.sortOther}
           style={styles.sortIcon}
         />

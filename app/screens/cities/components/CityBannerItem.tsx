@@ -14,12 +14,14 @@ export type CityBannerItemProps = {
 export const CityBannerItem = memo(function CityBannerItem({ item, onPress }: CityBannerItemProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={CityBannerItemStyles.container}
       onPress={onPress}
       disabled={!onPress}
       testID={`city-banner-${item.id}`}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: item.image_url ?? '' }}
         cachePolicy="memory-disk"
         contentFit="cover"

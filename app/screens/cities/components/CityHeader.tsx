@@ -42,7 +42,11 @@ function RatingView({ name, value }: { name: string; value: number }) {
   return (
     <View style={[CityHeaderStyles.rating, { width: (System.getScreenWidth() - 40) / 3 }]}>
       <View style={CityHeaderStyles.ratingTitle}>
-        <Image source={ratingIcon(ratingIconNumber(name))} style={CityHeaderStyles.ratingIcon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={ratingIcon(ratingIconNumber(name))}
+          style={CityHeaderStyles.ratingIcon}
+        />
         <Text style={CityHeaderStyles.ratingName} numberOfLines={1}>
           {name}
         </Text>
@@ -97,7 +101,7 @@ export function BannerBlock({
 export function Figure({ icon, text }: { icon: ImageSourcePropType; text: string }) {
   return (
     <View style={CityHeaderStyles.figure}>
-      <Image source={icon} style={CityHeaderStyles.figureIcon} />
+      <Image accessibilityIgnoresInvertColors source={icon} style={CityHeaderStyles.figureIcon} />
       <Text style={CityHeaderStyles.figureText}>{text}</Text>
     </View>
   );

@@ -54,6 +54,7 @@ export function CityJoinButton({ city, showJoinModal }: CityJoinButtonProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={joined ? joinButtonStyles.joined : joinButtonStyles.join}
       onPress={onPress}
       testID={`city-join-button-${city.id}`}

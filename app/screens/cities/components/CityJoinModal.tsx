@@ -71,13 +71,22 @@ export function CityJoinModal({ city, isVisible, onVisibleChange }: CityJoinModa
           ))}
           {users.length > SHOWN_RESIDENTS ? (
             <View style={[CityJoinModalStyles.cell, { width: cell }]}>
-              <Image source={CityImages.moreLarge} style={CityJoinModalStyles.more} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={CityImages.moreLarge}
+                style={CityJoinModalStyles.more}
+              />
             </View>
           ) : null}
         </View>
         <View style={CityJoinModalStyles.footer}>
-          <Image source={CityImages.join} style={CityJoinModalStyles.joinIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={CityImages.join}
+            style={CityJoinModalStyles.joinIcon}
+          />
           <TouchableOpacity
+            accessibilityRole="button"
             style={CityJoinModalStyles.button}
             disabled={joining.busy}
             onPress={() => void joining.run(join)}

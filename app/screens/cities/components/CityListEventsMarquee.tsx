@@ -21,7 +21,11 @@ function EventLineView({ event }: { event: CityEvent }) {
   };
   return (
     <View style={CityListEventsMarqueeStyles.line}>
-      <Image source={CityImages.event} style={CityListEventsMarqueeStyles.icon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={CityImages.event}
+        style={CityListEventsMarqueeStyles.icon}
+      />
       <Text style={CityListEventsMarqueeStyles.text} numberOfLines={1} ellipsizeMode="tail">
         <Text style={CityListEventsMarqueeStyles.link} onPress={openUser}>
           {user?.nickname ?? ''}

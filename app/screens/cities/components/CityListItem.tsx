@@ -38,7 +38,12 @@ export const CityListItem = memo(function CityListItem({
 }: CityListItemProps) {
   const residents = useTypedSelector((s) => s.city.followers[String(item.id)]);
   return (
-    <Pressable style={CityListItemStyles.card} onPress={onPress} testID={`city-card-${item.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={CityListItemStyles.card}
+      onPress={onPress}
+      testID={`city-card-${item.id}`}
+    >
       <Image
         source={{ uri: item.cover?.url ?? '' }}
         cachePolicy="memory-disk"

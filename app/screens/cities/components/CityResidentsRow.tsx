@@ -33,6 +33,7 @@ export function CityResidentsRow({
         ))}
         {users.length > maxCount ? (
           <Image
+            accessibilityIgnoresInvertColors
             source={CityImages.more}
             style={CityResidentsRowStyles.more}
             testID="city-residents-more"

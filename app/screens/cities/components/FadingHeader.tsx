@@ -48,6 +48,7 @@ export function FadingHeader({ scrollY, title }: FadingHeaderProps) {
       >
         <View style={FadingHeaderStyles.side}>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => {
               if (navigation.canGoBack()) navigation.goBack();
               else navigate('Home');

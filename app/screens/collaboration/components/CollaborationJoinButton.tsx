@@ -87,6 +87,7 @@ export function CollaborationJoinButton({
   if (look === 'qrcode') {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.button}
         onPress={showQrcodeModal}
         testID="collaboration-qrcode-button"
@@ -97,16 +98,19 @@ export function CollaborationJoinButton({
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.button}
       onPress={onJoinPress}
       testID="collaboration-join-button"
     >
-      {look === 'join' ? <Image source={icons.add} style={styles.icon} /> : null}
+      {look === 'join' ? (
+        <Image accessibilityIgnoresInvertColors source={icons.add} style={styles.icon} />
+      ) : null}
       <Text style={styles.text}>加入</Text>
       {look === 'paidJoin' ? (
         <>
           <Text style={styles.text}>（</Text>
-          <Image source={icons.kiv} style={styles.icon} />
+          <Image accessibilityIgnoresInvertColors source={icons.kiv} style={styles.icon} />
           <Text style={styles.text}>{`${fee}）`}</Text>
         </>
       ) : null}

@@ -31,12 +31,14 @@ export const BannerItem = memo(function BannerItem({ banner }: BannerItemProps) 
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`banner-item-${banner.id}`}
       onPress={handleItemPress}
       style={styles.box}
       onLayout={onLayout}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: banner.image_url ?? '' }}
         cachePolicy="memory-disk"
         contentFit="contain"

@@ -26,11 +26,16 @@ export const CategoryChip = memo(function CategoryChip({
 }: CategoryChipProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="category-chip"
       style={[styles.chip, style]}
       onPress={() => handleBoardTap(category, handleTap)}
     >
-      <Image source={require('@/assets/images/community/ic_topic.png')} style={styles.icon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('@/assets/images/community/ic_topic.png')}
+        style={styles.icon}
+      />
       <Text style={styles.name} numberOfLines={1}>
         {category?.name ?? ''}
       </Text>

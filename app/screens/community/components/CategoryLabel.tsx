@@ -21,6 +21,7 @@ export const CategoryLabel = memo(function CategoryLabel({
   const colours = labelColours(category?.code);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="category-label"
       style={[styles.box, { backgroundColor: colours.backgroundColor }]}
       onPress={() => handleBoardTap(category, handleTap)}

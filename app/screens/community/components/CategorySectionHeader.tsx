@@ -21,12 +21,14 @@ export function CategorySectionHeader({ title, onAllTap, style }: CategorySectio
     <View style={[CategorySectionHeaderStyles.container, style]}>
       <Text style={CategorySectionHeaderStyles.title}>{title}</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="all-categories-link"
         style={CategorySectionHeaderStyles.button}
         onPress={onAllTap}
       >
         <Text style={CategorySectionHeaderStyles.buttonText}>全部板块</Text>
         <Image
+          accessibilityIgnoresInvertColors
           source={require('@/assets/images/community/ic_arrow_right.png')}
           style={CategorySectionHeaderStyles.arrow}
         />

@@ -20,6 +20,7 @@ export function FollowBadge({ style, textStyle }: FollowBadgeProps) {
   return (
     <View style={[styles.badge, style]}>
       <Image
+        accessibilityIgnoresInvertColors
         source={require('@/assets/images/community/ic_category_follow.png')}
         style={styles.icon}
       />

@@ -13,8 +13,14 @@ const DEFAULT_COVER = require('@/assets/images/category/cover.png');
 /** A followed board with its count of new posts. */
 export function FollowCategoryCard({ category, updateCount, onTap }: FollowCategoryCardProps) {
   return (
-    <Pressable testID={`follow-category-${category.id}`} style={styles.card} onPress={onTap}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`follow-category-${category.id}`}
+      style={styles.card}
+      onPress={onTap}
+    >
       <Image
+        accessibilityIgnoresInvertColors
         source={category.logo_url ? { uri: category.logo_url } : DEFAULT_COVER}
         cachePolicy="memory-disk"
         style={styles.logo}

@@ -9,8 +9,18 @@ export type FollowEmptyCategoryCardProps = { category: Category; onTap?: () => v
 /** A hot board on the empty followed page; the badge is part of the card and follows nothing. */
 export function FollowEmptyCategoryCard({ category, onTap }: FollowEmptyCategoryCardProps) {
   return (
-    <Pressable testID={`hot-category-${category.id}`} style={styles.card} onPress={onTap}>
-      <Image source={{ uri: category.logo ?? '' }} style={styles.logo} cachePolicy="memory-disk" />
+    <Pressable
+      accessibilityRole="button"
+      testID={`hot-category-${category.id}`}
+      style={styles.card}
+      onPress={onTap}
+    >
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: category.logo ?? '' }}
+        style={styles.logo}
+        cachePolicy="memory-disk"
+      />
       <Text style={styles.name} numberOfLines={1}>
         {category.name ?? ''}
       </Text>

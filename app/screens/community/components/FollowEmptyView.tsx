@@ -31,6 +31,7 @@ export function FollowEmptyView() {
         </View>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         testID="follow-empty-all"
         style={styles.button}
         onPress={() => navigate('AllCategory')}

@@ -93,6 +93,7 @@ function PostListItemView({
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`post-item-${id}`}
       onPress={handleItemPress}
       style={[styles.container, { marginHorizontal }, row.featured ? styles.featured : null]}
@@ -128,7 +129,7 @@ function PostListItemView({
         {postTitle(post)}
         {post.paid_type === 'limited' ? (
           <Text testID="post-paid" onPress={() => Toast.show('关注可见')}>
-            <Image source={icons.paid} style={styles.paidIcon} />
+            <Image accessibilityIgnoresInvertColors source={icons.paid} style={styles.paidIcon} />
           </Text>
         ) : null}
       </Text>
@@ -139,28 +140,49 @@ function PostListItemView({
 
       <View style={styles.footer}>
         <View style={styles.footerLeft}>
-          <TouchableOpacity testID="post-upvote" onPress={() => runToggle(upvotePost)}>
-            <Image source={row.upvoted ? icons.upSelected : icons.up} style={styles.icon} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="post-upvote"
+            onPress={() => runToggle(upvotePost)}
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              source={row.upvoted ? icons.upSelected : icons.up}
+              style={styles.icon}
+            />
           </TouchableOpacity>
           <Text testID="post-score" style={[styles.score, { color: scoreColour(row) }]}>
             {row.upvoteCount - row.downvoteCount}
           </Text>
-          <TouchableOpacity testID="post-downvote" onPress={() => runToggle(downvotePost)}>
-            <Image source={row.downvoted ? icons.downSelected : icons.down} style={styles.icon} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="post-downvote"
+            onPress={() => runToggle(downvotePost)}
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              source={row.downvoted ? icons.downSelected : icons.down}
+              style={styles.icon}
+            />
           </TouchableOpacity>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="post-mark"
           style={styles.footerMiddle}
           onPress={() => runToggle(markPost)}
         >
-          <Image source={row.marked ? icons.markSelected : icons.mark} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={row.marked ? icons.markSelected : icons.mark}
+            style={styles.icon}
+          />
           <Text style={[styles.counter, { color: row.marked ? PRIMARY_COLOR : '#CCCCCC' }]}>
             {row.markCount}
           </Text>
         </TouchableOpacity>
         <View style={styles.footerRight}>
-          <Image source={icons.comment} style={styles.icon} />
+          <Image accessibilityIgnoresInvertColors source={icons.comment} style={styles.icon} />
           <Text testID="post-comments" style={[styles.counter, { color: '#CCCCCC' }]}>
             {row.commentCount}
           </Text>

@@ -9,8 +9,18 @@ export type RecommendCategoryCardProps = { category: Category; onTap?: () => voi
 /** A board card of the recommended strip; the "关注" badge is part of the card and follows nothing. */
 export function RecommendCategoryCard({ category, onTap }: RecommendCategoryCardProps) {
   return (
-    <Pressable testID={`recommend-category-${category.id}`} style={styles.card} onPress={onTap}>
-      <Image source={{ uri: category.logo ?? '' }} style={styles.logo} cachePolicy="memory-disk" />
+    <Pressable
+      accessibilityRole="button"
+      testID={`recommend-category-${category.id}`}
+      style={styles.card}
+      onPress={onTap}
+    >
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{ uri: category.logo ?? '' }}
+        style={styles.logo}
+        cachePolicy="memory-disk"
+      />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1}>
           {category.name ?? ''}

@@ -18,6 +18,7 @@ export function SortChoices({ names, types, sortType, onSortTap, testIDPrefix }:
     const selected = value === sortType;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         key={`${index}-${name}`}
         testID={`${testIDPrefix}${name}`}
         style={styles.button}

@@ -57,6 +57,7 @@ export function TabbedHeader({
       <View style={[styles.row, { height: System.headerContentHeight }]}>
         <View style={styles.left}>
           <Image
+            accessibilityIgnoresInvertColors
             source={require('@/assets/images/ic_logo.png')}
             style={styles.logo}
             testID="tab-header-logo"
@@ -92,22 +93,26 @@ export function TabbedHeader({
         </View>
         <View style={styles.right}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testIDPrefix}-search`}
             style={styles.action}
             onPress={onSearchTap}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/community/ic_search.png')}
               style={styles.icon}
             />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testIDPrefix}-messages`}
             style={styles.action}
             onPress={onMessagesTap}
           >
             <View>
               <Image
+                accessibilityIgnoresInvertColors
                 source={require('@/assets/images/community/ic_messages.png')}
                 style={styles.icon}
               />

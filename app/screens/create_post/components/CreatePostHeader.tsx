@@ -29,8 +29,14 @@ export function CreatePostHeader({
     <View style={[CreatePostHeaderStyles.safeArea, { paddingTop: insets.top }]}>
       <View style={CreatePostHeaderStyles.bar}>
         <View style={CreatePostHeaderStyles.left}>
-          <TouchableOpacity onPress={onBackTap} testID="create-post-back" hitSlop={10}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onBackTap}
+            testID="create-post-back"
+            hitSlop={10}
+          >
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_back.png')}
               style={CreatePostHeaderStyles.backIcon}
             />
@@ -43,6 +49,7 @@ export function CreatePostHeader({
         </View>
         <View style={CreatePostHeaderStyles.right}>
           <TouchableOpacity
+            accessibilityRole="button"
             disabled={!submitEnable}
             onPress={onSaveDraftTap}
             style={[CreatePostHeaderStyles.draftButton, dim]}
@@ -52,6 +59,7 @@ export function CreatePostHeader({
           </TouchableOpacity>
           <View style={[CreatePostHeaderStyles.submitButton, dim]}>
             <TouchableOpacity
+              accessibilityRole="button"
               disabled={!submitEnable}
               onPress={() => onSubmitTap(false)}
               style={CreatePostHeaderStyles.submitPart}

@@ -58,6 +58,7 @@ function CountedField({ value, placeholder, onChangeText, inputRef, testID }: Li
   return (
     <View style={CreatePostScreenStyles.fieldRow}>
       <TextInput
+        accessibilityLabel="Text input field"
         ref={inputRef}
         style={CreatePostScreenStyles.field}
         value={text}
@@ -91,6 +92,7 @@ export function BoardSection({
   return (
     <Section label="选择板块">
       <TouchableOpacity
+        accessibilityRole="button"
         style={CreatePostScreenStyles.boardRow}
         onPress={onPress}
         testID="create-post-board"
@@ -98,6 +100,7 @@ export function BoardSection({
         {board ? (
           <View style={CreatePostScreenStyles.boardInfo}>
             <Image
+              accessibilityIgnoresInvertColors
               source={
                 board.logo_url
                   ? { uri: board.logo_url }
@@ -113,6 +116,7 @@ export function BoardSection({
           <Text style={CreatePostScreenStyles.placeholder}>请选择要发布的版块</Text>
         )}
         <Image
+          accessibilityIgnoresInvertColors
           source={require('@/assets/images/community/ic_arrow_right.png')}
           style={CreatePostScreenStyles.arrow}
         />
@@ -131,6 +135,7 @@ export function BodySection({
   return (
     <Section label="贴子内容" footer={BODY_FOOTER}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={CreatePostScreenStyles.bodyBox}
         onPress={onPress}
         testID="create-post-body"
@@ -172,6 +177,7 @@ export function TagGroupSection({
           const selected = chosen.includes(tag.id);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={tag.id}
               style={selected ? CreatePostScreenStyles.tagSelected : CreatePostScreenStyles.tag}
               onPress={() => onTagPress(tag.id)}

@@ -59,6 +59,7 @@ function Chip({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.chip, selected ? styles.chipSelected : null]}
       onPress={onPress}
       accessibilityState={{ selected }}
@@ -141,6 +142,7 @@ export const GroupApplicationForm = forwardRef<
     >
       <Field label="群名称 *">
         <TextInput
+          accessibilityLabel="Text input field"
           style={styles.input}
           value={form.name}
           maxLength={NAME_MAX_LENGTH}
@@ -151,6 +153,7 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label="群简介/群公告 *">
         <TextInput
+          accessibilityLabel="Text input field"
           style={[styles.input, styles.multiline]}
           value={form.description}
           multiline
@@ -162,6 +165,7 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label={isEditMode ? '目前群人数 *' : '目前群人数 *（不少于50人）'}>
         <TextInput
+          accessibilityLabel="Text input field"
           style={styles.input}
           value={String(form.memberCount)}
           keyboardType="number-pad"
@@ -172,6 +176,7 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label="入群电量 *">
         <TextInput
+          accessibilityLabel="Text input field"
           style={styles.input}
           value={String(form.kiv)}
           keyboardType="number-pad"
@@ -204,12 +209,14 @@ export const GroupApplicationForm = forwardRef<
       {qrcodeKind ? (
         <Field label="进群二维码 *">
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.qrcodeTile}
             onPress={() => void pickQrcode()}
             testID="group-form-qrcode"
           >
             {form.qrcodePreview ? (
               <Image
+                accessibilityIgnoresInvertColors
                 source={{ uri: form.qrcodePreview }}
                 contentFit="contain"
                 style={styles.qrcodePreview}
@@ -222,6 +229,7 @@ export const GroupApplicationForm = forwardRef<
       ) : (
         <Field label="加群链接 *">
           <TextInput
+            accessibilityLabel="Text input field"
             style={styles.input}
             value={form.link}
             autoCapitalize="none"
@@ -247,12 +255,14 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label="群 Logo *">
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.logoTile}
           onPress={() => void pickLogo()}
           testID="group-form-logo"
         >
           {form.logoPreview ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: form.logoPreview }}
               contentFit="contain"
               style={styles.logoPreview}

@@ -18,8 +18,9 @@ export function GroupFormHeader({ title, onBackTap, onSubmitTap, loading }: Grou
     <View style={[CreatePostHeaderStyles.safeArea, { paddingTop: insets.top }]}>
       <View style={CreatePostHeaderStyles.bar}>
         <View style={CreatePostHeaderStyles.left}>
-          <TouchableOpacity onPress={onBackTap} testID="group-form-back">
+          <TouchableOpacity accessibilityRole="button" onPress={onBackTap} testID="group-form-back">
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_back.png')}
               style={CreatePostHeaderStyles.backIcon}
             />
@@ -30,6 +31,7 @@ export function GroupFormHeader({ title, onBackTap, onSubmitTap, loading }: Grou
         </View>
         <View style={CreatePostHeaderStyles.right}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.rightButton, loading ? styles.busy : null]}
             onPress={onSubmitTap}
             disabled={loading}

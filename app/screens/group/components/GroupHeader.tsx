@@ -41,6 +41,7 @@ export function GroupHeader({ group, isDetail = false }: GroupHeaderProps) {
           ) : null}
           {isDetail && owner ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={[GroupHeaderStyles.chip, GroupHeaderStyles.owner]}
               onPress={() => navigate('UserInfo', { id: owner.id })}
               testID="group-owner"

@@ -170,6 +170,7 @@ export function GroupJoinModal() {
       {open ? (
         <View style={GroupJoinModalStyles.overlay} testID="group-join-modal">
           <Pressable
+            accessibilityRole="button"
             style={StyleSheet.absoluteFill}
             onPress={close}
             testID="group-join-modal-backdrop"
@@ -182,12 +183,17 @@ export function GroupJoinModal() {
             <View style={GroupJoinModalStyles.footer}>
               <View style={GroupJoinModalStyles.titleRow}>
                 <Text style={GroupJoinModalStyles.footerTitle}>入群方式：</Text>
-                <TouchableOpacity onPress={onReportPress} testID="group-report">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={onReportPress}
+                  testID="group-report"
+                >
                   <Text style={GroupJoinModalStyles.report}>举报</Text>
                 </TouchableOpacity>
               </View>
               {joinInfo.applied ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   style={GroupJoinModalStyles.joinArea}
                   onPress={openJoin}
                   disabled={display === 'none'}
@@ -204,6 +210,7 @@ export function GroupJoinModal() {
                   ) : null}
                   {display === 'image' ? (
                     <Image
+                      accessibilityIgnoresInvertColors
                       source={{ uri: joinInfo.join_url ?? '' }}
                       cachePolicy="memory-disk"
                       contentFit="contain"
@@ -216,6 +223,7 @@ export function GroupJoinModal() {
                 <>
                   <Text style={GroupJoinModalStyles.hint}>—支付电量之后显示—</Text>
                   <TouchableOpacity
+                    accessibilityRole="button"
                     style={GroupJoinModalStyles.applyButton}
                     onPress={onApplyPress}
                     testID="group-apply"

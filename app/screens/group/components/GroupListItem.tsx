@@ -8,7 +8,12 @@ export type GroupListItemProps = { group: Group; onPress: () => void };
 /** A group row of the chat group list: its header on a white card. */
 export const GroupListItem = memo(function GroupListItem({ group, onPress }: GroupListItemProps) {
   return (
-    <Pressable style={GroupListItemStyles.card} onPress={onPress} testID={`group-item-${group.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={GroupListItemStyles.card}
+      onPress={onPress}
+      testID={`group-item-${group.id}`}
+    >
       <GroupHeader group={group} />
     </Pressable>
   );

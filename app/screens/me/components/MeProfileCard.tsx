@@ -37,9 +37,18 @@ function counters(user: User | undefined, applications: number): Counter[] {
 
 function SignInPrompt({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.profileRow} onPress={onPress} testID="me-signin-prompt">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.profileRow}
+      onPress={onPress}
+      testID="me-signin-prompt"
+    >
       <IconBg size={60}>
-        <Image source={require('@/assets/images/me/ic_kiv_white.png')} style={styles.kivLarge} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={require('@/assets/images/me/ic_kiv_white.png')}
+          style={styles.kivLarge}
+        />
       </IconBg>
       <View style={styles.info}>
         <Text style={styles.nickname}>点击登录</Text>
@@ -69,7 +78,11 @@ export function MeProfileCard() {
 
   return (
     <View>
-      <TouchableWithoutFeedback onPress={openProfile} testID="me-profile-row">
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        onPress={openProfile}
+        testID="me-profile-row"
+      >
         <View style={styles.profileRow}>
           <UserAvatar user={user} size={60} handleUserTap={openProfile} />
           <View style={styles.info}>
@@ -78,6 +91,7 @@ export function MeProfileCard() {
                 {user?.nickname ?? ''}
               </Text>
               <Image
+                accessibilityIgnoresInvertColors
                 source={
                   user?.gender === 'female'
                     ? require('@/assets/images/me/ic_female.png')
@@ -100,7 +114,11 @@ export function MeProfileCard() {
               ) : null}
             </View>
           </View>
-          <Image source={require('@/assets/images/me/ic_edit.png')} style={styles.edit} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/me/ic_edit.png')}
+            style={styles.edit}
+          />
         </View>
       </TouchableWithoutFeedback>
       <ImageBackground
@@ -110,9 +128,10 @@ export function MeProfileCard() {
         resizeMode="stretch"
       >
         <View style={styles.creditsRow}>
-          <Image source={KIV_ICON} style={styles.kiv} />
+          <Image accessibilityIgnoresInvertColors source={KIV_ICON} style={styles.kiv} />
           <Text style={styles.label}>剩余电量</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.balance}
             onPress={() => navigation.navigate('KivRecords')}
             testID="me-balance"
@@ -121,6 +140,7 @@ export function MeProfileCard() {
               {numberOf(user?.kiv)}
             </Text>
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/community/ic_arrow_right.png')}
               style={styles.arrow}
             />
@@ -135,7 +155,11 @@ export function MeProfileCard() {
           </Button>
         </View>
         <View style={styles.levelRow}>
-          <Image source={require('@/assets/images/icon/ic_level.png')} style={styles.kiv} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/icon/ic_level.png')}
+            style={styles.kiv}
+          />
           <Text style={styles.level} testID="me-level">
             Lv.{level?.level ?? ''}
           </Text>
@@ -154,6 +178,7 @@ export function MeProfileCard() {
         <View style={styles.counters}>
           {counters(user, applicationsCount(talentInfo, summary)).map((cell) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={cell.label}
               style={styles.cell}
               onPress={() => navigation.navigate(cell.route)}

@@ -14,7 +14,11 @@ export function DraftItem({ post, onPress }: DraftItemProps) {
     if (user?.id !== undefined) navigate('UserInfo', { id: user.id });
   };
   return (
-    <TouchableWithoutFeedback onPress={() => onPress(post)} testID={`draft-item-${post.id}`}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      onPress={() => onPress(post)}
+      testID={`draft-item-${post.id}`}
+    >
       <View style={styles.card}>
         <View style={styles.header}>
           <UserAvatar user={user} size={32} />
@@ -45,7 +49,12 @@ export type DraftDeleteButtonProps = { onPress: () => void };
 /** The red button behind a row swiped to the left. */
 export function DraftDeleteButton({ onPress }: DraftDeleteButtonProps) {
   return (
-    <TouchableOpacity style={styles.delete} onPress={onPress} testID="draft-delete">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.delete}
+      onPress={onPress}
+      testID="draft-delete"
+    >
       <Text style={styles.deleteText}>删除</Text>
     </TouchableOpacity>
   );

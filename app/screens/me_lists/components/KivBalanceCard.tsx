@@ -13,12 +13,17 @@ export function KivBalanceCard() {
   const handleRechargeTap = () => navigate('KivTopUp');
   return (
     <ImageBackground source={background} style={styles.card} imageStyle={styles.image}>
-      <Image source={coin} style={styles.coin} />
+      <Image accessibilityIgnoresInvertColors source={coin} style={styles.coin} />
       <Text style={styles.caption}>剩余电量</Text>
       <Text style={styles.balance} numberOfLines={1} testID="kiv-balance">
         {balance ?? 0}
       </Text>
-      <TouchableOpacity style={styles.button} onPress={handleRechargeTap} testID="kiv-recharge">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={handleRechargeTap}
+        testID="kiv-recharge"
+      >
         <Text style={styles.buttonText}>充电</Text>
       </TouchableOpacity>
     </ImageBackground>

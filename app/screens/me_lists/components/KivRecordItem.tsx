@@ -98,8 +98,17 @@ function KivDetail({ line }: { line: KivDetailLine }) {
 export function KivRecordItem({ record, isCollapsed, onCollapsed }: KivRecordItemProps) {
   return (
     <View>
-      <TouchableOpacity style={styles.row} onPress={onCollapsed} testID="kiv-record-item">
-        <Image source={isCollapsed ? images.arrowBottom : images.arrowRight} style={styles.arrow} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={onCollapsed}
+        testID="kiv-record-item"
+      >
+        <Image
+          accessibilityIgnoresInvertColors
+          source={isCollapsed ? images.arrowBottom : images.arrowRight}
+          style={styles.arrow}
+        />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {record.kind_label ?? ''}
@@ -108,7 +117,11 @@ export function KivRecordItem({ record, isCollapsed, onCollapsed }: KivRecordIte
             {record.created_at ? formatDate(record.created_at, 'YYYY-MM-DD HH:mm') : ''}
           </Text>
         </View>
-        <Image source={isGain(record.kiv) ? images.up : images.down} style={styles.icon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={isGain(record.kiv) ? images.up : images.down}
+          style={styles.icon}
+        />
         <Text style={[styles.amount, isGain(record.kiv) && styles.gain]} testID="kiv-record-amount">
           {amountText(record.kiv)}
         </Text>

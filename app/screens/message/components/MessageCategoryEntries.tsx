@@ -17,6 +17,7 @@ export function MessageCategoryEntries({ counts, onEntryTap }: MessageCategoryEn
         const count = entry.countOf(counts);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={entry.route}
             style={styles.entry}
             onPress={() => onEntryTap(entry.route)}
@@ -24,7 +25,7 @@ export function MessageCategoryEntries({ counts, onEntryTap }: MessageCategoryEn
           >
             <View style={styles.iconLine}>
               <IconBg size={40} color={entry.color}>
-                <Image source={entry.icon} style={styles.icon} />
+                <Image accessibilityIgnoresInvertColors source={entry.icon} style={styles.icon} />
               </IconBg>
             </View>
             {count > 0 ? <MessageBadge count={count} left="57%" top={0} /> : null}

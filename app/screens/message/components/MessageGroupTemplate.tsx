@@ -19,6 +19,7 @@ export function MessageGroupTemplate({ message, actionText, bodyText }: MessageG
       {bodyText !== '' ? <Text style={[styles.bodyText, styles.body]}>{bodyText}</Text> : null}
       {groupBox ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.box}
           testID="message-group-box"
           onPress={() => navigation.navigate('ManagedGroupDetail', { id: groupBox.id })}

@@ -56,6 +56,7 @@ export function MessagePostTemplate({
       {bodyText && bodyText.html !== '' ? <Body body={bodyText} /> : null}
       {postBox ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.box}
           testID="message-post-box"
           onPress={() => {
@@ -79,6 +80,7 @@ export function MessagePostTemplate({
       ) : null}
       {openingBox ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.box}
           testID="message-opening-box"
           onPress={() => {

@@ -124,10 +124,16 @@ export function CommentInputModal({
       headerStyle={styles.header}
       header={
         <>
-          <TouchableOpacity testID="comment-input-back" style={styles.button} onPress={close}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="comment-input-back"
+            style={styles.button}
+            onPress={close}
+          >
             <Text style={styles.back}>返回</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="comment-input-submit"
             style={[styles.button, submission.busy && styles.busy]}
             disabled={submission.busy}

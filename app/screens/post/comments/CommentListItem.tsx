@@ -186,14 +186,14 @@ function CommentContent({ comment, isSubComment, onReplyTap }: PartProps) {
   const tap = () => onReplyTap(comment);
   if (comment.deleted) {
     return (
-      <TouchableWithoutFeedback onPress={tap} testID="comment-content">
+      <TouchableWithoutFeedback accessibilityRole="button" onPress={tap} testID="comment-content">
         <Text style={styles.deleted}>[评论已删除]</Text>
       </TouchableWithoutFeedback>
     );
   }
   const display = commentContentDisplay(comment.content);
   return (
-    <TouchableWithoutFeedback onPress={tap} testID="comment-content">
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={tap} testID="comment-content">
       <View>
         {display.kind === 'text' ? (
           <Text style={styles.text}>{display.text}</Text>
@@ -279,6 +279,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
   return (
     <View style={styles.footer}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.footerButton}
         onPress={() => {
           void handleVoteTap();
@@ -288,6 +289,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
       >
         {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}
         <Image
+          accessibilityIgnoresInvertColors
           source={CHARGE_ICON}
           style={[styles.voteIcon, voted ? null : { tintColor: GREY }]}
           testID="comment-vote-icon"
@@ -296,8 +298,13 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
           {voteCount === 0 ? '电一下' : String(voteCount)}
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.footerButton} onPress={handleMoreTap} testID="comment-more">
-        <Image source={MORE_ICON} style={styles.moreIcon} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.footerButton}
+        onPress={handleMoreTap}
+        testID="comment-more"
+      >
+        <Image accessibilityIgnoresInvertColors source={MORE_ICON} style={styles.moreIcon} />
       </TouchableOpacity>
     </View>
   );

@@ -37,6 +37,7 @@ export function CommentSectionHeader({
       <Text style={styles.title}>{commentTitle(commentCount)}</Text>
       <View style={styles.buttons}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="comment-sort-hot"
           disabled={hot}
           accessibilityState={{ selected: hot, disabled: hot }}
@@ -46,6 +47,7 @@ export function CommentSectionHeader({
           <Text style={[styles.buttonText, hot && styles.selected]}>按热度</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="comment-sort-time"
           accessibilityState={{ selected: time }}
           onPress={() => onSortTypeTap(nextTimeSort(sortType))}

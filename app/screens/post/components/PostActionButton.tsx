@@ -34,7 +34,11 @@ export function PostActionButton({
       onPress={onPress}
     >
       <View style={[styles.circle, isSelected ? styles.filled : styles.ring]}>
-        <Image source={isSelected ? selectedIcon : icon} style={styles.icon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={isSelected ? selectedIcon : icon}
+          style={styles.icon}
+        />
         <Text style={[styles.title, isSelected && styles.titleSelected]} numberOfLines={1}>
           {title}
         </Text>

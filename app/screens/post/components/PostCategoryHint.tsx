@@ -23,7 +23,11 @@ export function PostCategoryHint({ category }: PostCategoryHintProps) {
   if (!hint) return null;
   return (
     <View style={styles.box} testID="post-category-hint">
-      <Image source={require('@/assets/images/post/category_hint.png')} style={styles.icon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('@/assets/images/post/category_hint.png')}
+        style={styles.icon}
+      />
       <Text style={styles.text}>{hint}</Text>
     </View>
   );

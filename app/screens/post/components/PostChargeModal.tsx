@@ -67,6 +67,7 @@ export function PostChargeModal({
   return (
     <View style={StyleSheet.absoluteFill} testID="post-charge-modal">
       <TouchableWithoutFeedback
+        accessibilityRole="button"
         onPress={() => onVisibleChange(false)}
         testID="post-charge-backdrop"
       >
@@ -79,6 +80,7 @@ export function PostChargeModal({
             const chosen = value === amount;
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={value}
                 testID={`charge-amount-${value}`}
                 accessibilityState={{ selected: chosen }}
@@ -86,7 +88,11 @@ export function PostChargeModal({
                 onPress={() => setAmount(value)}
               >
                 <View style={[styles.cellInner, chosen && styles.chosen]}>
-                  <Image source={require('@/assets/images/post/kiv.png')} style={styles.kivIcon} />
+                  <Image
+                    accessibilityIgnoresInvertColors
+                    source={require('@/assets/images/post/kiv.png')}
+                    style={styles.kivIcon}
+                  />
                   <Text style={styles.amount}>{value}</Text>
                 </View>
               </TouchableOpacity>
@@ -94,6 +100,7 @@ export function PostChargeModal({
           })}
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="charge-submit"
           style={[styles.submit, { width: inner }, busy && styles.busy]}
           disabled={busy}

@@ -21,6 +21,7 @@ export function PostChargesList({ charges }: PostChargesListProps) {
       <View style={styles.row}>
         {shown.map((charge, index) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={`${index}`}
             testID="post-charger"
             style={[styles.ring, index > 0 && styles.overlap]}

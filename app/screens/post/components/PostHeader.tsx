@@ -55,7 +55,11 @@ export function PostHeader({
             if (navigation.canGoBack()) navigation.goBack();
           }}
         >
-          <Image source={require('@/assets/images/post/ic_back.png')} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/post/ic_back.png')}
+            style={styles.icon}
+          />
         </TouchableOpacity>
         <View style={styles.middle}>
           {post ? (

@@ -42,7 +42,7 @@ function ToolButton({
       testID={testID}
       accessibilityRole="button"
     >
-      <Image source={icon} style={styles.icon} />
+      <Image accessibilityIgnoresInvertColors source={icon} style={styles.icon} />
       <Text style={[styles.caption, { color: active ? PRIMARY_COLOR : DEFAULT_TEXT_COLOR }]}>
         {caption}
       </Text>
@@ -64,7 +64,12 @@ export function PostToolBar({
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="post-tool-bar">
       <View style={styles.row}>
-        <TouchableOpacity style={styles.field} onPress={onCommentTap} testID="post-comment-entry">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.field}
+          onPress={onCommentTap}
+          testID="post-comment-entry"
+        >
           <Text style={styles.prompt}>说点什么雀</Text>
         </TouchableOpacity>
         <ToolButton

@@ -91,6 +91,7 @@ export function PostVisibilityModal({
         const selected = option.value === chosen;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={option.value}
             style={styles.option}
             testID={`visibility-option-${option.value}`}
@@ -98,6 +99,7 @@ export function PostVisibilityModal({
             onPress={() => setChosen(option.value)}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={
                 selected
                   ? require('@/assets/images/post/ic_radio_selected.png')

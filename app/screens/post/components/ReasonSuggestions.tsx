@@ -12,6 +12,7 @@ export function ReasonSuggestions({ suggestions, onPick }: ReasonSuggestionsProp
     <View style={styles.list} testID="reason-suggestions">
       {suggestions.map((reason) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={reason}
           style={styles.row}
           testID="reason-suggestion"

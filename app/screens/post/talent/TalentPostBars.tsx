@@ -33,11 +33,16 @@ export function ResumeProgressButton() {
   const badge = progressBadgeOf(info);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.resume}
       testID="resume-progress"
       onPress={() => navigate(resumeEntryRoute(info))}
     >
-      <Image source={require('@/assets/images/post/ic_resume.png')} style={styles.resumeIcon} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('@/assets/images/post/ic_resume.png')}
+        style={styles.resumeIcon}
+      />
       {badge.kind === 'done' ? <View style={styles.doneDot} testID="resume-progress-done" /> : null}
       {badge.kind === 'percent' ? (
         <View style={[styles.badge, styles.percentBadge]}>
@@ -63,13 +68,31 @@ export function TalentPostNavBar({ onBackTap, onShareTap }: TalentPostNavBarProp
   return (
     <View style={[styles.navBar, { paddingTop: insets.top }]} testID="talent-nav-bar">
       <View style={[styles.navRow, { height: System.headerContentHeight }]}>
-        <TouchableOpacity style={styles.iconButton} onPress={onBackTap} testID="talent-back">
-          <Image source={require('@/assets/images/post/ic_back.png')} style={styles.icon} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.iconButton}
+          onPress={onBackTap}
+          testID="talent-back"
+        >
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/post/ic_back.png')}
+            style={styles.icon}
+          />
         </TouchableOpacity>
         <View style={styles.flex} />
         <ResumeProgressButton />
-        <TouchableOpacity style={styles.iconButton} onPress={onShareTap} testID="talent-share">
-          <Image source={require('@/assets/images/post/ic_share.png')} style={styles.icon} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.iconButton}
+          onPress={onShareTap}
+          testID="talent-share"
+        >
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/post/ic_share.png')}
+            style={styles.icon}
+          />
         </TouchableOpacity>
       </View>
     </View>
@@ -108,6 +131,7 @@ export function TalentPostBottomBar({
           ) : null}
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="talent-apply"
           disabled={applied}
           accessibilityState={{ disabled: applied }}
@@ -123,11 +147,16 @@ export function TalentPostBottomBar({
           </Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.comment}
           onPress={() => onCommentTap()}
           testID="talent-comment"
         >
-          <Image source={require('@/assets/images/post/ic_comment.png')} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/post/ic_comment.png')}
+            style={styles.icon}
+          />
           <Text style={styles.commentText}>{commentButtonTitle(commentCount)}</Text>
         </TouchableOpacity>
       </View>

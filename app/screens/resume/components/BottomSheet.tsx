@@ -32,14 +32,27 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen} testID={testID}>
-        <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={onCancel}
+          testID={`${testID}-backdrop`}
+        />
         <View style={[PickerModalStyles.panel, height ? { height } : null]}>
           <View style={[PickerModalStyles.toolbar, { height: toolbarHeight }]}>
-            <TouchableOpacity onPress={onCancel} testID={`${testID}-cancel`}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onCancel}
+              testID={`${testID}-cancel`}
+            >
               <Text style={PickerModalStyles.cancel}>{cancelText}</Text>
             </TouchableOpacity>
             <Text style={PickerModalStyles.title}>{title}</Text>
-            <TouchableOpacity onPress={onConfirm} testID={`${testID}-confirm`}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={onConfirm}
+              testID={`${testID}-confirm`}
+            >
               <Text style={PickerModalStyles.confirm}>{confirmText}</Text>
             </TouchableOpacity>
           </View>

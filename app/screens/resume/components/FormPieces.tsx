@@ -80,6 +80,7 @@ export function ChoiceChips<V extends string | number>({
         const selected = isSelected(choice.value);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={`${choice.value}`}
             testID={testID ? `${testID}-${choice.name}` : undefined}
             accessibilityState={{ selected }}
@@ -105,7 +106,12 @@ export function HeaderTextButton({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity style={styles.headerButton} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.headerButton}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.headerButtonText}>{text}</Text>
     </TouchableOpacity>
   );

@@ -22,12 +22,18 @@ export function ResumeExperienceList({
     <View style={ResumeExperienceListStyles.section}>
       <View style={ResumeExperienceListStyles.titleRow}>
         <Text style={ResumeExperienceListStyles.title}>工作经历</Text>
-        <TouchableOpacity testID="experience-add" onPress={onAddTap} hitSlop={8}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="experience-add"
+          onPress={onAddTap}
+          hitSlop={8}
+        >
           <Ionicons name="add-circle-outline" size={22} color="#333333" />
         </TouchableOpacity>
       </View>
       {experiences.map((experience, index) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={experience.id ?? index}
           testID={`experience-card-${experience.id ?? index}`}
           style={ResumeExperienceListStyles.card}

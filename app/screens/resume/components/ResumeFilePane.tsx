@@ -37,6 +37,7 @@ export function ResumeFilePane({
             <PdfView url={value} style={ResumeFilePaneStyles.fill} />
           ) : (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: value }}
               contentFit="contain"
               style={ResumeFilePaneStyles.fill}
@@ -44,11 +45,13 @@ export function ResumeFilePane({
             />
           )}
           <TouchableOpacity
+            accessibilityRole="button"
             testID="file-delete"
             style={ResumeFilePaneStyles.deleteButton}
             onPress={onDeleteTap}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_delete.png')}
               style={ResumeFilePaneStyles.deleteIcon}
             />
@@ -56,6 +59,7 @@ export function ResumeFilePane({
         </View>
       ) : (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="file-upload"
           style={[ResumeFilePaneStyles.empty, { height: (System.getScreenHeight() * 2) / 3 }]}
           onPress={onUploadTap}

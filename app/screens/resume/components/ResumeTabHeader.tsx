@@ -30,8 +30,9 @@ export function ResumeTabHeader({
     <View style={[ResumeTabHeaderStyles.header, { paddingTop: insets.top }]}>
       <View style={[ResumeTabHeaderStyles.row, { height: System.headerContentHeight }]}>
         <View style={ResumeTabHeaderStyles.left}>
-          <TouchableOpacity testID="resume-tab-back" onPress={onBackTap}>
+          <TouchableOpacity accessibilityRole="button" testID="resume-tab-back" onPress={onBackTap}>
             <Image
+              accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_back.png')}
               style={ResumeTabHeaderStyles.back}
             />
@@ -72,7 +73,11 @@ export function ResumeTabHeader({
         </View>
         <View style={ResumeTabHeaderStyles.right}>
           {showFinish ? (
-            <TouchableOpacity testID="resume-finish" onPress={onFinishTap}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="resume-finish"
+              onPress={onFinishTap}
+            >
               <Text style={ResumeTabHeaderStyles.finish}>完成</Text>
             </TouchableOpacity>
           ) : null}

@@ -91,6 +91,7 @@ export function WheelPicker({
           const selected = index === selectedIndex;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${index}-${label}`}
               testID={testID ? `${testID}-item-${label}` : undefined}
               accessibilityState={{ selected }}

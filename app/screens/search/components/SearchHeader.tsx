@@ -40,6 +40,7 @@ export function SearchHeader({
         />
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="search-cancel"
         style={SearchHeaderStyles.cancel}
         onPress={onCancelTap}

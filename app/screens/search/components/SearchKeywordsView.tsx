@@ -27,11 +27,13 @@ export function SearchKeywordsView({ onSearchTap }: SearchKeywordsViewProps) {
           <View style={SearchKeywordsViewStyles.header}>
             <Text style={SearchKeywordsViewStyles.title}>搜索记录</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="search-history-clear"
               style={SearchKeywordsViewStyles.clear}
               onPress={() => dispatch(clearHistory())}
             >
               <Image
+                accessibilityIgnoresInvertColors
                 source={require('@/assets/images/search/ic_clear.png')}
                 style={SearchKeywordsViewStyles.clearIcon}
               />
@@ -41,6 +43,7 @@ export function SearchKeywordsView({ onSearchTap }: SearchKeywordsViewProps) {
           <View style={SearchKeywordsViewStyles.chips}>
             {entries.map((text, index) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={`${index}-${text}`}
                 testID={`search-history-${index}`}
                 style={[SearchKeywordsViewStyles.chip, { maxWidth: width - 30 }]}
@@ -62,6 +65,7 @@ export function SearchKeywordsView({ onSearchTap }: SearchKeywordsViewProps) {
           <View style={SearchKeywordsViewStyles.columns}>
             {hot.map((name, index) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={`${index}-${name}`}
                 testID={`search-hot-${index}`}
                 style={[SearchKeywordsViewStyles.hotItem, { width: (width - 40) / 2 }]}

@@ -34,6 +34,7 @@ export function SearchSortBar({
         onPress={() => onJobTap?.(!job)}
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={
             job
               ? require('@/assets/images/search/ic_checkbox_selected.png')

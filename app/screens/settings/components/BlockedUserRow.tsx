@@ -15,13 +15,17 @@ export function BlockedUserRow({ record, onUnblock }: BlockedUserRowProps) {
   return (
     <View style={styles.row} testID={`blocked-user-${record.id}`}>
       <UserAvatar user={user} size={60} handleUserTap={openUser} />
-      <TouchableOpacity style={styles.texts} onPress={openUser}>
+      <TouchableOpacity accessibilityRole="button" style={styles.texts} onPress={openUser}>
         <Text style={styles.nickname} numberOfLines={1}>
           {user?.nickname}
         </Text>
         <Text style={styles.time}>屏蔽时间：{timeAgo(record.created_at)}</Text>
       </TouchableOpacity>
-      <TouchableOpacity onPress={() => onUnblock(record)} testID={`unblock-${record.id}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => onUnblock(record)}
+        testID={`unblock-${record.id}`}
+      >
         <StyledKit.LinkButton>解除屏蔽</StyledKit.LinkButton>
       </TouchableOpacity>
     </View>

@@ -21,7 +21,11 @@ export function AgreementLine({ agreed, onToggle }: AgreementLineProps) {
         aria-checked={agreed}
         testID="signin-agreement-box"
       >
-        <Image source={agreed ? TICKED : UNTICKED} style={styles.box} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={agreed ? TICKED : UNTICKED}
+          style={styles.box}
+        />
       </TouchableOpacity>
       <Text style={styles.text}>我已阅读并同意</Text>
       <LinkButton url={webPageUrl('/terms')} testID="signin-terms">

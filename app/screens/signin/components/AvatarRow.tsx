@@ -32,8 +32,16 @@ export function AvatarRow({
           <StyledKit.UserNameText style={styles.nameText} testID="profile-nickname">
             {nickname ?? ''}
           </StyledKit.UserNameText>
-          <TouchableOpacity onPress={onEditNickname} testID="profile-edit-nickname">
-            <Image source={require('@/assets/images/signin/ic_edit.png')} style={styles.edit} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onEditNickname}
+            testID="profile-edit-nickname"
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              source={require('@/assets/images/signin/ic_edit.png')}
+              style={styles.edit}
+            />
           </TouchableOpacity>
         </View>
         <GenderChoice value={gender} onChange={onGenderChange} />

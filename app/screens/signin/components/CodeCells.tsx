@@ -35,6 +35,7 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
   return (
     <View style={styles.box}>
       <TextInput
+        accessibilityLabel="Text input field"
         ref={input}
         style={styles.input}
         value={value}
@@ -54,7 +55,12 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
           const digit = value[index] ?? '';
           const current = focused && index === active;
           return (
-            <Pressable key={index} onPress={() => tapCell(index)} testID={`code-cell-${index}`}>
+            <Pressable
+              accessibilityRole="button"
+              key={index}
+              onPress={() => tapCell(index)}
+              testID={`code-cell-${index}`}
+            >
               <View style={[styles.cell, current ? styles.cellFocused : null]}>
                 <Text style={styles.digit}>
                   {digit || (current && caretOn && value.length < CODE_LENGTH ? '|' : '')}

@@ -6,7 +6,11 @@ import { System } from '@/core/system';
 export function FormStatus({ failed, onReload }: { failed: boolean; onReload: () => void }) {
   if (failed) {
     return (
-      <TouchableWithoutFeedback onPress={onReload} testID="profile-form-error">
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        onPress={onReload}
+        testID="profile-form-error"
+      >
         <View style={styles.fill}>
           <ErrorMessage description="点击重新加载" />
         </View>

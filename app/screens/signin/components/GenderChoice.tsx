@@ -35,6 +35,7 @@ export function GenderChoice({ value, onChange }: GenderChoiceProps) {
             testID={`gender-${choice.value}`}
           >
             <Image
+              accessibilityIgnoresInvertColors
               source={chosen ? ICONS[choice.value].on : ICONS[choice.value].off}
               style={styles.icon}
             />

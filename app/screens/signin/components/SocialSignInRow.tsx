@@ -29,13 +29,25 @@ export function SocialSignInRow({
               onPress={onApplePress}
             />
             <View pointerEvents="none" style={styles.appleIcon}>
-              <Image source={require('@/assets/images/signin/ic_apple.png')} style={styles.icon} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={require('@/assets/images/signin/ic_apple.png')}
+                style={styles.icon}
+              />
             </View>
           </View>
         ) : null}
         {showWechat ? (
-          <TouchableOpacity onPress={onWechatPress} testID="signin-wechat">
-            <Image source={require('@/assets/images/signin/ic_wechat.png')} style={styles.icon} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onWechatPress}
+            testID="signin-wechat"
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              source={require('@/assets/images/signin/ic_wechat.png')}
+              style={styles.icon}
+            />
           </TouchableOpacity>
         ) : null}
       </View>

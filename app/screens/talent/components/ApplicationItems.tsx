@@ -18,6 +18,7 @@ export const JobApplicationItem = memo(function JobApplicationItem({
   const view = jobApplicationView(data);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`job-application-${data.id}`}
       style={styles.card}
       activeOpacity={0.8}
@@ -54,6 +55,7 @@ export const TalentApplicationItem = memo(function TalentApplicationItem({
   const description = post?.organization?.description;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`talent-application-${data.id}`}
       style={styles.card}
       activeOpacity={0.8}

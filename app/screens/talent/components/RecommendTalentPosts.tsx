@@ -15,12 +15,14 @@ export function RecommendTalentPostsHeader({ onAllTap }: { onAllTap: () => void 
     <View style={CategorySectionHeaderStyles.container}>
       <Text style={CategorySectionHeaderStyles.title}>人才库在招职位</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="all-openings-link"
         style={CategorySectionHeaderStyles.button}
         onPress={onAllTap}
       >
         <Text style={CategorySectionHeaderStyles.buttonText}>全部职位</Text>
         <Image
+          accessibilityIgnoresInvertColors
           source={require('@/assets/images/community/ic_arrow_right.png')}
           style={CategorySectionHeaderStyles.arrow}
         />
@@ -40,6 +42,7 @@ export const RecommendTalentPostItem = memo(function RecommendTalentPostItem({
   const salary = openingSalary(opening.post);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`recommend-opening-${opening.id}`}
       style={styles.card}
       activeOpacity={0.8}

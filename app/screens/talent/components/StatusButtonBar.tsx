@@ -20,6 +20,7 @@ export function StatusButtonBar({
         const selected = index === selectedIndex;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={`${index}-${name}`}
             testID={`${testID ?? 'status-bar'}-${name}`}
             style={styles.button}

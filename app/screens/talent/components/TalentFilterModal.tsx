@@ -39,6 +39,7 @@ function Group({ title, cells }: { title: string; cells: Cell[] }) {
       <View style={styles.cells}>
         {cells.map((cell) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={cell.label}
             testID={`filter-${title}-${cell.label}`}
             accessibilityState={{ selected: cell.selected }}
@@ -94,6 +95,7 @@ export function TalentFilterModal({
     >
       <View style={styles.screen} testID="talent-filter-modal">
         <Pressable
+          accessibilityRole="button"
           testID="talent-filter-backdrop-top"
           style={{ height: System.headerHeight + 40 }}
           onPress={close}
@@ -107,6 +109,7 @@ export function TalentFilterModal({
             </ScrollView>
             <View style={styles.footer}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="talent-filter-reset"
                 style={styles.reset}
                 onPress={() => {
@@ -117,6 +120,7 @@ export function TalentFilterModal({
                 <Text style={styles.resetText}>重置</Text>
               </TouchableOpacity>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="talent-filter-submit"
                 style={styles.submit}
                 onPress={() => {
@@ -128,7 +132,12 @@ export function TalentFilterModal({
               </TouchableOpacity>
             </View>
           </View>
-          <Pressable testID="talent-filter-backdrop" style={styles.dim} onPress={close} />
+          <Pressable
+            accessibilityRole="button"
+            testID="talent-filter-backdrop"
+            style={styles.dim}
+            onPress={close}
+          />
         </View>
       </View>
       <ToastOutlet />

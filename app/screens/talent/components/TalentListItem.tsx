@@ -16,6 +16,7 @@ export const TalentListItem = memo(function TalentListItem({ opening }: { openin
   const description = opening.post?.organization?.description;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`talent-opening-${opening.id}`}
       style={styles.card}
       activeOpacity={0.8}

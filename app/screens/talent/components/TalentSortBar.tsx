@@ -32,6 +32,7 @@ export function TalentSortBar({
         const selected = sort.value === sortType;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={sort.name}
             testID={`talent-sort-${sort.name}`}
             disabled={selected}
@@ -44,13 +45,23 @@ export function TalentSortBar({
         );
       })}
       <View style={styles.space} />
-      <TouchableOpacity testID="talent-job-type" style={styles.button} onPress={onJobTypeFilterTap}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="talent-job-type"
+        style={styles.button}
+        onPress={onJobTypeFilterTap}
+      >
         <Text style={[styles.text, jobType ? styles.primary : styles.dark]}>
           {jobType || '工作方式'}
         </Text>
         <Ionicons name="caret-down" size={10} color="#999999" style={styles.icon} />
       </TouchableOpacity>
-      <TouchableOpacity testID="talent-filter" style={styles.button} onPress={onFilterTap}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="talent-filter"
+        style={styles.button}
+        onPress={onFilterTap}
+      >
         <Text style={[styles.text, selectedFilter ? styles.primary : styles.dark]}>筛选</Text>
         <Ionicons name="funnel-outline" size={11} color="#999999" style={styles.icon} />
       </TouchableOpacity>

@@ -76,7 +76,11 @@ export function UserBanModal({
               aria-checked={checked}
               testID={`ban-option-${member}`}
             >
-              <Image source={checked ? TICKED : UNTICKED} style={styles.box} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={checked ? TICKED : UNTICKED}
+                style={styles.box}
+              />
               <Text style={styles.label}>{label}</Text>
             </TouchableOpacity>
           );

@@ -30,6 +30,7 @@ export function UserCommentItem({ comment }: UserCommentItemProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={rowStyles.row}
       onPress={handleItemPress}
       testID={`user-comment-${item.id}`}

@@ -62,7 +62,11 @@ export function UserInfoHeader({
           accessibilityLabel="返回"
           testID="user-back"
         >
-          <Image source={require('@/assets/images/icon/ic_back.png')} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/icon/ic_back.png')}
+            style={styles.icon}
+          />
         </TouchableOpacity>
         {blockedItemVisible ? (
           <View style={styles.more}>

@@ -21,7 +21,12 @@ export function UserPostItem({ post }: UserPostItemProps) {
   };
 
   return (
-    <TouchableOpacity style={styles.row} onPress={handleItemPress} testID={`user-post-${item.id}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={handleItemPress}
+      testID={`user-post-${item.id}`}
+    >
       <View style={styles.meta}>
         <Text style={styles.small}>{item.user?.nickname ?? ''}</Text>
         <Text style={styles.small}>{timeAgo(item.published_at)}</Text>

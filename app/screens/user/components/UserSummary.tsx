@@ -35,6 +35,7 @@ export function UserSummary({ member }: { member: User }) {
             </StyledKit.UserNameText>
             {member.gender ? (
               <Image
+                accessibilityIgnoresInvertColors
                 source={
                   member.gender === 'male'
                     ? require('@/assets/images/user/ic_male.png')
