@@ -87,7 +87,12 @@ module.exports = tseslint.config(
     // Every control speaks: a role, a name in Chinese and valid accessibility props on the phones.
     files: ['app/**/*.tsx'],
     plugins: { 'react-native-a11y': a11y, speech: touchableName },
-    rules: { ...a11y.configs.all.rules, 'speech/touchable-name': 'error' },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint is for an outcome the name does not tell; these names say what the control does.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'speech/touchable-name': 'error',
+    },
   },
   {
     // Browser tests act as a person: Playwright's element actions scroll the element into view

@@ -172,7 +172,7 @@ export function ReportModal({
 
         <Text style={styles.label}>补充说明</Text>
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel="补充说明"
           ref={noteField}
           style={styles.note}
           multiline

@@ -63,7 +63,7 @@ export function TextInputModal({
             <Text style={styles.title}>{title}</Text>
             {description ? <Text style={styles.description}>{description}</Text> : null}
             <TextInput
-              accessibilityLabel="Text input field"
+              accessibilityLabel={title}
               style={styles.input}
               placeholder={placeholder}
               value={value}

@@ -248,7 +248,7 @@ export function MarkdownEditor({
       {renderHeader?.()}
       <View style={[styles.area, contentContainerStyle, { height: areaHeight, maxHeight }]}>
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel={placeholder || '正文'}
           ref={input}
           testID="markdown-input"
           style={[styles.input, { width: System.getScreenWidth() }]}

@@ -53,7 +53,7 @@ function CountedInput({
   return multiline ? (
     <View style={styles.box}>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel={placeholder}
         testID={testID}
         style={styles.multiline}
         multiline
@@ -67,7 +67,7 @@ function CountedInput({
   ) : (
     <View style={[styles.box, styles.row]}>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel={placeholder}
         testID={testID}
         style={styles.input}
         maxLength={limit}
@@ -144,7 +144,7 @@ export function CreateCategoryScreen() {
         >
           <View style={[styles.box, styles.row]}>
             <TextInput
-              accessibilityLabel="Text input field"
+              accessibilityLabel="版块所属分类"
               style={styles.input}
               editable={false}
               placeholder="请选择版块所属分类"
@@ -198,7 +198,7 @@ export function CreateCategoryScreen() {
         <Section label="关注版块所需电量">
           <View style={[styles.box, styles.row]}>
             <TextInput
-              accessibilityLabel="Text input field"
+              accessibilityLabel="关注版块所需电量"
               style={styles.input}
               placeholder="0"
               keyboardType="number-pad"

@@ -108,7 +108,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.scrollContent} testID="resume-basic-screen">
         <FormRow title="真实姓名*">
           <TextInput
-            accessibilityLabel="Text input field"
+            accessibilityLabel="真实姓名"
             testID="resume-basic-name"
             style={styles.input}
             value={data.name ?? ''}
@@ -165,7 +165,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
         </FormRow>
         <FormRow title="毕业院校">
           <TextInput
-            accessibilityLabel="Text input field"
+            accessibilityLabel="毕业院校"
             testID="resume-basic-school"
             style={styles.input}
             value={data.graduated_school ?? ''}
@@ -176,7 +176,7 @@ export function ResumeBasicScreen({ navigation, route }: Props) {
         </FormRow>
         <FormRow title="主修专业">
           <TextInput
-            accessibilityLabel="Text input field"
+            accessibilityLabel="主修专业"
             testID="resume-basic-major"
             style={styles.input}
             value={data.major ?? ''}

@@ -73,7 +73,7 @@ export function ResumeSkillsScreen({ navigation, route }: RootScreenProps<'Resum
     >
       <FormRow title={entry.label}>
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel={entry.label}
           testID="resume-skill-input"
           style={ResumeSkillsScreenStyles.input}
           value={text}

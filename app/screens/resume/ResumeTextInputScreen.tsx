@@ -46,7 +46,7 @@ export function ResumeTextInputScreen({ navigation, route }: RootScreenProps<'Re
       <FormRow title={entry.label}>
         <View style={ResumeTextInputScreenStyles.box}>
           <TextInput
-            accessibilityLabel="Text input field"
+            accessibilityLabel={entry.label}
             testID="resume-text-input"
             style={ResumeTextInputScreenStyles.textInput}
             multiline

@@ -67,7 +67,7 @@ export function SignInScreen({ route }: Props) {
             <Text style={styles.title}>{binding ? '手机号绑定' : '手机号快捷登录'}</Text>
             <Text style={styles.region}>中国(+86) &gt;</Text>
             <TextInput
-              accessibilityLabel="Text input field"
+              accessibilityLabel="手机号"
               style={styles.input}
               placeholder="输入手机号"
               placeholderTextColor="#bbbbbb"
@@ -92,7 +92,7 @@ export function SignInScreen({ route }: Props) {
             {showPassword ? (
               <>
                 <TextInput
-                  accessibilityLabel="Text input field"
+                  accessibilityLabel="密码"
                   style={styles.input}
                   placeholder="输入密码"
                   placeholderTextColor="#bbbbbb"

@@ -128,7 +128,7 @@ export function KivRewardCreateModal({
       <Text style={KivRewardCreateModalStyles.label}>用户</Text>
       <View style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.oneLine]}>
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel="用户"
           ref={userInput}
           style={KivRewardCreateModalStyles.input}
           placeholder="输入用户昵称或hashid"
@@ -146,7 +146,7 @@ export function KivRewardCreateModal({
       </View>
       <Text style={KivRewardCreateModalStyles.label}>电量</Text>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel="电量"
         ref={kivInput}
         style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.amount]}
         multiline
@@ -157,7 +157,7 @@ export function KivRewardCreateModal({
       />
       <Text style={KivRewardCreateModalStyles.label}>奖励理由</Text>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel="奖励理由"
         ref={reasonInput}
         style={[KivRewardCreateModalStyles.inputBox, KivRewardCreateModalStyles.reason]}
         multiline

@@ -139,7 +139,7 @@ export function ReportDecisionModal({
       ) : null}
       <Text style={ReportDecisionModalStyles.section}>处理意见</Text>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel="处理意见"
         ref={noteInput}
         style={ReportDecisionModalStyles.note}
         multiline

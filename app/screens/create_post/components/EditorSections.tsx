@@ -58,7 +58,7 @@ function CountedField({ value, placeholder, onChangeText, inputRef, testID }: Li
   return (
     <View style={CreatePostScreenStyles.fieldRow}>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel={placeholder}
         ref={inputRef}
         style={CreatePostScreenStyles.field}
         value={text}

@@ -142,7 +142,7 @@ export const GroupApplicationForm = forwardRef<
     >
       <Field label="群名称 *">
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel="群名称"
           style={styles.input}
           value={form.name}
           maxLength={NAME_MAX_LENGTH}
@@ -153,7 +153,7 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label="群简介/群公告 *">
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel="群简介/群公告"
           style={[styles.input, styles.multiline]}
           value={form.description}
           multiline
@@ -165,7 +165,7 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label={isEditMode ? '目前群人数 *' : '目前群人数 *（不少于50人）'}>
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel="目前群人数"
           style={styles.input}
           value={String(form.memberCount)}
           keyboardType="number-pad"
@@ -176,7 +176,7 @@ export const GroupApplicationForm = forwardRef<
       </Field>
       <Field label="入群电量 *">
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel="入群电量"
           style={styles.input}
           value={String(form.kiv)}
           keyboardType="number-pad"
@@ -229,7 +229,7 @@ export const GroupApplicationForm = forwardRef<
       ) : (
         <Field label="加群链接 *">
           <TextInput
-            accessibilityLabel="Text input field"
+            accessibilityLabel="加群链接"
             style={styles.input}
             value={form.link}
             autoCapitalize="none"

@@ -30,7 +30,7 @@ export function ReasonField({
   return (
     <View style={[styles.box, style]}>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel={placeholder}
         ref={fieldRef}
         testID={testID}
         style={styles.field}

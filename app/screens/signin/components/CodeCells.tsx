@@ -35,7 +35,7 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
   return (
     <View style={styles.box}>
       <TextInput
-        accessibilityLabel="Text input field"
+        accessibilityLabel="验证码"
         ref={input}
         style={styles.input}
         value={value}
