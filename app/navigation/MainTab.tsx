@@ -135,6 +135,7 @@ export function MainTabBarScreen() {
                 style={styles.PostButton}
                 onPress={() => menu.current?.show()}
                 testID="tab-publish"
+                aria-label="发布"
               >
                 <Image
                   accessibilityIgnoresInvertColors

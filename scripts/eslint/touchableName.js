@@ -2,7 +2,8 @@
 /**
  * ESLint rule `speech/touchable-name`: a touchable that shows no text of its own carries a name
  * for screen readers (`aria-label`), and a name written out in the source is Chinese, the
- * language the app speaks. A touchable that spreads props it was given is named by its caller.
+ * language the app speaks. A touchable that spreads props it was given is named by its caller;
+ * one kept out of the reading (`accessible={false}`) needs none.
  */
 
 const TOUCHABLES = new Set([
@@ -77,6 +78,11 @@ const rule = {
         if (!TOUCHABLES.has(element)) return;
         const attributes = node.openingElement.attributes;
         if (attributes.some((/** @type {any} */ a) => a.type === 'JSXSpreadAttribute')) return;
+        // Kept out of the reading on purpose (a backdrop that a close button or Escape stands for).
+        const accessible = attributes.find(
+          (/** @type {any} */ a) => a.type === 'JSXAttribute' && a.name.name === 'accessible',
+        );
+        if (accessible && accessible.value?.expression?.value === false) return;
         const named = attributes.find(
           (/** @type {any} */ a) => a.type === 'JSXAttribute' && NAME_PROPS.has(a.name.name),
         );

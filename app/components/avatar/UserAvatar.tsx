@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Toast } from '@/core/toast';
+import { hitPlacement } from '../kit/hitArea';
 import type { RootNavigation } from '@/routes/routes';
 import {
   avatarLayout,
@@ -24,6 +25,12 @@ import {
 } from './avatarLayout';
 
 export type { AvatarUser } from './avatarLayout';
+
+/** What a screen reader calls the picture: "<name>的头像". */
+export function avatarName(user: AvatarUser | null | undefined): string {
+  const name = user?.nickname?.trim();
+  return name ? `${name}的头像` : '头像';
+}
 
 const BADGE_IMAGES: Record<BadgeKind, ImageSourcePropType> = {
   contributor: require('@/assets/images/icon/badge_contributor.png'),
@@ -66,7 +73,12 @@ export function UserAvatar({
 
   return (
     <View style={[{ width: side, height: side }, style]}>
-      <TouchableOpacity accessibilityRole="button" onPress={onTap} testID="user-avatar">
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label={avatarName(user)}
+        onPress={onTap}
+        testID="user-avatar"
+      >
         <CachedImage
           source={{ uri: layout.imageUrl }}
           cachePolicy="memory-disk"
@@ -77,28 +89,30 @@ export function UserAvatar({
             borderColor: '#FFCB6C',
             borderWidth: layout.borderWidth,
           }}
+          alt=""
           testID="user-avatar-image"
         />
       </TouchableOpacity>
       {layout.badges.map((kind) => (
         <TouchableWithoutFeedback
           accessibilityRole="button"
+          accessibilityLabel={BADGE_TOASTS[kind]}
           key={kind}
           onPress={() => Toast.show(BADGE_TOASTS[kind])}
           testID={`avatar-badge-${kind}`}
         >
-          <Image
-            source={BADGE_IMAGES[kind]}
-            style={[
-              styles.badge,
-              {
-                width: layout.badge.side,
-                height: layout.badge.side,
-                top: layout.badge.top,
-                right: layout.badge.right,
-              },
-            ]}
-          />
+          <View
+            style={hitPlacement(layout.badge.side, layout.badge.side, {
+              top: layout.badge.top,
+              right: layout.badge.right,
+            })}
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              source={BADGE_IMAGES[kind]}
+              style={{ width: layout.badge.side, height: layout.badge.side }}
+            />
+          </View>
         </TouchableWithoutFeedback>
       ))}
       {showLevel ? (
@@ -132,7 +146,6 @@ export function UserAvatar({
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute' },
   pill: {
     position: 'absolute',
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { hasAnyRole } from '@/core/roles';
 export type AvatarUser = {
   id?: number | string | null;
   avatar_url?: string | null;
+  nickname?: string | null;
   roles?: readonly string[] | null;
   level?: number | string | null;
 };

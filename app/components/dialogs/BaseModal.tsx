@@ -50,7 +50,8 @@ export function BaseModal({
     >
       <View style={[styles.root, { justifyContent }, style]} testID={testID}>
         <TouchableWithoutFeedback
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           onPress={onBackdropPress}
           testID={testID ? `${testID}-backdrop` : undefined}
         >

@@ -56,7 +56,8 @@ export function CardDialog({
         enabled={Platform.OS === 'ios'}
       >
         <TouchableWithoutFeedback
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           onPress={onBackdropPress}
           testID={backdropTestID}
         >

@@ -68,6 +68,7 @@ export function CollaborationQrcodeModal() {
           accessibilityRole="button"
           onPress={openQrcode}
           testID="collaboration-qrcode-image"
+          aria-label="查看二维码"
         >
           <Image
             accessibilityIgnoresInvertColors

@@ -202,6 +202,7 @@ export function ReportModal({
                 hitSlop={5}
                 onPress={() => setScreenshots((list) => list.filter((_s, i) => i !== index))}
                 testID={`report-screenshot-delete-${index}`}
+                aria-label="删除截图"
               >
                 <Image
                   accessibilityIgnoresInvertColors
@@ -217,6 +218,7 @@ export function ReportModal({
               style={styles.add}
               onPress={() => void addScreenshot()}
               testID="report-add-screenshot"
+              aria-label="添加截图"
             >
               <Image
                 accessibilityIgnoresInvertColors

@@ -52,7 +52,8 @@ export function TextInputModal({
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onBackButtonPress}>
       <View style={styles.backdrop} testID={testID}>
         <TouchableWithoutFeedback
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           onPress={onBackdropPress}
           testID="text-input-modal-backdrop"
         >

@@ -23,8 +23,9 @@ export type LinkButtonProps = { url: string; children?: ReactNode; testID?: stri
 
 export function LinkButton({ url, children, testID }: LinkButtonProps) {
   return (
+    // eslint-disable-next-line speech/touchable-name -- the caller's children are its text
     <TouchableWithoutFeedback
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={() => void openLinkWithSystem(url)}
       testID={testID}
     >

@@ -240,7 +240,8 @@ export function MarkdownEditor({
   const body = (
     <>
       <Pressable
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         testID="editor-backdrop"
         style={styles.backdrop}
         onPress={onBackdropPress}

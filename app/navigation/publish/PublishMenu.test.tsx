@@ -19,7 +19,11 @@ const Blank = () => <Text>blank</Text>;
 function Host() {
   const menu = useRef<DialogHandle>(null);
   return (
-    <TouchableOpacity onPress={() => menu.current?.show()} testID="open-menu">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => menu.current?.show()}
+      testID="open-menu"
+    >
       <Text>home</Text>
       <PublishMenu ref={menu} />
     </TouchableOpacity>

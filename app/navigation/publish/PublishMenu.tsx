@@ -113,7 +113,12 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
             ))}
           </View>
           <View style={styles.PostModalClose}>
-            <TouchableOpacity accessibilityRole="button" onPress={close} testID="publish-close">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={close}
+              testID="publish-close"
+              aria-label="关闭"
+            >
               <Image
                 accessibilityIgnoresInvertColors
                 source={require('@/assets/images/icon/icon_close.png')}

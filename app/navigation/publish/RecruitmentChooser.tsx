@@ -107,7 +107,7 @@ export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
       animationOutTiming={closeTiming}
       testID="recruitment-chooser"
     >
-      <TouchableWithoutFeedback accessibilityRole="button" onPress={close}>
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
         <View
           style={[
             styles.closeArea,

@@ -203,6 +203,7 @@ export function CategoryScreen() {
         <TouchableOpacity
           accessibilityRole="button"
           testID="category-add-post"
+          aria-label="发帖"
           style={styles.PostAddContainer}
           onPress={handleAddPostTap}
         >

@@ -89,6 +89,7 @@ export function CreateCategoryScreen() {
         <TouchableOpacity
           accessibilityRole="button"
           testID="create-category-back"
+          aria-label="返回"
           onPress={() => navigation.goBack()}
         >
           <Image

@@ -163,6 +163,7 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
             navigation.navigate('CreatePost', { categoryId: Number(id), screenKey: String(id) })
           }
           testID="collaboration-add-post"
+          aria-label="发帖"
         >
           <Image
             accessibilityIgnoresInvertColors

@@ -96,6 +96,7 @@ export function ResumeSkillsScreen({ navigation, route }: RootScreenProps<'Resum
               <TouchableOpacity
                 accessibilityRole="button"
                 testID={`skill-tag-delete-${tag}`}
+                aria-label={`删除${tag}`}
                 style={ResumeSkillsScreenStyles.delete}
                 hitSlop={10}
                 onPress={() => handleFieldValueChange({ [type]: removeTag(tags, tag) })}

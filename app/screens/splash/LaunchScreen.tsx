@@ -83,6 +83,7 @@ export function LaunchScreen() {
         accessibilityRole="button"
         onPress={tapBanner}
         testID={`launch-banner-${kind}`}
+        accessibilityLabel="查看活动"
       >
         <Image
           accessibilityIgnoresInvertColors

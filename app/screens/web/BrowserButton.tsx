@@ -9,6 +9,7 @@ export function BrowserButton({ url }: { url: string }) {
       style={styles.button}
       onPress={() => void openLinkWithSystem(url)}
       testID="web-browser-button"
+      aria-label="在浏览器中打开"
     >
       <Image
         accessibilityIgnoresInvertColors

@@ -46,6 +46,7 @@ export function ReportContentCard({ data, onItemTap, onContentTap }: ReportConte
             activeOpacity={0.2}
             onPress={onContentTap}
             testID="report-content"
+            aria-label="查看被举报的内容"
           >
             {content}
           </TouchableOpacity>

@@ -55,6 +55,7 @@ export function ReportEntryItem({ data, onImageTap }: ReportEntryItemProps) {
               hitSlop={HIT_SLOP}
               onPress={() => onImageTap(images)}
               testID="report-images"
+              aria-label="查看举报图片"
             >
               <Image
                 accessibilityIgnoresInvertColors

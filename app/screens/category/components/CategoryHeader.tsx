@@ -86,6 +86,7 @@ export function CategoryHeader({
         <TouchableOpacity
           accessibilityRole="button"
           testID="category-back"
+          aria-label="返回"
           onPress={() => navigation.goBack()}
         >
           <LocalImage
@@ -97,6 +98,7 @@ export function CategoryHeader({
         <TouchableOpacity
           accessibilityRole="button"
           testID="category-share"
+          aria-label="分享"
           style={styles.HeaderActionRight}
           onPress={onShareTap}
         >
@@ -131,6 +133,7 @@ export function CategoryHeader({
         <TouchableOpacity
           accessibilityRole="button"
           testID={isFollowed ? 'category-followed' : 'category-follow'}
+          aria-label={isFollowed ? '已关注' : '关注'}
           onPress={onFollowTap}
         >
           <LocalImage
@@ -168,7 +171,11 @@ export function CategoryHeader({
       <View style={styles.Card}>
         {moderator ? (
           <View style={styles.CategoryMasterContainer}>
-            <TouchableOpacity accessibilityRole="button" onPress={openModerator}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={openModerator}
+              aria-label={`${moderator.nickname ?? '版主'}的头像`}
+            >
               <Image source={pictureOf(moderator.avatar_url)} style={styles.CategoryMasterAvatar} />
             </TouchableOpacity>
             <Text style={styles.CategoryMasterName} onPress={openModerator}>

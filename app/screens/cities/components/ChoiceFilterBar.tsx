@@ -45,6 +45,7 @@ export function ChoiceFilterBar<V>({
         onPress={onSortPress}
         style={styles.sort}
         testID="filter-sort"
+        aria-label={newestFirst ? '排序：最新' : '排序：最热'}
       >
         <Image
           accessibilityIgnoresInvertColors

@@ -55,6 +55,7 @@ export function FadingHeader({ scrollY, title }: FadingHeaderProps) {
             }}
             style={FadingHeaderStyles.back}
             testID="fading-header-back"
+            aria-label="返回"
           >
             <Animated.Image
               source={CityImages.back}

@@ -33,6 +33,7 @@ export const BannerItem = memo(function BannerItem({ banner }: BannerItemProps) 
     <Pressable
       accessibilityRole="button"
       testID={`banner-item-${banner.id}`}
+      aria-label={banner.title || '活动'}
       onPress={handleItemPress}
       style={styles.box}
       onLayout={onLayout}

@@ -143,6 +143,7 @@ function PostListItemView({
           <TouchableOpacity
             accessibilityRole="button"
             testID="post-upvote"
+            aria-label={`${row.upvoted ? '已顶' : '顶'}，${row.upvoteCount}`}
             onPress={() => runToggle(upvotePost)}
           >
             <Image
@@ -157,6 +158,7 @@ function PostListItemView({
           <TouchableOpacity
             accessibilityRole="button"
             testID="post-downvote"
+            aria-label={`${row.downvoted ? '已踩' : '踩'}，${row.downvoteCount}`}
             onPress={() => runToggle(downvotePost)}
           >
             <Image

@@ -95,6 +95,7 @@ export function TabbedHeader({
           <TouchableOpacity
             accessibilityRole="button"
             testID={`${testIDPrefix}-search`}
+            aria-label="搜索"
             style={styles.action}
             onPress={onSearchTap}
           >
@@ -107,6 +108,7 @@ export function TabbedHeader({
           <TouchableOpacity
             accessibilityRole="button"
             testID={`${testIDPrefix}-messages`}
+            aria-label={unreadCount > 0 ? `消息，${unreadCount}条未读` : '消息'}
             style={styles.action}
             onPress={onMessagesTap}
           >

@@ -33,6 +33,7 @@ export function CreatePostHeader({
             accessibilityRole="button"
             onPress={onBackTap}
             testID="create-post-back"
+            aria-label="返回"
             hitSlop={10}
           >
             <Image

@@ -18,7 +18,12 @@ export function GroupFormHeader({ title, onBackTap, onSubmitTap, loading }: Grou
     <View style={[CreatePostHeaderStyles.safeArea, { paddingTop: insets.top }]}>
       <View style={CreatePostHeaderStyles.bar}>
         <View style={CreatePostHeaderStyles.left}>
-          <TouchableOpacity accessibilityRole="button" onPress={onBackTap} testID="group-form-back">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onBackTap}
+            testID="group-form-back"
+            aria-label="返回"
+          >
             <Image
               accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_back.png')}

@@ -170,7 +170,8 @@ export function GroupJoinModal() {
       {open ? (
         <View style={GroupJoinModalStyles.overlay} testID="group-join-modal">
           <Pressable
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             style={StyleSheet.absoluteFill}
             onPress={close}
             testID="group-join-modal-backdrop"

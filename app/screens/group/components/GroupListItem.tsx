@@ -13,6 +13,7 @@ export const GroupListItem = memo(function GroupListItem({ group, onPress }: Gro
       style={GroupListItemStyles.card}
       onPress={onPress}
       testID={`group-item-${group.id}`}
+      aria-label={group.name ?? '群组'}
     >
       <GroupHeader group={group} />
     </Pressable>

@@ -303,6 +303,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
         style={styles.footerButton}
         onPress={handleMoreTap}
         testID="comment-more"
+        aria-label="更多"
       >
         <Image accessibilityIgnoresInvertColors source={MORE_ICON} style={styles.moreIcon} />
       </TouchableOpacity>

@@ -67,7 +67,8 @@ export function PostChargeModal({
   return (
     <View style={StyleSheet.absoluteFill} testID="post-charge-modal">
       <TouchableWithoutFeedback
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         onPress={() => onVisibleChange(false)}
         testID="post-charge-backdrop"
       >

@@ -24,6 +24,7 @@ export function PostChargesList({ charges }: PostChargesListProps) {
             accessibilityRole="button"
             key={`${index}`}
             testID="post-charger"
+            aria-label={`${charge.user?.nickname ?? '用户'}的头像`}
             style={[styles.ring, index > 0 && styles.overlap]}
             onPress={() => {
               const id = charge.user?.id;

@@ -73,6 +73,7 @@ export function TalentPostNavBar({ onBackTap, onShareTap }: TalentPostNavBarProp
           style={styles.iconButton}
           onPress={onBackTap}
           testID="talent-back"
+          aria-label="返回"
         >
           <Image
             accessibilityIgnoresInvertColors
@@ -87,6 +88,7 @@ export function TalentPostNavBar({ onBackTap, onShareTap }: TalentPostNavBarProp
           style={styles.iconButton}
           onPress={onShareTap}
           testID="talent-share"
+          aria-label="分享"
         >
           <Image
             accessibilityIgnoresInvertColors

@@ -33,7 +33,8 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen} testID={testID}>
         <Pressable
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           style={styles.backdrop}
           onPress={onCancel}
           testID={`${testID}-backdrop`}

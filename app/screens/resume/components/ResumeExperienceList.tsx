@@ -25,6 +25,7 @@ export function ResumeExperienceList({
         <TouchableOpacity
           accessibilityRole="button"
           testID="experience-add"
+          aria-label="添加工作经历"
           onPress={onAddTap}
           hitSlop={8}
         >

@@ -47,6 +47,7 @@ export function ResumeFilePane({
           <TouchableOpacity
             accessibilityRole="button"
             testID="file-delete"
+            aria-label="删除文件"
             style={ResumeFilePaneStyles.deleteButton}
             onPress={onDeleteTap}
           >

@@ -30,7 +30,12 @@ export function ResumeTabHeader({
     <View style={[ResumeTabHeaderStyles.header, { paddingTop: insets.top }]}>
       <View style={[ResumeTabHeaderStyles.row, { height: System.headerContentHeight }]}>
         <View style={ResumeTabHeaderStyles.left}>
-          <TouchableOpacity accessibilityRole="button" testID="resume-tab-back" onPress={onBackTap}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="resume-tab-back"
+            onPress={onBackTap}
+            aria-label="返回"
+          >
             <Image
               accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_back.png')}

@@ -20,6 +20,7 @@ export function AgreementLine({ agreed, onToggle }: AgreementLineProps) {
         accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
         testID="signin-agreement-box"
+        aria-label="同意《用户服务协议》和《隐私政策》"
       >
         <Image
           accessibilityIgnoresInvertColors

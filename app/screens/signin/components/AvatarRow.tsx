@@ -36,6 +36,7 @@ export function AvatarRow({
             accessibilityRole="button"
             onPress={onEditNickname}
             testID="profile-edit-nickname"
+            aria-label="修改昵称"
           >
             <Image
               accessibilityIgnoresInvertColors

@@ -10,6 +10,7 @@ export function FormStatus({ failed, onReload }: { failed: boolean; onReload: ()
         accessibilityRole="button"
         onPress={onReload}
         testID="profile-form-error"
+        accessibilityLabel="加载失败，点击重新加载"
       >
         <View style={styles.fill}>
           <ErrorMessage description="点击重新加载" />

@@ -42,6 +42,7 @@ export function SocialSignInRow({
             accessibilityRole="button"
             onPress={onWechatPress}
             testID="signin-wechat"
+            aria-label="微信登录"
           >
             <Image
               accessibilityIgnoresInvertColors

@@ -17,15 +17,16 @@ export function TagGroup({ label, tags = [], active = '', onTagPress, testID }: 
   return (
     <View testID={testID}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <StyledKit.Tags>
+      <StyledKit.Tags accessibilityRole="radiogroup" aria-label={label}>
         {tags.map((tag, index) => {
           const chosen = tag === active;
           return (
             <TouchableOpacity
               key={`${index}-${tag}`}
               onPress={() => onTagPress?.(tag)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              aria-label={tag}
               testID={testID ? `${testID}-${tag}` : undefined}
             >
               <Tag type={chosen ? 'primary' : 'default'}>{tag}</Tag>

@@ -10,7 +10,7 @@ function Page({ handed }: { handed: TalentFilter[] }) {
   const [visible, setVisible] = useState(false);
   return (
     <>
-      <TouchableOpacity testID="open" onPress={() => setVisible(true)}>
+      <TouchableOpacity accessibilityRole="button" testID="open" onPress={() => setVisible(true)}>
         <Text>筛选</Text>
       </TouchableOpacity>
       <TalentFilterModal

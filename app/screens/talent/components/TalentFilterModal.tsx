@@ -95,7 +95,8 @@ export function TalentFilterModal({
     >
       <View style={styles.screen} testID="talent-filter-modal">
         <Pressable
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
           testID="talent-filter-backdrop-top"
           style={{ height: System.headerHeight + 40 }}
           onPress={close}
@@ -133,7 +134,8 @@ export function TalentFilterModal({
             </View>
           </View>
           <Pressable
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             testID="talent-filter-backdrop"
             style={styles.dim}
             onPress={close}
