@@ -1,8 +1,11 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Image,
   Platform,
@@ -89,6 +92,34 @@ function MeIcon({ focused }: { focused: boolean }) {
 
 const EmptyTab = () => null;
 
+/**
+ * The tab bar with the publish button drawn over its middle slot. The button opens a menu and is
+ * no tab, so it stays out of the bar's tab list, which holds the four tabs alone.
+ */
+function TabBarWithPublish({ onPublish, ...props }: BottomTabBarProps & { onPublish: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      <View pointerEvents="box-none" style={[styles.publishLayer, { bottom: insets.bottom }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          aria-label="发布"
+          style={styles.PostButton}
+          onPress={onPublish}
+          testID="tab-publish"
+        >
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('@/assets/images/tabbar/post.png')}
+            style={styles.postIcon}
+          />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
 /** `Home`: the four tabs with the publish button between them, and the run-long session work. */
 export function MainTabBarScreen() {
   const menu = useRef<DialogHandle>(null);
@@ -113,49 +144,49 @@ export function MainTabBarScreen() {
         screenOptions={tabOptions}
         // In the browser each tab visited is a page of its history, so back retraces them.
         backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+        tabBar={(props) => <TabBarWithPublish {...props} onPublish={() => menu.current?.show()} />}
       >
         <Tab.Screen
           name="Job"
           component={JobScreen}
-          options={{ title: '工作', tabBarIcon: iconFor(ICONS.Job) }}
+          options={{
+            title: '工作',
+            tabBarAccessibilityLabel: '工作',
+            tabBarIcon: iconFor(ICONS.Job),
+          }}
         />
         <Tab.Screen
           name="Community"
           component={CommunityScreen}
-          options={{ title: '社区', tabBarIcon: iconFor(ICONS.Community) }}
+          options={{
+            title: '社区',
+            tabBarAccessibilityLabel: '社区',
+            tabBarIcon: iconFor(ICONS.Community),
+          }}
         />
         <Tab.Screen
           name="CreatePost"
           component={EmptyTab}
           options={{
             tabBarLabel: () => null,
-            tabBarButton: () => (
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={styles.PostButton}
-                onPress={() => menu.current?.show()}
-                testID="tab-publish"
-                aria-label="发布"
-              >
-                <Image
-                  accessibilityIgnoresInvertColors
-                  source={require('@/assets/images/tabbar/post.png')}
-                  style={styles.postIcon}
-                />
-              </TouchableOpacity>
-            ),
+            // Holds the publish button's place; the button itself lies over the bar (below).
+            tabBarButton: () => <View style={styles.publishSlot} />,
           }}
           listeners={{ tabPress: (e) => e.preventDefault() }}
         />
         <Tab.Screen
           name="Discovery"
           component={DiscoveryScreen}
-          options={{ title: '发现', tabBarIcon: iconFor(ICONS.Discovery) }}
+          options={{
+            title: '发现',
+            tabBarAccessibilityLabel: '发现',
+            tabBarIcon: iconFor(ICONS.Discovery),
+          }}
         />
         <Tab.Screen
           name="Me"
           component={MeScreen}
-          options={{ title: '我的', tabBarIcon: MeIcon }}
+          options={{ title: '我的', tabBarAccessibilityLabel: '我的', tabBarIcon: MeIcon }}
         />
       </Tab.Navigator>
       <GroupJoinModal />
@@ -167,6 +198,21 @@ export function MainTabBarScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   icon: { width: 24, height: 24 },
-  PostButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  publishSlot: { flex: 1 },
+  publishLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  PostButton: {
+    width: '20%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   postIcon: { width: 40, height: 40 },
 });

@@ -35,6 +35,8 @@ export const sharedScreenOptions: StackNavigationOptions = {
   headerTitleStyle: { color: '#333', fontSize: 18, fontWeight: '500' },
   headerTitleContainerStyle: { paddingHorizontal: 20 },
   headerBackButtonDisplayMode: 'minimal',
+  // Otherwise the button reads the previous screen's name and "back" in English.
+  headerBackAccessibilityLabel: '返回',
   headerBackImage: () => <BackImage />,
 };
 

@@ -1,8 +1,8 @@
-import { RuleTester } from 'eslint';
+import { RuleTester, type Rule } from 'eslint';
 import { parser } from 'typescript-eslint';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const plugin = require('./touchableName') as { rules: Record<string, never> };
+const plugin = require('./touchableName') as { rules: { 'touchable-name': Rule.RuleModule } };
 
 const tester = new RuleTester({
   languageOptions: {

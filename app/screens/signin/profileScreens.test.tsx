@@ -28,7 +28,7 @@ const profilePosts = () =>
   server.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/profile/info');
 
 const isChosen = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 /** The basic-info screen as every sign-in leaves it: the only route of the stack. */
 async function openBasicInfo(userId: number, wait = true) {
