@@ -84,6 +84,8 @@ export type DialogButtonsProps = {
   buttonStyle?: StyleProp<ViewStyle>;
   cancelStyle?: StyleProp<ViewStyle>;
   okTextStyle?: StyleProp<TextStyle>;
+  /** The confirmation is running (a guarded send): screen readers say so. */
+  busy?: boolean;
 };
 
 /** Cancel on the left, the dialog's own confirmation on the right. */
@@ -97,6 +99,7 @@ export function DialogButtons({
   buttonStyle,
   cancelStyle,
   okTextStyle,
+  busy = false,
 }: DialogButtonsProps) {
   return (
     <View style={[styles.footer, style]}>
@@ -112,6 +115,7 @@ export function DialogButtons({
         accessibilityRole="button"
         style={[styles.button, buttonStyle, styles.ok]}
         onPress={onOk}
+        aria-busy={busy}
         testID={okTestID}
       >
         <Text style={[styles.okText, okTextStyle]}>{okText}</Text>

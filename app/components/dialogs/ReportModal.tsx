@@ -245,6 +245,7 @@ export function ReportModal({
             accessibilityRole="button"
             style={[styles.button, styles.submit]}
             onPress={() => void submission.run(submit)}
+            aria-busy={submission.busy}
             testID="report-submit"
           >
             <Text style={styles.submitText}>提交</Text>

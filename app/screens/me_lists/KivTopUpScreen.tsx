@@ -87,6 +87,7 @@ export function KivTopUpScreen() {
             key={product.id}
             style={styles.tile}
             onPress={() => handlePayTap(product.id)}
+            aria-busy={paying.busy}
             testID={`product-${product.id}`}
           >
             <Text style={styles.tileTitle}>{product.title}</Text>

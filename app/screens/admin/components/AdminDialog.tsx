@@ -45,6 +45,7 @@ export type AdminDialogButtonsProps = {
   cancelTestID: string;
   confirmTestID: string;
   style?: StyleProp<ViewStyle>;
+  busy?: boolean;
 };
 
 /** Cancel and the form's confirmation, sharing the width. */
@@ -55,6 +56,7 @@ export function AdminDialogButtons({
   cancelTestID,
   confirmTestID,
   style,
+  busy,
 }: AdminDialogButtonsProps) {
   return (
     <DialogButtons
@@ -64,6 +66,7 @@ export function AdminDialogButtons({
       cancelTestID={cancelTestID}
       okTestID={confirmTestID}
       style={style}
+      busy={busy}
       buttonStyle={styles.button}
       cancelStyle={styles.cancel}
       okTextStyle={styles.confirmText}

@@ -171,6 +171,7 @@ export function KivRewardCreateModal({
         onConfirm={() => {
           void submission.run(handleSubmitTap);
         }}
+        busy={submission.busy}
         confirmText="添加"
         cancelTestID="kiv-reward-cancel"
         confirmTestID="kiv-reward-submit"

@@ -158,6 +158,7 @@ export function ReportDecisionModal({
         onConfirm={() => {
           void submission.run(handleSubmitTap);
         }}
+        busy={submission.busy}
         confirmText={`确认${isDecline ? '驳回' : '通过'}`}
         cancelTestID="report-decision-cancel"
         confirmTestID="report-decision-confirm"

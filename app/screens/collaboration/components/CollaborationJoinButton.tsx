@@ -101,6 +101,7 @@ export function CollaborationJoinButton({
       accessibilityRole="button"
       style={styles.button}
       onPress={onJoinPress}
+      aria-busy={joining.busy}
       testID="collaboration-join-button"
     >
       {look === 'join' ? (

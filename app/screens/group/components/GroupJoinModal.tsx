@@ -227,6 +227,7 @@ export function GroupJoinModal() {
                     accessibilityRole="button"
                     style={GroupJoinModalStyles.applyButton}
                     onPress={onApplyPress}
+                    aria-busy={applying.busy}
                     testID="group-apply"
                   >
                     <Text style={GroupJoinModalStyles.applyText}>{applyButtonText(price)}</Text>

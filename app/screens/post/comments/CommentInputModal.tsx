@@ -137,6 +137,7 @@ export function CommentInputModal({
             testID="comment-input-submit"
             style={[styles.button, submission.busy && styles.busy]}
             disabled={submission.busy}
+            aria-busy={submission.busy}
             onPress={() => {
               void handleSubmitTap();
             }}

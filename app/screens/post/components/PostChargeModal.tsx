@@ -105,6 +105,7 @@ export function PostChargeModal({
           testID="charge-submit"
           style={[styles.submit, { width: inner }, busy && styles.busy]}
           disabled={busy}
+          aria-busy={busy}
           onPress={() => onSubmitTap(amount)}
         >
           <Text style={styles.submitText}>给Ta充电</Text>

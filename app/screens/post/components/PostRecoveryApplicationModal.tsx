@@ -95,6 +95,7 @@ export function PostRecoveryApplicationModal({
         onOk={() => {
           void submission.run(submit);
         }}
+        busy={submission.busy}
         okText="提交"
         cancelTestID="recovery-cancel"
         okTestID="recovery-submit"

@@ -128,6 +128,7 @@ export function PostVisibilityModal({
         onOk={() => {
           void submission.run(submit);
         }}
+        busy={submission.busy}
         okText="提交"
         cancelTestID="visibility-cancel"
         okTestID="visibility-submit"

@@ -107,6 +107,7 @@ export function TalentApplyModal({
         onOk={() => {
           void submission.run(submit);
         }}
+        busy={submission.busy}
         okText="提交"
         cancelTestID="talent-apply-cancel"
         okTestID="talent-apply-submit"

@@ -89,6 +89,7 @@ export function UserBanModal({
           type="danger"
           style={styles.submit}
           disabled={submission.busy}
+          aria-busy={submission.busy}
           onPress={() => void submission.run(handleSubmitTap)}
           testID="ban-submit"
         >
