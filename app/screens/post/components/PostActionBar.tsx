@@ -60,11 +60,13 @@ export function PostActionBar(props: PostActionBarProps) {
       </View>
       {props.canCharge ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.chargeButton}
           onPress={props.onChargeTap}
           testID="post-charge"
         >
           <Image
+            accessibilityIgnoresInvertColors
             source={require('@/assets/images/post/ic_charge_white.png')}
             style={styles.chargeIcon}
           />

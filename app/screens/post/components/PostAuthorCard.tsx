@@ -21,7 +21,12 @@ export function PostAuthorCard({ author, onAuthorTap }: PostAuthorCardProps) {
         </Text>
         <Text style={sectionStyles.identity}>{createdAtText(author?.created_at)}</Text>
       </View>
-      <TouchableOpacity style={styles.connect} onPress={onAuthorTap} testID="post-connect">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.connect}
+        onPress={onAuthorTap}
+        testID="post-connect"
+      >
         <Text style={sectionStyles.accentButtonText}>联系Ta</Text>
       </TouchableOpacity>
     </View>

@@ -58,9 +58,15 @@ export function PostBody({
             </Tag>
           ))}
           {tags.more ? (
-            <TouchableOpacity onPress={() => setTagsExpanded(true)} testID="post-tags-more">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setTagsExpanded(true)}
+              testID="post-tags-more"
+              aria-label="更多标签"
+            >
               <Tag type="default" size="small">
                 <Image
+                  accessibilityIgnoresInvertColors
                   source={require('@/assets/images/post/ic_arrow_down.png')}
                   style={styles.moreIcon}
                 />

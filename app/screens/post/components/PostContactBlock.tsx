@@ -17,6 +17,7 @@ export function PostContactBlock({ contact, owner, onViewContact }: PostContactB
       return (
         <View style={sectionStyles.block} testID="post-contact-apply">
           <TouchableOpacity
+            accessibilityRole="button"
             style={sectionStyles.accentButton}
             onPress={onViewContact}
             testID="post-view-contact"
@@ -30,6 +31,7 @@ export function PostContactBlock({ contact, owner, onViewContact }: PostContactB
       return (
         <View style={sectionStyles.block}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.contactBox}
             onPress={() => copyText(contact.info)}
             testID="post-contact-info"

@@ -28,6 +28,7 @@ export function PostJobToggle({ post, refund, onClosePost }: PostJobToggleProps)
   return (
     <View style={sectionStyles.block}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={sectionStyles.accentButton}
         onPress={onPress}
         testID="post-job-toggle"

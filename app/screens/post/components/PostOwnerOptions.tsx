@@ -31,8 +31,13 @@ function OptionButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={styles.option} onPress={onPress} testID={testID}>
-      <Image source={icon} style={styles.optionIcon} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.option}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Image accessibilityIgnoresInvertColors source={icon} style={styles.optionIcon} />
       <Text style={styles.optionText}>{title}</Text>
     </TouchableOpacity>
   );

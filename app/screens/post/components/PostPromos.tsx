@@ -15,9 +15,11 @@ export function PostPromos({ promos, onPromoTap }: PostPromosProps) {
     <>
       {list.map((promo) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={String(promo.id)}
           onPress={() => onPromoTap(promo)}
           testID={`post-promo-${promo.id}`}
+          aria-label={promo.title || '活动'}
         >
           <CachedImage
             source={{ uri: promo.image_500x120_url }}

@@ -69,11 +69,19 @@ export function PostTitleBlock({
       </View>
 
       <View style={styles.meta} testID="post-meta">
-        <Image source={require('@/assets/images/post/meta_up.png')} style={styles.metaIcon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={require('@/assets/images/post/meta_up.png')}
+          style={styles.metaIcon}
+        />
         <Text style={styles.metaText} testID="post-meta-upvotes">
           {counter?.upvoteCount ?? 0}
         </Text>
-        <Image source={require('@/assets/images/post/ic_charge.png')} style={styles.metaIcon} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={require('@/assets/images/post/ic_charge.png')}
+          style={styles.metaIcon}
+        />
         <Text style={styles.metaText} testID="post-meta-charges">
           {chargesCount}
         </Text>
