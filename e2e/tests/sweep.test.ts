@@ -1,8 +1,9 @@
 /**
  * Reachability sweep: every route of the root stack that the seed lets a person open, at a
  * large and a small phone window, is opened as a person would (its web address or taps),
- * scrolled to its end by wheel, and its last control must be tappable; sheets and dialogs it
- * opens must lie inside the window. Run alone: `npm run e2e -- e2e/tests/sweep.test.ts`.
+ * scrolled to its end by wheel, and its last control must be tappable; its address, opened
+ * afresh, must show it again; sheets and dialogs it opens must lie inside the window. Run alone:
+ * `npm run e2e -- e2e/tests/sweep.test.ts`.
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -366,6 +367,58 @@ const NOT_OPENED: Partial<Record<RouteName, string>> = {
     'opened only by a job-application link (a push or a link in content); no seeded content carries one',
 };
 
+/**
+ * Screens whose params an address cannot hold (records, a callback, a phone number): their
+ * address opens the nearest screen that reopens, at the address given here.
+ */
+const REOPENS_ELSEWHERE: Partial<Record<RouteName, (address: string) => string>> = {
+  EditPost: (address) => address.replace(/\/edit$/, ''),
+  EditDraft: () => '/me/drafts',
+  EditResumeExperiences: () => '/resume',
+  VerificationCode: () => '/signin',
+  PhoneBindingCode: () => '/settings/security/phone',
+  // The picker shows the address of the editor beneath it.
+  SelectCategory: (address) => address,
+};
+
+/**
+ * The address the screen shows, opened afresh in a new tab of the same browser (as after a
+ * reload or typed in), opens the same screen: same address, same title, no error. The launch
+ * screen may show first, as at every start.
+ */
+async function reopensFromAddress(page: Page, route: RouteName): Promise<void> {
+  const shown = new URL(page.url());
+  const address = `${shown.pathname}${shown.search}`;
+  const title = await page.title();
+  const elsewhere = REOPENS_ELSEWHERE[route];
+  const expected = elsewhere ? elsewhere(address) : address;
+  const tab = await page.context().newPage();
+  const errors: string[] = [];
+  tab.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await tab.goto(shown.toString());
+    await tab.getByTestId('app-ready').waitFor(WAIT);
+    const skip = tab.getByTestId('launch-skip');
+    if (route !== 'Launch' && (await skip.isVisible().catch(() => false))) await tap(skip);
+    await tab
+      .waitForURL((url) => `${url.pathname}${url.search}` === expected, WAIT)
+      .catch(() => {
+        throw new Error(`${address} reopened at ${new URL(tab.url()).pathname}, not ${expected}`);
+      });
+    if (!elsewhere) {
+      await tab
+        .waitForFunction((t) => document.title === t, title, WAIT)
+        .catch(async () => {
+          throw new Error(`${address} reopened "${await tab.title()}", not "${title}"`);
+        });
+    }
+    assert.equal(await tab.getByTestId('not-found-screen').count(), 0, `${address} names nothing`);
+    assert.deepEqual(errors, [], `${address} reopened with errors`);
+  } finally {
+    await tab.close();
+  }
+}
+
 const SIZES: WindowSize[] = [PHONE, SMALL_PHONE];
 
 /** The shard of the run this process takes ("2/4": every fourth case from the second). */
@@ -461,6 +514,7 @@ void describe('reachability sweep', () => {
         await page.waitForTimeout(800);
         openedRoutes.add(entry.route);
         // A sheet's case checks the sheet; the route's own case checks the screen.
+        if (!entry.sheet) await reopensFromAddress(page, entry.route);
         if (!entry.sheet) {
           if (entry.route !== 'Launch') await scrollToEnd(page);
           const last = await lastControl(page);

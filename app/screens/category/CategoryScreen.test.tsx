@@ -52,6 +52,15 @@ describe('board page', () => {
     );
   });
 
+  it('an id that names no board says so in place of the posts', async () => {
+    const store = makeTestStore();
+    await renderScreen({ store, route: 'Category', params: { id: '999' }, screen: CategoryScreen });
+    await waitFor(() => expect(screen.getByText('版块不存在')).toBeTruthy());
+    expect(screen.getByText('该版块不存在或已关闭')).toBeTruthy();
+    expect(screen.queryByText('按热度')).toBeNull();
+    expect(screen.queryByTestId('category-post-list')).toBeNull();
+  });
+
   it('changes the sort without a refresh indicator and keeps the rows until the answer', async () => {
     const store = makeTestStore();
     await renderScreen({ store, route: 'Category', params: { id: 1 }, screen: CategoryScreen });

@@ -31,9 +31,11 @@ import {
   boardShareParams,
   isAddPostShown,
   isBoardFollowed,
+  missingBoardOf,
   unfollowMessage,
 } from './boardPage';
 import { CategoryHeader } from './components/CategoryHeader';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
 
 const SORT_NAMES = ['按热度', '按时间'];
 const SORT_TYPES = [SORT_HOT, SORT_PUBLISHED];
@@ -64,6 +66,7 @@ export function CategoryScreen() {
     ? (detail.data as Category | undefined)
     : undefined;
   const signedIn = !!token;
+  const missing = missingBoardOf(detail, boardId);
   const followed = isBoardFollowed(
     board,
     userBoards.rawData !== undefined ? (userBoards.data as Category[]) : undefined,
@@ -189,17 +192,22 @@ export function CategoryScreen() {
         onFollowTap={handleFollowTap}
         onShareTap={() => setShareVisible(true)}
       />
-      <SortBar names={SORT_NAMES} types={SORT_TYPES} sortType={sort} onSortTap={setSort} />
-      <RefreshList<Post>
-        testID="category-post-list"
-        style={styles.List}
-        data={rows}
-        renderItem={renderItem}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.onHeaderRefresh}
-        onFooterRefresh={list.onFooterRefresh}
-      />
-      {isAddPostShown(signedIn, user, board) ? (
+      {missing ? <ErrorMessage title={missing.title} description={missing.description} /> : null}
+      {missing ? null : (
+        <SortBar names={SORT_NAMES} types={SORT_TYPES} sortType={sort} onSortTap={setSort} />
+      )}
+      {missing ? null : (
+        <RefreshList<Post>
+          testID="category-post-list"
+          style={styles.List}
+          data={rows}
+          renderItem={renderItem}
+          refreshState={list.refreshState}
+          onHeaderRefresh={list.onHeaderRefresh}
+          onFooterRefresh={list.onFooterRefresh}
+        />
+      )}
+      {!missing && isAddPostShown(signedIn, user, board) ? (
         <TouchableOpacity
           accessibilityRole="button"
           testID="category-add-post"

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/request';
 import { hasAnyRole } from '@/core/roles';
 import type { Category } from '@/store/category/types';
 import type { User } from '@/store/profile/types';
@@ -69,4 +70,20 @@ export function boardShareParams(
 export function recentMembers(board: Category | undefined): { shown: User[]; more: boolean } {
   const users = Array.isArray(board?.recent_followed_users) ? board.recent_followed_users : [];
   return { shown: users.slice(0, 4), more: users.length > 4 };
+}
+
+/**
+ * What the page says in place of a board the server does not know (its own text, "版块不存在"),
+ * or undefined while the board loads, shows, or failed for another reason.
+ */
+export function missingBoardOf(
+  detail: { status: string; error?: { message?: unknown; code?: unknown } | null; arg?: unknown },
+  boardId: number | null,
+): { title: string; description: string } | undefined {
+  const description = '该版块不存在或已关闭';
+  if (boardId === null) return { title: '版块不存在', description };
+  const askedId = (detail.arg as { pattern?: { id?: unknown } } | undefined)?.pattern?.id;
+  if (String(askedId) !== String(boardId)) return undefined;
+  if (detail.status !== 'failed' || detail.error?.code !== 'category_not_found') return undefined;
+  return { title: failureText(detail.error, '版块不存在'), description };
 }

@@ -58,6 +58,13 @@ describe('the co-learning page', () => {
     ]);
   });
 
+  it('an id that names no co-learning board says so in place of the posts', async () => {
+    await openBoard(makeTestStore(), { id: '999' });
+    expect(await screen.findByText('版块不存在')).toBeTruthy();
+    expect(screen.getByText('该共学版块不存在或已关闭')).toBeTruthy();
+    expect(screen.queryByTestId('collaboration-post-list')).toBeNull();
+  });
+
   it('sends a signed-out visitor to sign in without joining', async () => {
     const store = makeTestStore();
     await openBoard(store);

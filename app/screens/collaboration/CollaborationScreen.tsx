@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ErrorMessage } from '@/components/kit/ErrorMessage';
 import { emitDeviceEvent, DeviceEventType } from '@/core/events';
 import { useLocalSelector } from '@/hooks/useLocalSelector';
 import { checkCollaborationAdmin } from '@/core/roles';
@@ -109,6 +110,8 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
 
   const collaboration = detail.status === 'succeeded' ? firstCollaboration(detail.data) : undefined;
   const board = collaboration?.category;
+  // The server lists no co-learning board under this id: none is there.
+  const missing = detail.status === 'succeeded' && !board;
   const isAdmin = checkCollaborationAdmin(board, user);
 
   // A board reached from a post has not been named by a board list yet: without its flags a
@@ -132,27 +135,31 @@ export function CollaborationScreen({ route, navigation }: RootScreenProps<'Coll
 
   return (
     <View style={CollaborationScreenStyles.page} testID="collaboration-screen">
-      <ScrollTrackedPostList
-        posts={list.data}
-        refreshState={paging.refreshState}
-        onFooterRefresh={paging.onFooterRefresh}
-        header={
-          board ? (
-            <CollaborationHeader
-              category={board}
-              banners={banners.data}
-              tag={tag}
-              onTagPress={onTagPress}
-              sortType={sort}
-              onSortTypePress={onSortTypePress}
-              showQrcodeModal={() => showQrcode(collaboration)}
-              onFollowed={() => void loadDetail(true)}
-            />
-          ) : null
-        }
-        scrollY={scrollY}
-        testID="collaboration-post-list"
-      />
+      {missing ? (
+        <ErrorMessage title="版块不存在" description="该共学版块不存在或已关闭" />
+      ) : (
+        <ScrollTrackedPostList
+          posts={list.data}
+          refreshState={paging.refreshState}
+          onFooterRefresh={paging.onFooterRefresh}
+          header={
+            board ? (
+              <CollaborationHeader
+                category={board}
+                banners={banners.data}
+                tag={tag}
+                onTagPress={onTagPress}
+                sortType={sort}
+                onSortTypePress={onSortTypePress}
+                showQrcodeModal={() => showQrcode(collaboration)}
+                onFollowed={() => void loadDetail(true)}
+              />
+            ) : null
+          }
+          scrollY={scrollY}
+          testID="collaboration-post-list"
+        />
+      )}
       <LoadingCover state={detail} />
       {isAdmin ? (
         <TouchableOpacity

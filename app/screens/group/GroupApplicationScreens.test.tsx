@@ -179,7 +179,8 @@ describe('the managed groups', () => {
 
   it.each<[string, string, object | undefined]>([
     ['no id', '无效的群组', undefined],
-    ['a group of another member', '加载失败', { id: '1' }],
+    ['a group of another member', '群组不存在', { id: '1' }],
+    ['a group that is not there', '群组不存在', { id: '999' }],
   ])('shows %s as "%s"', async (_label, text, params) => {
     const store = makeTestStore();
     signInAs(store, 4);

@@ -54,7 +54,10 @@ export function heldGroupFor(
   if (group && sameId(group.id, id)) return { kind: 'group', group };
   const asked = sameId(state?.arg?.pattern?.id, id);
   if (!asked || state?.status === 'loading' || state?.status === 'idle') return { kind: 'loading' };
-  if (state?.status === 'failed') return { kind: 'failed' };
+  // The server answers alike for a group that is gone and one that is not the member's.
+  if (state?.status === 'failed') {
+    return { kind: state.error?.code === 'group_not_found' ? 'missing' : 'failed' };
+  }
   return { kind: 'missing' };
 }
 
