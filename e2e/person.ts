@@ -271,6 +271,26 @@ export async function swipe(page: Page, dy: number, at?: Point): Promise<void> {
   await page.waitForTimeout(150);
 }
 
+/**
+ * A sideways finger drag through the browser's input, starting at `at` (by default so that it
+ * is centred in the window); positive `dx` moves the finger to the right.
+ */
+export async function swipeSideways(page: Page, dx: number, at?: Point): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const start = at ?? { x: size.width / 2 - dx / 2, y: size.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  const steps = 10;
+  const point = (i: number) => [{ x: start.x + (dx * i) / steps, y: start.y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(150);
+}
+
 /** Taps a text field and types into it; `replace` first selects and deletes what it holds. */
 export async function typeInto(
   target: Locator,

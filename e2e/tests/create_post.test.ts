@@ -13,7 +13,7 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
-import { scrollAndTap, tap, typeInto } from '../person';
+import { scrollAndTap, swipeSideways, tap, typeInto } from '../person';
 
 const WAIT = { timeout: 15_000 };
 type Recorded = { method: string; path: string; body: unknown };
@@ -289,4 +289,27 @@ void describe('the tool bar acts where the caret is, however the text arrived', 
       assert.deepEqual(errors, []);
     });
   }
+});
+
+void describe('the editor sheet and the back gesture', () => {
+  const browser = useBrowser();
+
+  void it('a finger drag to the right from the left edge over the tool bar leaves the editor open', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignedIn(page, '13800000003', 'password123');
+    await openEditor(page);
+    await tap(page.getByTestId('create-post-body'));
+    const input = await sheetInput(page);
+    await page.keyboard.type('正文');
+    const bar = await page.getByTestId('format-bold').boundingBox();
+    assert.ok(bar);
+    const address = new URL(page.url()).pathname;
+    // From the left edge, where a drag scrolls the bar back to its start.
+    await swipeSideways(page, 300, { x: 12, y: bar.y + bar.height / 2 });
+    await page.waitForTimeout(1_000);
+    assert.equal(new URL(page.url()).pathname, address, 'the editor screen stays');
+    assert.ok(await input.isVisible(), 'the sheet stays open');
+    assert.equal(await input.inputValue(), '正文');
+    assert.deepEqual(errors, []);
+  });
 });

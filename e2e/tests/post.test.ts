@@ -10,7 +10,7 @@ import {
   useBrowser,
   type SignedIn,
 } from '../flows';
-import { scrollTo, tap, tapPoint, typeInto } from '../person';
+import { scrollTo, tap, tapPoint, typeInto, wheel } from '../person';
 
 type ListedPost = { id: string; title: string; user?: { id: number } };
 
@@ -213,9 +213,31 @@ void describe('a confirmation under a burst of taps', () => {
     const id = await postIdOf('【全职远程】iOS 工程师');
     await startApp(page, `/posts/${id}`);
     const toggle = page.getByTestId('post-job-toggle').last();
+    const confirm = page.getByTestId('alert-button-确认');
+    // Where the question's 确认 is drawn: asked once and put away.
     await scrollTo(toggle);
-    // One finger taps three times within about 110 ms where 结束招聘 is drawn.
-    const at = await tapPoint(toggle);
+    await tap(toggle);
+    const at = await tapPoint(confirm);
+    await tap(page.getByTestId('alert-button-取消'));
+    await confirm.waitFor({ state: 'detached' });
+    // The toggle brought under that place, as the page may lie when a person taps it.
+    const before = await toggle.boundingBox();
+    assert.ok(before);
+    await wheel(
+      page,
+      before.y + before.height / 2 - at.y,
+      page.getByTestId('post-detail-view').last(),
+    );
+    const under = await toggle.boundingBox();
+    assert.ok(
+      under &&
+        under.y <= at.y &&
+        at.y <= under.y + under.height &&
+        under.x <= at.x &&
+        at.x <= under.x + under.width,
+      `结束招聘 lies under the place of 确认 (${JSON.stringify(under)} at ${JSON.stringify(at)})`,
+    );
+    // One finger taps three times within about 110 ms there.
     for (let i = 0; i < 3; i += 1) {
       await page.touchscreen.tap(at.x, at.y);
       await page.waitForTimeout(25);

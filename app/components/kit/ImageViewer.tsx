@@ -14,6 +14,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { isWebAddress } from '@/core/linkParser';
 import { saveImageWithDevice } from './imageSaveDevice';
+import { ToastOutlet } from '@/core/toast';
 
 export type ImageViewerHandle = {
   /** Opens the viewer on `urls`, starting at `index`. */
@@ -28,6 +29,8 @@ export type ImageViewerProps = {
 
 const MAX_SCALE = 4;
 const SWIPE_DOWN_DISTANCE = 80;
+/** A finger that moves further than this is a swipe, never a tap. */
+const TAP_SLOP = 10;
 
 type PageProps = {
   url: string;
@@ -94,8 +97,9 @@ function ZoomablePage({ url, width, height, onClose, onLongPress }: PageProps) {
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
+    .maxDistance(TAP_SLOP)
     .onEnd(() => zoom.toggle());
-  const singleTap = Gesture.Tap().runOnJS(true).onEnd(onClose);
+  const singleTap = Gesture.Tap().runOnJS(true).maxDistance(TAP_SLOP).onEnd(onClose);
   const longPress = Gesture.LongPress().runOnJS(true).minDuration(500).onStart(onLongPress);
   const gesture = Gesture.Simultaneous(
     pinch,
@@ -104,7 +108,9 @@ function ZoomablePage({ url, width, height, onClose, onLongPress }: PageProps) {
   );
 
   return (
-    <GestureDetector gesture={gesture}>
+    // On the web the browser keeps sideways moves, so the pager scrolls by touch; vertical moves
+    // and pinches still reach the gestures.
+    <GestureDetector gesture={gesture} touchAction="pan-x">
       <View style={{ width, height, justifyContent: 'center' }} testID="image-viewer-page">
         <Animated.Image
           source={{ uri: url }}
@@ -151,7 +157,8 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
     if (onSave) onSave(url);
     else void saveImageWithDevice(url);
   };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed while scrolling: the web build has no momentum events.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setCurrent(Math.round(e.nativeEvent.contentOffset.x / width));
   };
 
@@ -173,7 +180,8 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
             initialScrollIndex={index}
             getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
             keyExtractor={(_u, i) => String(i)}
-            onMomentumScrollEnd={onScrollEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
             renderItem={({ item }) => (
               <ZoomablePage
                 url={item}
@@ -199,6 +207,7 @@ export function ImageViewer({ ref, onSave }: ImageViewerProps) {
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
+      <ToastOutlet />
     </Modal>
   );
 }
