@@ -33,6 +33,28 @@ function FormatFace({ format, selected }: { format: Format; selected: boolean })
   );
 }
 
+const FORMAT_NAMES: Readonly<Record<string, string>> = {
+  image: '插入图片',
+  link: '插入链接',
+  bold: '粗体',
+  italic: '斜体',
+  strikethrough: '删除线',
+  list: '无序列表',
+  'order-list': '有序列表',
+  quote: '引用',
+  inline_code: '行内代码',
+  newline_code: '代码块',
+  deviceInfo: '插入设备信息',
+  preview: '预览',
+};
+
+/** What a screen reader calls a format button: its Chinese name, a heading by its level. */
+export function formatName(key: string): string {
+  const heading = /^H([1-6])$/.exec(key);
+  if (heading) return `${heading[1]}级标题`;
+  return FORMAT_NAMES[key] ?? key;
+}
+
 export function EditorToolBar({
   text,
   setText,
@@ -61,7 +83,7 @@ export function EditorToolBar({
         key={format.key}
         testID={`format-${format.key}`}
         accessibilityRole="button"
-        accessibilityLabel={format.key}
+        aria-label={formatName(format.key)}
         accessibilityState={{ disabled, selected: isSelected }}
         disabled={disabled}
         style={[styles.button, disabled && styles.disabled]}

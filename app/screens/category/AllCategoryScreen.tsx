@@ -64,15 +64,15 @@ export function AllCategoryScreen() {
   return (
     <View style={styles.Container} testID="all-category-screen">
       <View style={styles.TabsContainer}>
-        <ScrollView style={styles.Tabs}>
+        <ScrollView style={styles.Tabs} accessibilityRole="tablist">
           {DIRECTORY_TABS.map((name, index) => {
             const isSelected = index === selected;
             return (
               <TouchableOpacity
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 key={name}
                 testID={`directory-tab-${name}`}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 style={[styles.Tab, isSelected ? styles.TabSelected : null]}
                 onPress={() => setSelected(index)}
               >

@@ -51,11 +51,11 @@ function GenderChoice({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="radio"
       style={styles.genderChoice}
       onPress={onPress}
       testID={`gender-${label}`}
-      accessibilityState={{ selected: active }}
+      aria-checked={active}
     >
       <Image
         accessibilityIgnoresInvertColors

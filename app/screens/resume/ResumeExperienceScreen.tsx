@@ -245,10 +245,10 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
                 const selected = form.status === option.value;
                 return (
                   <TouchableOpacity
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     key={option.value}
                     testID={`experience-status-${option.label}`}
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     style={[selected ? TagChipStyles.tagSelected : TagChipStyles.tag, styles.chip]}
                     onPress={() => change({ status: option.value })}
                   >

@@ -24,13 +24,13 @@ export function AdminReportsFilterBar({
         const selected = filter.value === status;
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
             key={filter.value}
             disabled={selected}
             onPress={() => onStatusTap(filter.value)}
             style={AdminReportsFilterBarStyles.button}
             testID={`report-status-${filter.value}`}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
           >
             <Text
               style={[
@@ -44,11 +44,11 @@ export function AdminReportsFilterBar({
         );
       })}
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         style={AdminReportsFilterBarStyles.toggle}
         onPress={() => onNosystemTap(!nosystem)}
         testID="report-nosystem"
-        accessibilityState={{ checked: nosystem }}
+        aria-checked={nosystem}
       >
         <Image
           accessibilityIgnoresInvertColors

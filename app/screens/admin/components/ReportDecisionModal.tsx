@@ -46,12 +46,12 @@ function Chips({
         const on = value === selected;
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
             key={value}
             style={[ReportDecisionModalStyles.chip, on ? ReportDecisionModalStyles.chipOn : null]}
             onPress={() => onSelect(value)}
             testID={`${testPrefix}-${value}`}
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
           >
             <Text
               style={[

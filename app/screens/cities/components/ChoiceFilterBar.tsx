@@ -28,11 +28,11 @@ export function ChoiceFilterBar<V>({
           const selected = choice.value === chosen;
           return (
             <TouchableOpacity
-              accessibilityRole="button"
+              accessibilityRole="radio"
               key={`${index}-${choice.name}`}
               style={[styles.chip, selected ? styles.chipSelected : null]}
               onPress={() => onChoose(choice.value)}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`filter-choice-${choice.name}`}
             >
               <Text style={selected ? styles.textSelected : styles.text}>{choice.name}</Text>

@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { hitPadding } from '@/components/kit/hitArea';
 import { SortBarStyles as styles } from './SortBarStyles';
 
 export type SortChoicesProps = {
@@ -11,23 +12,34 @@ export type SortChoicesProps = {
   testIDPrefix: string;
 };
 
-/** A sort bar's row of choices; the current one is dark and inert. */
+// Two characters of 12-point text; padding grows each choice to a 44-point target in place.
+const CHOICE_SIZE = { width: 24, height: 17 };
+
+/** A sort bar's row of choices, as tabs; the current one is dark and inert. */
 export function SortChoices({ names, types, sortType, onSortTap, testIDPrefix }: SortChoicesProps) {
-  return names.map((name, index) => {
+  const choices = names.map((name, index) => {
     const value = types[index] ?? '';
     const selected = value === sortType;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="tab"
         key={`${index}-${name}`}
         testID={`${testIDPrefix}${name}`}
-        style={styles.button}
+        style={[styles.button, choiceHitArea]}
         disabled={selected}
-        accessibilityState={{ selected, disabled: selected }}
+        aria-selected={selected}
         onPress={() => onSortTap?.(value)}
       >
         <Text style={selected ? styles.buttonTextSelected : styles.buttonText}>{name}</Text>
       </TouchableOpacity>
     );
   });
+  return (
+    <View style={row.choices} accessibilityRole="tablist" aria-label="排序">
+      {choices}
+    </View>
+  );
 }
+
+const choiceHitArea = hitPadding(CHOICE_SIZE.width, CHOICE_SIZE.height, { left: 15 });
+const row = StyleSheet.create({ choices: { flexDirection: 'row', alignItems: 'center' } });

@@ -177,11 +177,11 @@ export function TagGroupSection({
           const selected = chosen.includes(tag.id);
           return (
             <TouchableOpacity
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               key={tag.id}
               style={selected ? CreatePostScreenStyles.tagSelected : CreatePostScreenStyles.tag}
               onPress={() => onTagPress(tag.id)}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`create-post-tag-${tag.id}`}
             >
               <Text
@@ -221,8 +221,8 @@ export function PaidTypeSection({
             key={choice.value}
             style={CreatePostScreenStyles.radio}
             onPress={() => onChange(choice.value)}
-            accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            accessibilityRole="checkbox"
+            aria-checked={selected}
             testID={`create-post-paid-${choice.value}`}
           >
             <Ionicons

@@ -39,7 +39,7 @@ export function DiscoveryHeader({
             key={page.key}
             style={DiscoveryHeaderStyles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => jumpTo(page.key)}
             testID={`discovery-tab-${page.key}`}
           >

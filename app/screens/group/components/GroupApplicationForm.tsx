@@ -59,10 +59,10 @@ function Chip({
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       style={[styles.chip, selected ? styles.chipSelected : null]}
       onPress={onPress}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <Text style={selected ? styles.chipTextSelected : styles.chipText}>{text}</Text>

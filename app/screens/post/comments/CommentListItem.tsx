@@ -285,6 +285,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
           void handleVoteTap();
         }}
         testID="comment-vote"
+        aria-label={`${voted ? '已充电' : '电一下'}，${voteCount}`}
         accessibilityState={{ selected: voted }}
       >
         {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}

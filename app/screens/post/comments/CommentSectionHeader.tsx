@@ -35,21 +35,21 @@ export function CommentSectionHeader({
   return (
     <View style={[styles.bar, style]} testID="comment-section-header">
       <Text style={styles.title}>{commentTitle(commentCount)}</Text>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} accessibilityRole="tablist" aria-label="评论排序">
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="tab"
           testID="comment-sort-hot"
           disabled={hot}
-          accessibilityState={{ selected: hot, disabled: hot }}
+          aria-selected={hot}
           onPress={() => onSortTypeTap(HOT_SORT)}
           style={styles.button}
         >
           <Text style={[styles.buttonText, hot && styles.selected]}>按热度</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="tab"
           testID="comment-sort-time"
-          accessibilityState={{ selected: time }}
+          aria-selected={time}
           onPress={() => onSortTypeTap(nextTimeSort(sortType))}
           style={styles.button}
         >

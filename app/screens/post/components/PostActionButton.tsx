@@ -30,6 +30,8 @@ export function PostActionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      // The web build reads no selected state on a button: the name says it (收藏 / 已收藏).
+      aria-label={isSelected ? `已${title}` : title}
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
     >

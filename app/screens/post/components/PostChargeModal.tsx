@@ -81,10 +81,10 @@ export function PostChargeModal({
             const chosen = value === amount;
             return (
               <TouchableOpacity
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 key={value}
                 testID={`charge-amount-${value}`}
-                accessibilityState={{ selected: chosen }}
+                aria-checked={chosen}
                 style={[styles.cell, { width: cell }]}
                 onPress={() => setAmount(value)}
               >

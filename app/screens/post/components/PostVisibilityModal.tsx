@@ -91,11 +91,11 @@ export function PostVisibilityModal({
         const selected = option.value === chosen;
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
             key={option.value}
             style={styles.option}
             testID={`visibility-option-${option.value}`}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() => setChosen(option.value)}
           >
             <Image

@@ -80,10 +80,10 @@ export function ChoiceChips<V extends string | number>({
         const selected = isSelected(choice.value);
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             key={`${choice.value}`}
             testID={testID ? `${testID}-${choice.name}` : undefined}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             style={selected ? [styles.tagSelected, selectedChipStyle] : [styles.tag, chipStyle]}
             onPress={() => onTap(choice.value)}
           >

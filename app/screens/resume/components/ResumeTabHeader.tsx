@@ -44,7 +44,10 @@ export function ResumeTabHeader({
           </TouchableOpacity>
         </View>
         <View style={ResumeTabHeaderStyles.middle}>
-          <View style={[ResumeTabHeaderStyles.tabBar, { width: tabBarWidth }]}>
+          <View
+            style={[ResumeTabHeaderStyles.tabBar, { width: tabBarWidth }]}
+            accessibilityRole="tablist"
+          >
             {routes.map((tab, i) => {
               const shown = i === index;
               return (
@@ -52,7 +55,7 @@ export function ResumeTabHeader({
                   key={tab.key}
                   testID={`resume-tab-${tab.key}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: shown }}
+                  aria-selected={shown}
                   style={ResumeTabHeaderStyles.tab}
                   onPress={() => jumpTo(tab.key)}
                 >

@@ -91,10 +91,10 @@ export function WheelPicker({
           const selected = index === selectedIndex;
           return (
             <TouchableOpacity
-              accessibilityRole="button"
+              accessibilityRole="radio"
               key={`${index}-${label}`}
               testID={testID ? `${testID}-item-${label}` : undefined}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               style={styles.item}
               onPress={() => {
                 if (!selected) onChange(index);

@@ -29,7 +29,7 @@ export function SearchSortBar({
       <TouchableOpacity
         testID="search-job-toggle"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: job }}
+        aria-checked={job}
         style={layout.job}
         onPress={() => onJobTap?.(!job)}
       >

@@ -31,7 +31,7 @@ export function GenderChoice({ value, onChange }: GenderChoiceProps) {
             style={styles.choice}
             onPress={() => onChange(choice.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`gender-${choice.value}`}
           >
             <Image

@@ -15,17 +15,17 @@ export function StatusButtonBar({
   testID,
 }: StatusButtonBarProps) {
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {names.map((name, index) => {
         const selected = index === selectedIndex;
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="tab"
             key={`${index}-${name}`}
             testID={`${testID ?? 'status-bar'}-${name}`}
             style={styles.button}
             disabled={selected}
-            accessibilityState={{ selected, disabled: selected }}
+            aria-selected={selected}
             onPress={() => onIndexTap(index)}
           >
             <Text style={[styles.text, selected ? styles.selected : styles.other]}>{name}</Text>

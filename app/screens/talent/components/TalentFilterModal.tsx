@@ -39,10 +39,10 @@ function Group({ title, cells }: { title: string; cells: Cell[] }) {
       <View style={styles.cells}>
         {cells.map((cell) => (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             key={cell.label}
             testID={`filter-${title}-${cell.label}`}
-            accessibilityState={{ selected: cell.selected }}
+            aria-checked={cell.selected}
             style={[styles.cell, { width }, cell.selected ? styles.cellSelected : null]}
             onPress={cell.onPress}
           >

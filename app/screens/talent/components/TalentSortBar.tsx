@@ -32,11 +32,11 @@ export function TalentSortBar({
         const selected = sort.value === sortType;
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="radio"
             key={sort.name}
             testID={`talent-sort-${sort.name}`}
             disabled={selected}
-            accessibilityState={{ selected, disabled: selected }}
+            aria-checked={selected}
             style={styles.sort}
             onPress={() => onSortTap(sort.value)}
           >

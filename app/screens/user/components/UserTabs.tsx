@@ -31,14 +31,14 @@ export function UserTabs({ renderPage }: UserTabsProps) {
       keyboardDismissMode={TAB_VIEW_KEYBOARD_DISMISS}
       renderScene={({ route }: SceneRendererProps & { route: TabRoute }) => renderPage(route.key)}
       renderTabBar={({ jumpTo }) => (
-        <View style={styles.bar}>
+        <View style={styles.bar} accessibilityRole="tablist">
           {TABS.map((tab, i) => (
             <TouchableOpacity
               key={tab.key}
               style={styles.tab}
               onPress={() => jumpTo(tab.key)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               testID={`user-tab-${tab.key}`}
             >
               <Text
