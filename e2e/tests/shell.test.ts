@@ -59,7 +59,7 @@ void describe('app shell', () => {
     await page.getByTestId('main-tab-bar').waitFor({ state: 'hidden' });
     assert.equal(new URL(page.url()).pathname, '/users/3');
     // Back from the linked screen lands on the tab bar, not outside the app.
-    await tap(page.getByRole('link').first());
+    await tap(page.getByRole('link', { name: '返回' }));
     await visible(page, 'main-tab-bar');
   });
 

@@ -1,6 +1,6 @@
 import { boardTapTarget } from './boardTap';
 import { categoryLabelText, labelColours } from './categoryLabelText';
-import { pinTag, postTitle, scoreColour, visibilityLabel } from './postRowText';
+import { pinTag, postRowName, postTitle, scoreColour, visibilityLabel } from './postRowText';
 import { RefreshState } from '@/components/lists/refreshState';
 import { settledRefreshState, type OwnedList } from './listOwner';
 
@@ -169,5 +169,25 @@ describe('list-owner rule', () => {
     expect(
       settledRefreshState(state, emptyFailure as RefreshState.Failure | RefreshState.EmptyData),
     ).toBe(expected);
+  });
+});
+
+describe('post row name', () => {
+  it.each([
+    {
+      row: { title: '远程前端招聘', author: '林小雀', board: '远程工作', score: 12, comments: 3 },
+      name: '远程前端招聘，林小雀，远程工作，得分12，3条评论',
+    },
+    // A member without a name and a post outside a board: nothing empty is read out.
+    {
+      row: { title: '求推荐', author: '', board: null, score: -2, comments: 0 },
+      name: '求推荐，得分-2，0条评论',
+    },
+    {
+      row: { title: '', author: '砚雀站长', board: '公告', score: 0, comments: 1 },
+      name: '无标题，砚雀站长，公告，得分0，1条评论',
+    },
+  ])('$name', ({ row, name }) => {
+    expect(postRowName(row)).toBe(name);
   });
 });

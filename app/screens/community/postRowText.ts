@@ -30,3 +30,23 @@ export function scoreColour({ upvoted, downvoted }: VoteFlags): string {
 export function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+export type PostRowSpeech = {
+  title: string;
+  author?: string | null;
+  board?: string | null;
+  score: number;
+  comments: number;
+};
+
+/**
+ * What a screen reader reads for a whole post row, which acts as one control: the title, who
+ * wrote it, where, and its counts. The row's own buttons (votes, author) stay reachable apart.
+ */
+export function postRowName({ title, author, board, score, comments }: PostRowSpeech): string {
+  const parts = [title || '无标题'];
+  if (author) parts.push(author);
+  if (board) parts.push(board);
+  parts.push(`得分${score}`, `${comments}条评论`);
+  return parts.join('，');
+}

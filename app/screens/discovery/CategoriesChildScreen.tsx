@@ -26,6 +26,7 @@ function BoardCell({ board }: { board: Category }) {
       testID={`discovery-board-${board.id}`}
     >
       <Image
+        alt=""
         accessibilityIgnoresInvertColors
         source={board.cover_url ? { uri: board.cover_url } : CityImages.defaultCover}
         cachePolicy="memory-disk"

@@ -52,6 +52,7 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
     >
       <View style={styles.head}>
         <Image
+          alt=""
           accessibilityIgnoresInvertColors
           source={{ uri: logoAddressOf(group.logo) ?? '' }}
           style={styles.logo}
@@ -86,6 +87,7 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
       <Row label="入群方式">
         {group.join_type === 'qrcode' ? (
           <Image
+            alt=""
             accessibilityIgnoresInvertColors
             source={{ uri: group.join_url ?? '' }}
             contentFit="contain"

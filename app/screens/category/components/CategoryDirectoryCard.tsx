@@ -30,6 +30,7 @@ export function CategoryDirectoryCard({
       onPress={onTap}
     >
       <Image
+        alt=""
         source={category.logo_url ? { uri: category.logo_url } : DEFAULT_COVER}
         cachePolicy="memory-disk"
         style={styles.CategoryCover}

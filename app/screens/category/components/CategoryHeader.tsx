@@ -71,6 +71,7 @@ export function CategoryHeader({
     <View testID="category-header">
       <View style={[styles.BodyBackground, { height: backgroundHeight }]}>
         <Image
+          alt=""
           testID="category-background"
           source={pictureOf(category?.logo_url)}
           blurRadius={blurRadius}
@@ -123,6 +124,7 @@ export function CategoryHeader({
 
       <View style={styles.CategoryRow}>
         <Image
+          alt=""
           source={pictureOf(category?.logo_url)}
           style={styles.CategoryCover}
           cachePolicy="memory-disk"
@@ -150,6 +152,7 @@ export function CategoryHeader({
       <View style={styles.MembersRow}>
         {members.shown.map((user, index) => (
           <Image
+            alt=""
             key={`${user.id}-${index}`}
             testID="category-member"
             source={pictureOf(user.avatar_url)}
@@ -176,7 +179,11 @@ export function CategoryHeader({
               onPress={openModerator}
               aria-label={`${moderator.nickname ?? '版主'}的头像`}
             >
-              <Image source={pictureOf(moderator.avatar_url)} style={styles.CategoryMasterAvatar} />
+              <Image
+                alt=""
+                source={pictureOf(moderator.avatar_url)}
+                style={styles.CategoryMasterAvatar}
+              />
             </TouchableOpacity>
             <Text style={styles.CategoryMasterName} onPress={openModerator}>
               {moderator.nickname ?? ''}

@@ -45,6 +45,7 @@ export const CityListItem = memo(function CityListItem({
       testID={`city-card-${item.id}`}
     >
       <Image
+        alt=""
         source={{ uri: item.cover?.url ?? '' }}
         cachePolicy="memory-disk"
         contentFit="cover"

@@ -39,6 +39,7 @@ export const BannerItem = memo(function BannerItem({ banner }: BannerItemProps) 
       onLayout={onLayout}
     >
       <Image
+        alt=""
         accessibilityIgnoresInvertColors
         source={{ uri: banner.image_url ?? '' }}
         cachePolicy="memory-disk"

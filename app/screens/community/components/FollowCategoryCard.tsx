@@ -20,6 +20,7 @@ export function FollowCategoryCard({ category, updateCount, onTap }: FollowCateg
       onPress={onTap}
     >
       <Image
+        alt=""
         accessibilityIgnoresInvertColors
         source={category.logo_url ? { uri: category.logo_url } : DEFAULT_COVER}
         cachePolicy="memory-disk"

@@ -16,6 +16,7 @@ export function FollowEmptyCategoryCard({ category, onTap }: FollowEmptyCategory
       onPress={onTap}
     >
       <Image
+        alt=""
         accessibilityIgnoresInvertColors
         source={{ uri: category.logo ?? '' }}
         style={styles.logo}

@@ -12,7 +12,7 @@ import { downvotePost, markPost, markViewedPost, upvotePost } from '@/store/post
 import type { Post } from '@/store/post/types';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store';
-import { pinTag, postTitle, scoreColour, visibilityLabel } from '../postRowText';
+import { pinTag, postRowName, postTitle, scoreColour, visibilityLabel } from '../postRowText';
 import { CategoryChip } from './CategoryChip';
 import { CategoryLabel } from './CategoryLabel';
 import { PostListItemStyles as styles } from './PostListItemStyles';
@@ -93,7 +93,15 @@ function PostListItemView({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // A link, not a button: it opens the post, and its own buttons stay reachable inside it.
+      accessibilityRole="link"
+      aria-label={postRowName({
+        title: postTitle(post),
+        author: post.user?.nickname,
+        board: post.category?.name,
+        score: row.upvoteCount - row.downvoteCount,
+        comments: row.commentCount,
+      })}
       testID={`post-item-${id}`}
       onPress={handleItemPress}
       style={[styles.container, { marginHorizontal }, row.featured ? styles.featured : null]}

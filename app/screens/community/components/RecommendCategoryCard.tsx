@@ -16,6 +16,7 @@ export function RecommendCategoryCard({ category, onTap }: RecommendCategoryCard
       onPress={onTap}
     >
       <Image
+        alt=""
         accessibilityIgnoresInvertColors
         source={{ uri: category.logo ?? '' }}
         style={styles.logo}

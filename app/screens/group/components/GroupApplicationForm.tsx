@@ -216,6 +216,7 @@ export const GroupApplicationForm = forwardRef<
           >
             {form.qrcodePreview ? (
               <Image
+                alt=""
                 accessibilityIgnoresInvertColors
                 source={{ uri: form.qrcodePreview }}
                 contentFit="contain"
@@ -262,6 +263,7 @@ export const GroupApplicationForm = forwardRef<
         >
           {form.logoPreview ? (
             <Image
+              alt=""
               accessibilityIgnoresInvertColors
               source={{ uri: form.logoPreview }}
               contentFit="contain"

@@ -23,6 +23,7 @@ export function GroupHeader({ group, isDetail = false }: GroupHeaderProps) {
   return (
     <View style={GroupHeaderStyles.container} testID={`group-header-${group.id}`}>
       <Image
+        alt=""
         source={{ uri: group.logo?.url ?? '' }}
         cachePolicy="memory-disk"
         contentFit="cover"
@@ -47,6 +48,7 @@ export function GroupHeader({ group, isDetail = false }: GroupHeaderProps) {
               testID="group-owner"
             >
               <Image
+                alt=""
                 source={{ uri: owner.avatar_url ?? '' }}
                 style={GroupHeaderStyles.ownerAvatar}
               />

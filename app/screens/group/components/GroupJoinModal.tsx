@@ -211,6 +211,7 @@ export function GroupJoinModal() {
                   ) : null}
                   {display === 'image' ? (
                     <Image
+                      alt=""
                       accessibilityIgnoresInvertColors
                       source={{ uri: joinInfo.join_url ?? '' }}
                       cachePolicy="memory-disk"

@@ -21,6 +21,7 @@ export function MessageCategoryEntries({ counts, onEntryTap }: MessageCategoryEn
             key={entry.route}
             style={styles.entry}
             onPress={() => onEntryTap(entry.route)}
+            aria-label={count > 0 ? `${entry.label}，${count}条未读` : entry.label}
             testID={`message-entry-${entry.route}`}
           >
             <View style={styles.iconLine}>

@@ -31,7 +31,7 @@ export function PostChargesList({ charges }: PostChargesListProps) {
               if (id !== undefined && id !== null) navigate('UserInfo', { id });
             }}
           >
-            <CachedImage source={{ uri: charge.user?.avatar_url }} style={styles.avatar} />
+            <CachedImage alt="" source={{ uri: charge.user?.avatar_url }} style={styles.avatar} />
           </TouchableOpacity>
         ))}
         {list.length > CHARGERS_SHOWN ? (

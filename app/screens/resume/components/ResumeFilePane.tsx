@@ -37,6 +37,7 @@ export function ResumeFilePane({
             <PdfView url={value} style={ResumeFilePaneStyles.fill} />
           ) : (
             <Image
+              alt=""
               accessibilityIgnoresInvertColors
               source={{ uri: value }}
               contentFit="contain"
@@ -52,6 +53,7 @@ export function ResumeFilePane({
             onPress={onDeleteTap}
           >
             <Image
+              alt=""
               accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_delete.png')}
               style={ResumeFilePaneStyles.deleteIcon}

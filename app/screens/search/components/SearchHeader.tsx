@@ -31,6 +31,9 @@ export function SearchHeader({
       <View style={SearchHeaderStyles.field}>
         <TextInput
           {...field}
+          // A search box on the web; the phones read it as a search field.
+          role="searchbox"
+          accessibilityLabel="搜索"
           testID="search-input"
           ref={textInputRef}
           autoFocus={autoFocus}
