@@ -139,12 +139,8 @@ describe('report detail', () => {
 
     const show = jest.spyOn(Toast, 'show');
     await fireEvent.press(screen.getByTestId('report-approve-all'));
-    expect(screen.getByTestId('reward-first-5').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('reward-rest-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('reward-first-5')).toBeChecked();
+    expect(screen.getByTestId('reward-rest-2')).toBeChecked();
     expect(screen.getByText('+0不发通知')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('reward-rest-0'));
     await fireEvent.changeText(screen.getByTestId('report-decision-note'), '广告帖');
@@ -178,9 +174,7 @@ describe('report detail', () => {
     await fireEvent.press(screen.getByTestId('report-decision-cancel'));
     await fireEvent.press(screen.getByTestId('report-approve-all'));
     expect(screen.queryByDisplayValue('证据不足')).toBeNull();
-    expect(screen.getByTestId('reward-rest-2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('reward-rest-2')).toBeChecked();
     alertTesting.reset();
   });
 

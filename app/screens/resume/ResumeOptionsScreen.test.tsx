@@ -28,7 +28,7 @@ async function open(type: string) {
 }
 
 const selected = (testID: string) =>
-  (screen.getByTestId(testID).props.accessibilityState as { selected?: boolean }).selected;
+  (screen.getByTestId(testID).props.accessibilityState as { checked?: boolean }).checked;
 
 describe('resume option editors', () => {
   it.each<[string, string, string[]]>([

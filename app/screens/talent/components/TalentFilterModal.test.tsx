@@ -26,7 +26,7 @@ function Page({ handed }: { handed: TalentFilter[] }) {
   );
 }
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 
 describe('the talent pool filter dialog', () => {
   it('drops unconfirmed choices when closed by the backdrop, and hands nothing over', async () => {
