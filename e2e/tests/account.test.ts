@@ -70,6 +70,27 @@ void describe('account', () => {
     assert.deepEqual(errors, []);
   });
 
+  void it('the agreement box takes the first tap right after the password, also beside its small tick', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page);
+    await signInScreenFromMe(page);
+    await typeInto(page.getByTestId('signin-phone'), '13800000002');
+    await typeInto(page.getByTestId('signin-password'), 'password123');
+    const box = page.getByTestId('signin-agreement-box');
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    // A finger lands a little beside the 14-point tick, as fingers do.
+    const outer = await box.boundingBox();
+    const tick = await box.locator('img').boundingBox();
+    assert.ok(outer && tick);
+    await tap(box, {
+      position: { x: tick.x - outer.x - 6, y: tick.y - outer.y + tick.height / 2 },
+    });
+    await page
+      .locator('[data-testid="signin-agreement-box"][aria-checked="false"]')
+      .waitFor({ timeout: 3_000 });
+    assert.deepEqual(errors, []);
+  });
+
   void it('a refused password shows the server message and keeps the fields', async () => {
     const { page, errors } = await openPhonePage(browser());
     await startApp(page);

@@ -121,12 +121,13 @@ async function tapPicture(page: Page, index: number): Promise<void> {
 
 /** A sideways swipe across the viewer, then the time its pager takes to settle on a page. */
 async function swipe(page: Page, dx: number): Promise<void> {
-  // The pager at rest on a page first, as a person waits for the picture to settle.
+  // The pager at rest on the page its counter names, as a person waits for the picture to settle.
   await page.waitForFunction(() => {
     const pager = [...document.querySelectorAll('*')].find(
       (node) => node.scrollWidth > node.clientWidth + 1 && node.clientWidth === window.innerWidth,
     );
-    return !!pager && pager.scrollLeft % window.innerWidth === 0;
+    const shown = /(\d)\/3/.exec(document.body.innerText)?.[1];
+    return !!pager && !!shown && pager.scrollLeft === (Number(shown) - 1) * window.innerWidth;
   });
   await page.waitForTimeout(200);
   await swipeSideways(page, dx);

@@ -5,8 +5,6 @@ import { webPageUrl } from '../webPages';
 const TICKED = require('@/assets/images/signin/ic_checkbox_selected.png');
 const UNTICKED = require('@/assets/images/signin/ic_checkbox.png');
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
 export type AgreementLineProps = { agreed: boolean; onToggle: () => void };
 
 /** The tick box and the two agreement links under the social sign-in row. */
@@ -15,7 +13,7 @@ export function AgreementLine({ agreed, onToggle }: AgreementLineProps) {
     <View style={styles.row}>
       <TouchableOpacity
         onPress={onToggle}
-        hitSlop={HIT_SLOP}
+        style={styles.target}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
@@ -42,7 +40,9 @@ export function AgreementLine({ agreed, onToggle }: AgreementLineProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  box: { width: 14, height: 14, marginRight: 6 },
+  // The tick is small; the touch area around it is padding, since the web ignores hitSlop.
+  target: { padding: 10, margin: -10, marginRight: -4 },
+  box: { width: 14, height: 14 },
   text: { fontSize: 12, lineHeight: 18, color: '#999999' },
   link: { fontSize: 12, lineHeight: 18, color: PRIMARY_COLOR },
 });
