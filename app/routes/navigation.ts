@@ -28,17 +28,6 @@ export type NavigateTarget<RouteName extends keyof ParamList> = RouteName extend
     : { name: RouteName; params: ParamList[RouteName] }
   : never;
 
-/**
- * Runs `run` once the navigation state has changed and everything that follows the change
- * (the web build's address among them) has seen it.
- */
-export function afterNextNavigation(run: () => void): void {
-  const stop = navigationRef.addListener('state', () => {
-    stop();
-    setTimeout(run, 0);
-  });
-}
-
 /** Navigates once the navigator is ready; earlier calls are dropped with a warning. */
 export function navigate<RouteName extends keyof ParamList>(...args: NavigateArgs<RouteName>): void;
 export function navigate<RouteName extends keyof ParamList>(

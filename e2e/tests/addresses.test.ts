@@ -99,6 +99,29 @@ void describe('addresses of screens opened with a record', () => {
     assert.deepEqual(errors, []);
   });
 
+  void it('a post opened from the launch banner goes back to Home, not to the launch screen', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    // The launch screen draws its banner from the first random number: 0.2 is the job banner.
+    await page.addInitScript(() => {
+      const random = Math.random;
+      Math.random = () => {
+        if (document.querySelector('[data-testid^="launch-banner-"]')) Math.random = random;
+        return 0.2;
+      };
+    });
+    await page.goto(new URL('/', process.env.E2E_APP_URL).toString());
+    await tap(page.getByTestId('launch-banner-work'));
+    // The post screen opens above Home (the seed holds no such post: it says so).
+    await page.waitForURL((url) => url.pathname === '/posts/oQfjxr', WAIT);
+    await page.getByText('帖子不存在或已被删除').last().waitFor(WAIT);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/jobs', WAIT);
+    await page.getByTestId('main-tab-bar').waitFor(WAIT);
+    await page.waitForTimeout(1_500);
+    assert.equal(await page.getByTestId('launch-screen').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   for (const [address, text] of [
     ['/no/such/page', '页面不存在'],
     ['/users/999999', '用户不存在'],

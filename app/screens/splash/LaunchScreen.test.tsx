@@ -12,11 +12,7 @@ import type { RootStackParamList } from '@/routes/routes';
 import { LaunchScreen } from './LaunchScreen';
 import { pickBannerKind } from './launchLogic';
 
-jest.mock('@/routes/navigation', () => ({
-  navigateToWeb: jest.fn(),
-  // The wait for the address to follow the replace matters in a browser only.
-  afterNextNavigation: (run: () => void) => run(),
-}));
+jest.mock('@/routes/navigation', () => ({ navigateToWeb: jest.fn() }));
 jest.mock('@/navigation/splash', () => ({ hideSplash: jest.fn() }));
 
 const Stack = createStackNavigator<RootStackParamList>();

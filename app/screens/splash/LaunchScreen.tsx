@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Config } from '@/core/config';
-import { afterNextNavigation, navigateToWeb } from '@/routes/navigation';
+import { navigateToWeb } from '@/routes/navigation';
 import { System } from '@/core/system';
 import type { RootNavigation } from '@/routes/routes';
 import { hideSplash } from '@/navigation/splash';
@@ -36,11 +36,8 @@ export function LaunchScreen() {
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   const [laidOut, setLaidOut] = useState(false);
 
-  /** Replaces the screen with `Home` unless that happened already; true when this call did. */
-  const leave = (): boolean => {
-    if (!leaveFlag.take()) return false;
-    navigation.replace('Home');
-    return true;
+  const leave = () => {
+    if (leaveFlag.take()) navigation.replace('Home');
   };
 
   useEffect(() => {
@@ -60,21 +57,15 @@ export function LaunchScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [laidOut, countdown]);
 
-  const skip = (): boolean => {
-    const replaced = countdown >= 1 && leave();
+  const skip = () => {
+    if (countdown >= 1) leave();
     setCountdown(0);
-    return replaced;
   };
 
   const tapBanner = () => {
-    const replaced = skip();
+    skip();
     const path = BANNER_POST_PATH[kind];
-    if (!path) return;
-    const open = () => navigateToWeb(`${Config.WEB_URL}${path}`);
-    // The post opens once `Home` has taken the launch screen's place, so that the browser's
-    // history holds `Home` beneath the post and never the launch screen.
-    if (replaced) afterNextNavigation(open);
-    else open();
+    if (path) navigateToWeb(`${Config.WEB_URL}${path}`);
   };
 
   return (
