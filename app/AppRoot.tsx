@@ -16,6 +16,7 @@ import { fetchProfile, resetProfileSlice, signOut, verifyIAPReceipt } from '@/st
 import { persistor, store, type AppDispatch } from '@/store/store';
 import { Config } from '@/core/config';
 import { initCrashlytics } from '@/core/crashReporting';
+import { installKeyboardActivation } from '@/core/keyboardActivation';
 import { checkTokenIsValid } from '@/core/token';
 import { Toast, ToastOutlet } from '@/core/toast';
 import { checkVersion } from '@/store/version/versionCheck';
@@ -134,6 +135,11 @@ export function App() {
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
     return listenToPurchases(store.dispatch);
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    return installKeyboardActivation(document);
   }, []);
 
   return (

@@ -5,6 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 type Box = { x: number; y: number; width: number; height: number };
+type Scope = Page | Locator;
+export type Role = Parameters<Page['getByRole']>[0];
 type Point = { x: number; y: number };
 
 export type TapOptions = {
@@ -328,3 +330,29 @@ export async function insideWindow(target: Locator): Promise<{ ok: boolean; deta
     detail: `${boxText(box)} in ${size.width}×${size.height}`,
   };
 }
+
+/**
+ * A control found as a screen reader finds it: by its role and its name (the whole name, or a
+ * pattern). Screens drawn but not shown are hidden from screen readers, so they are never
+ * searched, and a page stacked under another needs no `.last()`.
+ */
+export function control(scope: Scope, role: Role, name: string | RegExp): Locator {
+  return scope.getByRole(role, { name, exact: true });
+}
+
+export const button = (scope: Scope, name: string | RegExp): Locator =>
+  control(scope, 'button', name);
+
+export const link = (scope: Scope, name: string | RegExp): Locator => control(scope, 'link', name);
+
+/** A tab of a tab list: the bottom tabs, a pager's page tabs, the sort choices. */
+export const tabNamed = (scope: Scope, name: string | RegExp): Locator =>
+  control(scope, 'tab', name);
+
+/** A text field by its label or placeholder; the search field is a search box. */
+export const field = (scope: Scope, name: string | RegExp): Locator =>
+  control(scope, 'textbox', name).or(control(scope, 'searchbox', name));
+
+/** A screen's or a section's title. */
+export const heading = (scope: Scope, name: string | RegExp): Locator =>
+  control(scope, 'heading', name);

@@ -22,6 +22,7 @@ import { DiscoveryScreen } from '@/screens/discovery';
 import { GroupJoinModal } from '@/screens/group/components/GroupJoinModal';
 import { MeScreen } from '@/screens/me';
 import { JobScreen } from '@/screens/talent/JobScreen';
+import { outOfReachLayout } from './outOfReach';
 import { PublishMenu, type DialogHandle } from './publish/PublishMenu';
 import { useSignInToken } from './publish/useSignedIn';
 import type { MainTabParamList } from '@/routes/routes';
@@ -145,6 +146,7 @@ export function MainTabBarScreen() {
         // In the browser each tab visited is a page of its history, so back retraces them.
         backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
         tabBar={(props) => <TabBarWithPublish {...props} onPublish={() => menu.current?.show()} />}
+        screenLayout={outOfReachLayout}
       >
         <Tab.Screen
           name="Job"

@@ -10,6 +10,8 @@ import { buildLinking, buildWebLinking } from './linking';
 import { lazyScreen } from './lazyScreen';
 import { ROUTE_TABLE, routeIdentity, type RouteEntry } from './routeTable';
 import type { RootStackParamList } from '@/routes/routes';
+import { outOfReachLayout } from './outOfReach';
+import { pageTitle } from './pageTitle';
 import { homeScreenOptions, sharedScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -38,7 +40,11 @@ export function RootStack({
   initialRouteName?: keyof RootStackParamList;
 }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={sharedScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={sharedScreenOptions}
+      screenLayout={outOfReachLayout}
+    >
       {ROUTE_TABLE.map((entry) =>
         entry.name === 'Home' ? (
           <Stack.Screen
@@ -64,6 +70,8 @@ export function RootStack({
   );
 }
 
+const DOCUMENT_TITLE = { formatter: pageTitle };
+
 /** The whole navigation of the app: one container bound to `navigationRef`, following deep links. */
 export function RootNavigator() {
   // An address is read at start and at every back or forward; it sees the sign-in of that moment.
@@ -79,7 +87,7 @@ export function RootNavigator() {
       : buildLinking(settings);
   }, [store]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={DOCUMENT_TITLE}>
       <RootStack />
     </NavigationContainer>
   );

@@ -3,6 +3,7 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { System } from '@/core/system';
 import type { RootStackParamList } from '@/routes/routes';
+import { outOfReachHeader } from './outOfReach';
 
 function BackImage() {
   return (
@@ -38,6 +39,7 @@ export const sharedScreenOptions: StackNavigationOptions = {
   // Otherwise the button reads the previous screen's name and "back" in English.
   headerBackAccessibilityLabel: '返回',
   headerBackImage: () => <BackImage />,
+  header: outOfReachHeader,
 };
 
 const TABS_WITHOUT_STACK_HEADER = ['Community', 'Job', 'Discovery'];

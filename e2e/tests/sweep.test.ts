@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, type RouteName } from '../../app/routes/routes';
 import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
 import { seedPostIdOf } from '../../devserver/src/areas/posts';
+import { axeFindings, findingsText, titleMismatch, type Finding } from '../access';
 import { PHONE, SMALL_PHONE, apiUrl, openPhonePage, type WindowSize } from '../browser';
 import {
   clearRecordedRequests,
@@ -486,6 +487,25 @@ async function lastControl(page: Page): Promise<Locator | undefined> {
 const openedRoutes = new Set<RouteName>();
 const failures: string[] = [];
 
+// Until every control is named, axe's findings are listed without failing the sweep
+// (E2E_AXE_REPORT_ONLY=0 fails on them).
+const AXE_REPORT_ONLY = process.env.E2E_AXE_REPORT_ONLY !== '0';
+const axeByCase: { name: string; findings: Finding[] }[] = [];
+
+/**
+ * At the large window only (axe costs a few seconds a screen): axe's critical and serious
+ * findings on what the case shows, and the page title against the header shown.
+ */
+async function checkAccess(page: Page, name: string, size: WindowSize, sheet: boolean) {
+  if (size !== PHONE) return;
+  const findings = await axeFindings(page);
+  axeByCase.push({ name, findings });
+  if (!AXE_REPORT_ONLY) assert.deepEqual(findingsText(findings), '', `${name}: axe`);
+  if (sheet) return;
+  const title = await titleMismatch(page);
+  assert.equal(title, undefined, `${name}: ${title}`);
+}
+
 async function openAs(page: Page, role: Role): Promise<void> {
   if (role === 'member') await seedSignedIn(page, MEMBER.phone, MEMBER.password);
   if (role === 'admin') await seedSignedIn(page, ADMIN.phone, ADMIN.password);
@@ -496,7 +516,8 @@ async function openAs(page: Page, role: Role): Promise<void> {
 
 void describe('reachability sweep', () => {
   const browser = useBrowser();
-  const cases = ENTRIES.flatMap((entry) => SIZES.map((size) => ({ entry, size })));
+  // One size after the other, so that every shard takes its part of the large window's axe runs.
+  const cases = SIZES.flatMap((size) => ENTRIES.map((entry) => ({ entry, size })));
 
   cases.forEach(({ entry, size }, index) => {
     if (!inShard(index)) return;
@@ -513,6 +534,8 @@ void describe('reachability sweep', () => {
         }
         await page.waitForTimeout(800);
         openedRoutes.add(entry.route);
+        // The screen as it opens (its header in view); a sheet's case checks the open sheet.
+        if (!entry.sheet) await checkAccess(page, name, size, false);
         // A sheet's case checks the sheet; the route's own case checks the screen.
         if (!entry.sheet) await reopensFromAddress(page, entry.route);
         if (!entry.sheet) {
@@ -534,6 +557,7 @@ void describe('reachability sweep', () => {
               `${name}: the ${entry.sheet.name} lies outside the window: ${inside.detail}`,
             );
           }
+          await checkAccess(page, name, size, true);
         }
         assert.deepEqual(errors, []);
       } catch (error) {
@@ -608,6 +632,14 @@ void describe('reachability sweep', () => {
     ).map((route) => `${route}: ${NOT_OPENED[route] ?? 'no way to open it in the sweep'}`);
     console.log(`routes the sweep does not open (${missing.length}):\n  ${missing.join('\n  ')}`);
     if (failures.length > 0) console.log(`sweep failures:\n  ${failures.join('\n  ')}`);
+  });
+
+  after(() => {
+    const flagged = axeByCase.filter((c) => c.findings.length > 0);
+    console.log(
+      `axe: ${flagged.length} of ${axeByCase.length} screens with critical or serious findings` +
+        flagged.map((c) => `\n  ${c.name}: ${findingsText(c.findings)}`).join(''),
+    );
   });
 });
 

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ToastOutlet } from '@/core/toast';
+import { Backdrop } from './Backdrop';
 
 export type BaseModalProps = {
   isVisible: boolean;
@@ -45,18 +39,13 @@ export function BaseModal({
       visible={isVisible}
       transparent
       animationType={instant ? 'none' : animation}
-      onRequestClose={onBackButtonPress}
+      // The back key, and Escape on the web; a dialog that names no back action closes as on a
+      // backdrop tap.
+      onRequestClose={onBackButtonPress ?? onBackdropPress}
       statusBarTranslucent
     >
       <View style={[styles.root, { justifyContent }, style]} testID={testID}>
-        <TouchableWithoutFeedback
-          accessible={false}
-          focusable={false}
-          onPress={onBackdropPress}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
+        <Backdrop onPress={onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined} />
         {children}
       </View>
       <ToastOutlet />

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextStyle,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { PRIMARY_COLOR } from '../colors';
 import { ToastOutlet } from '@/core/toast';
+import { Backdrop } from './Backdrop';
 
 export type CardDialogProps = {
   isVisible: boolean;
@@ -55,14 +55,7 @@ export function CardDialog({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         enabled={Platform.OS === 'ios'}
       >
-        <TouchableWithoutFeedback
-          accessible={false}
-          focusable={false}
-          onPress={onBackdropPress}
-          testID={backdropTestID}
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
+        <Backdrop onPress={onBackdropPress} testID={backdropTestID} />
         <View style={[styles.card, cardStyle]} testID={testID}>
           {title !== undefined ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
           {children}

@@ -3,13 +3,13 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Button } from '../kit/Button';
 import { ToastOutlet } from '@/core/toast';
+import { Backdrop } from './Backdrop';
 
 export type TextInputModalProps = {
   isVisible: boolean;
@@ -51,14 +51,7 @@ export function TextInputModal({
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onBackButtonPress}>
       <View style={styles.backdrop} testID={testID}>
-        <TouchableWithoutFeedback
-          accessible={false}
-          focusable={false}
-          onPress={onBackdropPress}
-          testID="text-input-modal-backdrop"
-        >
-          <View style={StyleSheet.absoluteFill} />
-        </TouchableWithoutFeedback>
+        <Backdrop onPress={onBackdropPress} testID="text-input-modal-backdrop" />
         <View style={[style, styles.margin]}>
           <View style={styles.card}>
             <Text style={styles.title}>{title}</Text>

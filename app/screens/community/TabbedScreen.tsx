@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '@/components/kit/TabPages';
 import { useMessageCount } from '@/hooks/useMessageCount';
 import { navigate } from '@/routes/navigation';
 import { System } from '@/core/system';
@@ -57,7 +58,7 @@ export function TabbedScreen<P extends TabbedPage>({
 
   return (
     <View style={styles.screen} testID={testID}>
-      <TabView
+      <TabPages
         navigationState={navigationState}
         renderScene={renderScene}
         onIndexChange={onIndexChange}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '@/components/kit/TabPages';
 import { useStore } from 'react-redux';
 import { System } from '@/core/system';
 import type { Group } from '@/store/city/types';
@@ -79,7 +80,7 @@ export function DiscoveryScreen() {
 
   return (
     <View style={styles.screen} testID="discovery-screen">
-      <TabView
+      <TabPages
         navigationState={navigationState}
         renderScene={renderScene}
         onIndexChange={onIndexChange}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Backdrop } from '@/components/dialogs/Backdrop';
 import { ToastOutlet } from '@/core/toast';
 
 export type BottomSheetProps = {
@@ -32,13 +33,7 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen} testID={testID}>
-        <Pressable
-          accessible={false}
-          focusable={false}
-          style={styles.backdrop}
-          onPress={onCancel}
-          testID={`${testID}-backdrop`}
-        />
+        <Backdrop style={styles.backdrop} onPress={onCancel} testID={`${testID}-backdrop`} />
         <View style={[PickerModalStyles.panel, height ? { height } : null]}>
           <View style={[PickerModalStyles.toolbar, { height: toolbarHeight }]}>
             <TouchableOpacity

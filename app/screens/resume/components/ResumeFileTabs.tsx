@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '@/components/kit/TabPages';
 import { System } from '@/core/system';
 import { ResumeTabHeader, type ResumeTab } from './ResumeTabHeader';
 import { TAB_VIEW_KEYBOARD_DISMISS } from '@/components/kit/tabViewKeyboard';
@@ -31,7 +32,7 @@ export function ResumeFileTabs<T extends ResumeTab>({
 
   return (
     <View style={styles.screen} testID={testID}>
-      <TabView
+      <TabPages
         navigationState={navigationState}
         renderScene={({ route }: SceneRendererProps & { route: T }) => renderPane(route)}
         onIndexChange={setIndex}

@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Backdrop } from '@/components/dialogs/Backdrop';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { System } from '@/core/system';
 import {
@@ -94,9 +87,7 @@ export function TalentFilterModal({
       onRequestClose={close}
     >
       <View style={styles.screen} testID="talent-filter-modal">
-        <Pressable
-          accessible={false}
-          focusable={false}
+        <Backdrop
           testID="talent-filter-backdrop-top"
           style={{ height: System.headerHeight + 40 }}
           onPress={close}
@@ -133,13 +124,7 @@ export function TalentFilterModal({
               </TouchableOpacity>
             </View>
           </View>
-          <Pressable
-            accessible={false}
-            focusable={false}
-            testID="talent-filter-backdrop"
-            style={styles.dim}
-            onPress={close}
-          />
+          <Backdrop testID="talent-filter-backdrop" style={styles.dim} onPress={close} />
         </View>
       </View>
       <ToastOutlet />

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
+import { TabPages } from '@/components/kit/TabPages';
 import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '@/components/SharedComponents';
 import { System } from '@/core/system';
 import { TAB_VIEW_KEYBOARD_DISMISS } from '@/components/kit/tabViewKeyboard';
@@ -24,7 +25,7 @@ export function UserTabs({ renderPage }: UserTabsProps) {
     [index],
   );
   return (
-    <TabView
+    <TabPages
       navigationState={navigationState}
       onIndexChange={setIndex}
       initialLayout={{ width: System.getScreenWidth() }}
