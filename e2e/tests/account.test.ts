@@ -3,13 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { startApp, useBrowser } from '../flows';
-import { tap, typeInto } from '../person';
+import { tabNamed, tap, typeInto } from '../person';
 
 const WAIT = { timeout: 30_000 };
 
 async function openMeTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
-  await tap(page.getByText('我的', { exact: true }).last());
+  await tap(tabNamed(page, '我的'));
   await page.getByTestId('me-screen').last().waitFor(WAIT);
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { startApp, useBrowser } from '../flows';
-import { pressIn, scrollAndTap, scrollTo, tap, typeInto } from '../person';
+import { pressIn, scrollAndTap, scrollTo, tabNamed, tap, typeInto } from '../person';
 
 const FIRST_POST = '砚雀社区规则（必读）';
 const LAST_POST = '电量规则说明';
@@ -12,7 +12,7 @@ const LAST_POST = '电量规则说明';
 async function openCommunity(page: Page): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-  await tap(page.getByText('社区', { exact: true }).last());
+  await tap(tabNamed(page, '社区'));
   await page.getByTestId('community-post-list').waitFor();
 }
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignedIn, startApp, useBrowser } from '../flows';
-import { scrollAndTap, tap } from '../person';
+import { scrollAndTap, tabNamed, tap } from '../person';
 
 const WAIT = { timeout: 30_000 } as const;
 
@@ -41,7 +41,7 @@ void describe('content frames', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page, '/');
-    await tap(page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).last());
+    await tap(tabNamed(page, '我的'));
     await scrollAndTap(page.getByTestId('me-menu-resume').last());
     await page.getByTestId('resume-screen').last().waitFor(WAIT);
     await page

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openPhonePage, SMALL_PHONE } from '../browser';
 import { recordedRequests, startApp, useBrowser } from '../flows';
-import { scrollAndTap, scrollTo, tap, tapPoint, typeInto } from '../person';
+import { scrollAndTap, scrollTo, tabNamed, tap, tapPoint, typeInto } from '../person';
 
 /** 林小雀: 320 credits, a paid member of 英语共学, owner of the group 大理数字游民. */
 const MEMBER = '13800000002';
@@ -35,7 +35,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
 async function openDiscovery(page: Page): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-  await tap(page.getByText('发现', { exact: true }).last());
+  await tap(tabNamed(page, '发现'));
   await page.getByTestId('discovery-screen').waitFor();
 }
 
@@ -43,7 +43,7 @@ async function openDiscovery(page: Page): Promise<void> {
 async function openBoardFromFeed(page: Page, postTitle: string, board: string): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-  await tap(page.getByText('社区', { exact: true }).last());
+  await tap(tabNamed(page, '社区'));
   const list = page.getByTestId('community-post-list');
   await list.waitFor();
   const row = page.locator('[data-testid^="post-item-"]').filter({ hasText: postTitle }).first();

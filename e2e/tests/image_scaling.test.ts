@@ -9,7 +9,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { apiUrl, openPhonePage } from '../browser';
 import { recordedRequests, seedSignedIn, signIn, startApp, useBrowser } from '../flows';
-import { scrollAndTap, tap, typeInto } from '../person';
+import { scrollAndTap, tabNamed, tap, typeInto } from '../person';
 
 const WAIT = { timeout: 15_000 };
 
@@ -90,7 +90,7 @@ void describe('image scaling', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page);
-    await tap(page.getByText('我的', { exact: true }).last());
+    await tap(tabNamed(page, '我的'));
     await tap(page.getByTestId('me-profile-row'));
     await page.getByTestId('profile-edit-screen').waitFor(WAIT);
 
@@ -124,7 +124,7 @@ void describe('image scaling', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignedIn(page, '13800000002', 'password123');
     await startApp(page);
-    await tap(page.getByText('发现', { exact: true }).last());
+    await tap(tabNamed(page, '发现'));
     await page.getByTestId('discovery-screen').waitFor(WAIT);
     await tap(page.getByTestId('discovery-tab-group'));
     await tap(page.getByTestId('groups-recommend'));

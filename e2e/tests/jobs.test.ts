@@ -9,7 +9,7 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
-import { scrollAndTap, tap, typeInto } from '../person';
+import { scrollAndTap, tabNamed, tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; query: Record<string, unknown>; body?: unknown };
 
@@ -31,7 +31,7 @@ async function startSignedIn(page: Page): Promise<void> {
 }
 
 async function openMeTab(page: Page): Promise<void> {
-  await tap(page.getByText('我的', { exact: true }).last());
+  await tap(tabNamed(page, '我的'));
   await page.getByTestId('me-screen').waitFor({ timeout: 15_000 });
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { recordedRequests, seedSignedIn, seedSignIn, signIn, startApp, useBrowser } from '../flows';
-import { tap, typeInto } from '../person';
+import { tabNamed, tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
 
@@ -17,7 +17,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function openMeMenu(page: Page, key: string): Promise<void> {
-  await tap(page.getByText('我的', { exact: true }).last());
+  await tap(tabNamed(page, '我的'));
   await page.getByTestId('me-screen').last().waitFor(WAIT);
   await tap(page.getByTestId(`me-menu-${key}`));
 }
@@ -36,7 +36,7 @@ void describe('messages and administration', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignedIn(page, '13800000002', 'password123');
     await openApp(page);
-    await tap(page.getByText('社区', { exact: true }).last());
+    await tap(tabNamed(page, '社区'));
     await tap(page.getByTestId('community-messages'));
     await page.getByTestId('message-entry-MessageCommentAndReply').waitFor(WAIT);
 

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
-import { insideWindow, tap } from '../person';
+import { insideWindow, tabNamed, tap } from '../person';
 
 const WAIT = { timeout: 15_000 };
 
@@ -147,7 +147,7 @@ void describe('pictures', () => {
 
   void it('draws the resume completeness with its level picture and a gradient bar', async () => {
     const { page, errors } = await open();
-    await tap(page.getByText('我的', { exact: true }).last());
+    await tap(tabNamed(page, '我的'));
     await tap(page.getByTestId('me-menu-resume'));
     const overview = page.getByTestId('resume-screen');
     await overview.getByText('林晓', { exact: true }).waitFor(WAIT);

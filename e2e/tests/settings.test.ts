@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignIn, signIn, startApp, useBrowser, type SignedIn } from '../flows';
-import { scrollTo, tap } from '../person';
+import { scrollTo, tabNamed, tap } from '../person';
 
 const WAIT = { timeout: 30_000 };
 
@@ -12,7 +12,7 @@ async function openSignedIn(page: Page, session: SignedIn): Promise<void> {
   await seedSignIn(page, session);
   await startApp(page);
   await page.getByTestId('main-tab-bar').last().waitFor(WAIT);
-  await tap(page.getByText('我的', { exact: true }).last());
+  await tap(tabNamed(page, '我的'));
   await page.getByTestId('me-screen').last().waitFor(WAIT);
   await page.getByTestId('me-nickname').last().waitFor(WAIT);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPhonePage, resetServer } from '../browser';
-import { canTap, tap } from '../person';
+import { canTap, tabNamed, tap } from '../person';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -72,10 +72,7 @@ void describe('app shell', () => {
     // Home is on top and nothing covers it.
     await visible(page, 'main-tab-bar');
     await page.waitForTimeout(1_000);
-    assert.ok(
-      await canTap(page.getByText('我的', { exact: true }).last()),
-      'the tab bar is on top',
-    );
+    assert.ok(await canTap(tabNamed(page, '我的')), 'the tab bar is on top');
     assert.equal(await page.getByTestId('debug-screen').count(), 0);
     assert.equal(await page.getByText('接口切换至开发环境').count(), 0);
     assert.equal(await page.getByText('用户token').count(), 0);

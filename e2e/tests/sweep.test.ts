@@ -22,7 +22,15 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
-import { insideWindow, scrollAndTap, scrollToEnd, tap, tapPoint, typeInto } from '../person';
+import {
+  insideWindow,
+  scrollAndTap,
+  scrollToEnd,
+  tabNamed,
+  tap,
+  tapPoint,
+  typeInto,
+} from '../person';
 
 /** Signed out, a member with a resume, the administrator, a member who has never filled one. */
 type Role = 'out' | 'member' | 'admin' | 'newcomer';
@@ -48,7 +56,7 @@ const text =
 const tab =
   (label: string): Step =>
   (page) =>
-    tap(page.getByTestId('main-tab-bar').getByText(label, { exact: true }).last());
+    tap(tabNamed(page, label));
 const go =
   (path: () => Promise<string>): Step =>
   async (page) =>

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openPhonePage } from '../browser';
 import { seedSignedIn, startApp, useBrowser } from '../flows';
-import { tap } from '../person';
+import { tabNamed, tap } from '../person';
 
 const WAIT = { timeout: 30_000 } as const;
 
@@ -17,7 +17,7 @@ void describe('fields and header of the web build', () => {
     const { page, errors } = await openPhonePage(browser());
     await startApp(page);
     await page.getByTestId('main-tab-bar').waitFor(WAIT);
-    await tap(page.getByText('社区', { exact: true }).last());
+    await tap(tabNamed(page, '社区'));
     const focused = () =>
       page.evaluate(
         () =>
