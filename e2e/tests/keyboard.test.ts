@@ -79,8 +79,8 @@ async function tabTo(
   throw new Error(`Tab never reached the control; it went through: ${seen.join(', ')}`);
 }
 
-/** The shown tab and the bottom tab bar (the tab list outside it). */
-const HOME = ['community-screen', 'tablist'];
+/** The shown tab and the bottom bar: its tab list and the publish button over it. */
+const HOME = ['community-screen', 'tablist', 'tab-publish'];
 
 /** Starts the app and opens the Community tab from the keyboard. */
 async function openCommunityByKeyboard(page: Page): Promise<void> {

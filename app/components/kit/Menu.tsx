@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Menu as PopupMenu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { FocusHold } from './FocusHold';
 
 export type MenuProps = {
   /** The trigger; the "more" icon when none is given. */
@@ -13,8 +14,9 @@ export type MenuProps = {
 
 /** A popup menu of texts; needs the MenuProvider that the app root mounts. */
 export function Menu({ children, options, onOptionTap, testID }: MenuProps) {
+  const menu = useRef<PopupMenu>(null);
   return (
-    <PopupMenu onSelect={(value: unknown) => onOptionTap?.(String(value))}>
+    <PopupMenu ref={menu} onSelect={(value: unknown) => onOptionTap?.(String(value))}>
       <MenuTrigger testID={testID}>
         {children ?? (
           <Image
@@ -25,17 +27,22 @@ export function Menu({ children, options, onOptionTap, testID }: MenuProps) {
         )}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.box }}>
-        {options.map((option, index) => (
-          <Fragment key={`${index}`}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <MenuOption
-              value={option}
-              customStyles={{ optionWrapper: styles.row, optionTouchable: { activeOpacity: 0.5 } }}
-            >
-              <Text style={styles.text}>{option}</Text>
-            </MenuOption>
-          </Fragment>
-        ))}
+        <FocusHold onEscape={() => void menu.current?.close()}>
+          {options.map((option, index) => (
+            <Fragment key={`${index}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <MenuOption
+                value={option}
+                customStyles={{
+                  optionWrapper: styles.row,
+                  optionTouchable: { activeOpacity: 0.5 },
+                }}
+              >
+                <Text style={styles.text}>{option}</Text>
+              </MenuOption>
+            </Fragment>
+          ))}
+        </FocusHold>
       </MenuOptions>
     </PopupMenu>
   );
