@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
-import { startApp, useBrowser } from '../flows';
+import { seedSignedIn, startApp, useBrowser } from '../flows';
 
 const FIRST_POST = '砚雀社区规则（必读）';
 
@@ -221,6 +221,34 @@ void describe('keyboard', () => {
     await page.getByTestId('publish-topic').waitFor({ state: 'detached' });
     const back = await focused(page, scopes);
     assert.equal(back.testId, 'tab-publish', `the focus goes back: ${describeStop(back)}`);
+    assert.deepEqual(errors, []);
+  });
+
+  void it('holds the focus in a popup menu until Escape, then gives it back', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignedIn(page, '13800000002', 'password123');
+    await startApp(page, '/users/3');
+    await page.getByTestId('user-info-screen').waitFor();
+    const scopes = ['user-info-screen'];
+    await tabTo(page, scopes, (s) => s.testId === 'user-more');
+    await page.keyboard.press('Enter');
+    const options = ['屏蔽该用户', '举报'];
+    await page.getByText(options[0] ?? '', { exact: true }).waitFor();
+    const inMenu: Stop[] = [await focused(page, scopes)];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      inMenu.push(await focused(page, scopes));
+    }
+    assert.deepEqual(
+      inMenu.filter((s) => !options.includes(s.text)).map(describeStop),
+      [],
+      'the menu takes the focus and Tab goes round its options',
+    );
+    assert.deepEqual(new Set(inMenu.map((s) => s.text)), new Set(options));
+    await page.keyboard.press('Escape');
+    await page.getByText(options[0] ?? '', { exact: true }).waitFor({ state: 'detached' });
+    const back = await focused(page, scopes);
+    assert.equal(back.testId, 'user-more', `the focus goes back: ${describeStop(back)}`);
     assert.deepEqual(errors, []);
   });
 });
