@@ -23,9 +23,16 @@ const QUIET_MS = 3000;
 const PROBE = `(() => {
   const probe = { shifts: [], tasks: [], marks: {} };
   window.__post = probe;
+  // What moved: the nearest test id above the node, and how far it went.
+  const describe = (source) => {
+    let el = source.node;
+    while (el && !(el.getAttribute && el.getAttribute('data-testid'))) el = el.parentElement || el.parentNode;
+    const id = el && el.getAttribute ? el.getAttribute('data-testid') : (source.node && source.node.nodeName);
+    return id + ' ' + Math.round(source.previousRect.y) + '→' + Math.round(source.currentRect.y);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value });
+      if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value, what: (e.sources || []).map(describe).join(', ') });
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.tasks.push({ at: e.startTime, ms: e.duration });
@@ -41,7 +48,7 @@ const PROBE = `(() => {
 })();`;
 
 type Probe = {
-  shifts: { at: number; value: number }[];
+  shifts: { at: number; value: number; what: string }[];
   tasks: { at: number; ms: number }[];
   marks: Record<string, number>;
 };
@@ -55,6 +62,8 @@ type PostRun = {
   firstCommentMs: number;
   /** Each long task's start and length, for finding what blocked. */
   tasks: string;
+  /** Each layout shift's time, score and what moved. */
+  shifts: string;
 };
 
 /** The largest window of shifts less than 1 s apart and at most 5 s long. */
@@ -104,6 +113,9 @@ async function loadOnce(browser: Browser, url: string, rate: number): Promise<Po
     titleMs: Math.round(probe.marks.title ?? 0),
     firstCommentMs: Math.round(probe.marks.comment ?? 0),
     tasks: probe.tasks.map((t) => `${Math.round(t.at)}+${Math.round(t.ms)}`).join(' '),
+    shifts: probe.shifts
+      .map((x) => `${Math.round(x.at)} ${x.value.toFixed(3)} ${x.what}`)
+      .join('; '),
   };
 }
 
@@ -138,7 +150,7 @@ async function main() {
       rate,
       Object.fromEntries(
         (Object.keys(r[0]!) as (keyof PostRun)[])
-          .filter((k) => k !== 'tasks')
+          .filter((k) => k !== 'tasks' && k !== 'shifts')
           .map((k) => [k, median(r.map((x) => Number(x[k])))]),
       ),
     ]),

@@ -26,6 +26,7 @@ import {
   authorFade,
   INITIAL_AUTHOR_OFFSET,
   isAuthorShown,
+  belowContentReady,
   isOnlyPreview,
   postCoverOf,
   shouldJumpToComments,
@@ -84,11 +85,17 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     }
   }, [dispatch, id, token]);
 
+  const below = belowContentReady(contentLoaded, [
+    data.postCharges,
+    data.postContact,
+    { status: data.promosStatus },
+  ]);
   const commentCount = comments.data.length;
   const jump = shouldJumpToComments({
     hasCommentId,
     postStatus: postState.status,
-    contentLoaded,
+    // The post's height above the rows is final once what lies under its content is drawn.
+    contentLoaded: below,
     commentCount,
   });
   // The post's height above the comments, and whether the jump was made (once: a later page of
@@ -165,9 +172,10 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
             // The platform's list props also name a scroll view reference; ours is the list's.
             scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
             style={styles.body}
-            // Rows, footer and the comments' bar come once the post's content has its height:
-            // drawn earlier they would be pushed down by it as it arrives.
-            data={contentLoaded ? comments.data : NO_COMMENTS}
+            // Rows, footer and the comments' bar come once the post's content has its height
+            // and the answers that size the sections above them are in: drawn earlier they
+            // would be pushed down as those arrive.
+            data={below ? comments.data : NO_COMMENTS}
             keyExtractor={commentKey}
             refreshState={
               contentLoaded ? paging.refreshState : RefreshState.HeaderImplicitRefreshing
@@ -201,12 +209,12 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
                       isPinned={data.flags.isPinned}
                       isPinnedInCategory={data.flags.isPinnedInCategory}
                       onlyPreviewPost={onlyPreview}
-                      belowContentShown={contentLoaded}
+                      belowContentShown={below}
                       {...header}
                     />
                   </View>
                 ) : null}
-                {post && contentLoaded ? (
+                {post && below ? (
                   <CommentSectionHeader
                     commentCount={counts?.commentCount ?? 0}
                     sortType={sort}

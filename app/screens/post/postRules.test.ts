@@ -19,6 +19,7 @@ import {
 } from './postHeaderText';
 import {
   authorFade,
+  belowContentReady,
   balanceUserOf,
   isAuthorShown,
   isOnlyPreview,
@@ -346,5 +347,23 @@ describe('visibility choices', () => {
     ['anybody else', false, false, ['public']],
   ])('%s', (_name, owner, staff, values) => {
     expect(visibilityOptionsFor(owner, staff).map((o) => o.value)).toEqual(values);
+  });
+});
+
+describe('what lies under the content waits', () => {
+  type Status = 'idle' | 'loading' | 'succeeded' | 'failed';
+  it.each<[string, boolean, Status[], boolean]>([
+    ['content without its height', false, ['succeeded', 'idle', 'succeeded'], false],
+    ['charges still coming', true, ['loading', 'idle', 'succeeded'], false],
+    ['promos still coming', true, ['succeeded', 'idle', 'loading'], false],
+    ['contact never asked, the rest in', true, ['succeeded', 'idle', 'succeeded'], true],
+    ['a failed answer sizes nothing more', true, ['failed', 'failed', 'failed'], true],
+  ])('%s', (_name, contentLoaded, statuses, ready) => {
+    expect(
+      belowContentReady(
+        contentLoaded,
+        statuses.map((status) => ({ status })),
+      ),
+    ).toBe(ready);
   });
 });

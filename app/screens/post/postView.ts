@@ -1,6 +1,11 @@
 import { checkOwner, hasAnyRole } from '@/core/roles';
 import { RefreshState } from '@/components/lists/refreshState';
-import type { GenericListState, GenericState, RequestError } from '@/store/builders/types';
+import type {
+  GenericListState,
+  GenericState,
+  RequestError,
+  RequestStatus,
+} from '@/store/builders/types';
 import type { Post } from '@/store/post/types';
 import type { User } from '@/store/profile/types';
 import { failureText } from '@/core/request';
@@ -140,4 +145,16 @@ export function shouldJumpToComments(input: {
     input.contentLoaded &&
     input.commentCount > 0
   );
+}
+
+/**
+ * Whether the sections under the post's content may be drawn: once the content has its height
+ * and no answer that sizes them (charges, contact, promos) is still coming, so that none of them
+ * pushes down what is already shown when it arrives.
+ */
+export function belowContentReady(
+  contentLoaded: boolean,
+  sizing: readonly { status: RequestStatus }[],
+): boolean {
+  return contentLoaded && sizing.every((state) => state.status !== 'loading');
 }

@@ -68,6 +68,7 @@ export function usePostDetailData(id: string) {
     postContact,
     postCharges,
     promos,
+    promosStatus: promosState.status,
     counts,
     flags: { isUpvoted, isDownvoted, isMarked, isFeatured, isPinned, isPinnedInCategory },
     limited,
