@@ -79,7 +79,10 @@ export function renderRoutes({ store, route, params, screens }: RouteMount) {
   );
 }
 
-/** The content page reports its height, as the web view does once a post is drawn. */
+/**
+ * The content page reports its height, as the web view does once a post is drawn, and the
+ * height then holds long enough for the post view to draw what lies under the content.
+ */
 export async function reportContentHeight(
   page: Parameters<typeof fireEvent>[0],
   height = 400,
@@ -89,4 +92,5 @@ export async function reportContentHeight(
       nativeEvent: { data: JSON.stringify({ method: 'onContentHeightCallback', payload: height }) },
     });
   });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 }

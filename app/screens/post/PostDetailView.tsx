@@ -47,6 +47,8 @@ const NO_COMMENTS: Comment[] = [];
 
 const COMMENT_DELAY_MS = 300;
 const JUMP_DELAY_MS = 100;
+/** How long the content's height must hold before the sections under it are drawn. */
+const CONTENT_SETTLE_MS = 300;
 
 /** The regular post: the post as the header of its comments, between its own two bars. */
 export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps) {
@@ -55,6 +57,11 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   const { post, postState, comments, token, balanceUser } = data;
   const [authorOffset, setAuthorOffset] = useState(INITIAL_AUTHOR_OFFSET);
   const [contentLoaded, setContentLoaded] = useState(false);
+  // The content's height keeps changing while its pictures arrive: what lies under it waits
+  // until the height has held for a moment.
+  const [contentSettled, setContentSettled] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const [sort, setSort] = useCommentSort();
   const paging = useCommentPaging(id, sort, comments, COMMENT_DELAY_MS);
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -85,7 +92,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     }
   }, [dispatch, id, token]);
 
-  const below = belowContentReady(contentLoaded, [
+  const below = belowContentReady(contentSettled, [
     data.postCharges,
     data.postContact,
     { status: data.promosStatus },
@@ -132,7 +139,11 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     onClosePost: useStableCallback(actions.onClosePost),
     onPromoTap: useStableCallback(actions.onPromoTap),
     onMeasureAuthorY: useStableCallback((y: number) => setAuthorOffset(y)),
-    contentDidFinishLoad: useStableCallback(() => setContentLoaded(true)),
+    contentDidFinishLoad: useStableCallback(() => {
+      setContentLoaded(true);
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => setContentSettled(true), CONTENT_SETTLE_MS);
+    }),
   };
 
   const counts = data.counts;
@@ -177,9 +188,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
             // would be pushed down as those arrive.
             data={below ? comments.data : NO_COMMENTS}
             keyExtractor={commentKey}
-            refreshState={
-              contentLoaded ? paging.refreshState : RefreshState.HeaderImplicitRefreshing
-            }
+            refreshState={below ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
             onFooterRefresh={() => paging.requestComments(true)}
             automaticallyAdjustContentInsets={false}
             scrollEventThrottle={16}

@@ -38,17 +38,21 @@ async function seededPost(title: string): Promise<Post> {
 const commentRequests = (id: string) =>
   server.requests.filter((r) => r.method === 'GET' && r.path === `/api/v1/posts/${id}/comments`);
 
-/** The content page reports its height, as the web view does once the post is drawn. */
-async function reportContentHeight() {
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * The content page reports its height, as the web view does once the post is drawn, and by
+ * default that height then holds long enough for what lies under the content to be drawn.
+ */
+async function reportContentHeight({ settle = true } = {}) {
   const view = await screen.findByTestId('content-view');
   await act(async () => {
     await fireEvent(view, 'message', {
       nativeEvent: { data: JSON.stringify({ method: 'onContentHeightCallback', payload: 400 }) },
     });
   });
+  if (settle) await sleep(400);
 }
-
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('post screen', () => {
   it('signed out: shows the post once its content has loaded, asks for charges only, and gates the vote', async () => {
@@ -157,10 +161,9 @@ describe('post screen', () => {
     const store = makeTestStore();
     const post = await seededPost('远程团队协作工具清单（持续更新）');
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
-    await reportContentHeight();
-    await screen.findByTestId('comment-section-header');
     expect(commentRequests(post.id)).toHaveLength(0);
     await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    await reportContentHeight();
     expect(commentRequests(post.id)[0]?.query).toEqual({ sort: '-published_at', page: '1' });
     expect(await screen.findByText('没有更多了')).toBeTruthy();
   });
@@ -175,7 +178,9 @@ describe('post screen', () => {
     for (const below of ['post-action-upvote', 'post-author-card', 'comment-section-header'])
       expect(screen.queryByTestId(below)).toBeNull();
     expect(screen.queryAllByTestId(/^comment-\d+$/)).toHaveLength(0);
-    await reportContentHeight();
+    await reportContentHeight({ settle: false });
+    // The height must hold a moment first: pictures still arriving would change it.
+    expect(screen.queryByTestId('post-action-upvote')).toBeNull();
     expect(await screen.findByTestId('post-action-upvote')).toBeTruthy();
     expect(screen.getByTestId('post-author-card')).toBeTruthy();
     expect(screen.getByTestId('comment-section-header')).toBeTruthy();
