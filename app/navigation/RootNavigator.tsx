@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,7 +8,8 @@ import { navigationRef } from '@/routes/navigation';
 import type { RootState } from '@/store/store';
 import { buildLinking, buildWebLinking } from './linking';
 import { lazyScreen } from './lazyScreen';
-import { ROUTE_TABLE, routeIdentity, type RouteEntry } from './routeTable';
+import { stackOptionsOf } from './routeMarks';
+import { ROUTE_TABLE, routeIdentity } from './routeTable';
 import type { RootStackParamList } from '@/routes/routes';
 import { outOfReachLayout } from './outOfReach';
 import { pageTitle } from './pageTitle';
@@ -24,13 +25,6 @@ const notFoundScreen = lazyScreen(
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   return window.location?.origin;
-}
-
-function optionsOf(entry: RouteEntry): StackNavigationOptions {
-  const options: StackNavigationOptions = {};
-  if (entry.headerHidden) options.headerShown = false;
-  if (entry.noBackSwipe) options.gestureEnabled = false;
-  return options;
 }
 
 /** The screens of the root stack, for the navigator and for tests that mount it in a container of their own. */
@@ -58,7 +52,7 @@ export function RootStack({
             key={entry.name}
             name={entry.name}
             getComponent={entry.getComponent}
-            options={optionsOf(entry)}
+            options={stackOptionsOf(entry)}
             getId={entry.idIdentity ? routeIdentity : undefined}
           />
         ),

@@ -1,3 +1,4 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteName } from '@/routes/routes';
 
 export type RouteMarks = {
@@ -27,11 +28,21 @@ export const ROUTE_MARKS: Partial<Record<RouteName, RouteMarks>> = {
   ManagedGroupDetail: identified,
   ManagedGroupEdit: hiddenIdentified,
   TalentPost: hiddenIdentified,
+  // The form draws its own title bar.
+  CreateCategory: hidden,
   ResumeUpload: hidden,
   ResumeAttachments: hidden,
   City: hiddenIdentified,
   Collaboration: hiddenIdentified,
 };
+
+/** The stack options that a route's marks stand for. */
+export function stackOptionsOf(marks: RouteMarks | undefined): StackNavigationOptions {
+  const options: StackNavigationOptions = {};
+  if (marks?.headerHidden) options.headerShown = false;
+  if (marks?.noBackSwipe) options.gestureEnabled = false;
+  return options;
+}
 
 /**
  * Screen identity of the routes marked `idIdentity`: the param `id` as text, else the param

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { navigationRef } from '@/routes/navigation';
-import { ROUTE_MARKS, routeIdentity } from '@/navigation/routeMarks';
+import { ROUTE_MARKS, routeIdentity, stackOptionsOf } from '@/navigation/routeMarks';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/routes/routes';
 import { __testing as alertTesting, createInAppAlert } from '@/platform/alert';
 import { inAppAlertQueue } from '@/platform/alertQueue';
@@ -50,6 +50,7 @@ export function RouteStack({ route, params, screens, byRecord = false }: RouteSt
           name={name}
           component={(screens[name] ?? RoutePlaceholder) as ComponentType}
           initialParams={name === route ? (params as never) : undefined}
+          options={stackOptionsOf(ROUTE_MARKS[name])}
           getId={byRecord && ROUTE_MARKS[name]?.idIdentity ? routeIdentity : undefined}
         />
       ))}

@@ -7,6 +7,9 @@ describe('board application form', () => {
     const store = makeTestStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     await renderScreen({ store, route: 'CreateCategory', screen: CreateCategoryScreen });
+    // Its own title bar, without the stack's header and route name above it.
+    expect(screen.getAllByText('创建板块')).toHaveLength(1);
+    expect(screen.queryByText('CreateCategory')).toBeNull();
     const name = screen.getByTestId('create-category-name');
     expect(name.props.maxLength).toBe(12);
     expect(screen.getByTestId('create-category-reason').props.maxLength).toBe(300);
