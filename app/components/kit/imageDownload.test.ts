@@ -23,9 +23,25 @@ describe('downloadImage', () => {
     await expect(downloadImage('https://cdn.varnook.com/p/photo.png?x=1', d)).resolves.toBe(
       'downloaded',
     );
-    expect(calls).toEqual(['download blob:local/1 as photo.png']);
+    expect(calls).toEqual(['download blob:local/1 as photo.png', 'alert 保存成功']);
     jest.runAllTimers();
     expect(calls).toContain('revoke blob:local/1');
+  });
+
+  it.each([
+    ['https://cdn.varnook.com/p/logo.svg', 'image/svg+xml', 'logo.svg'],
+    ['https://cdn.varnook.com/files/a1b2', 'image/png', 'a1b2.png'],
+    ['https://cdn.varnook.com/p/photo.jpeg', 'image/jpeg', 'photo.jpeg'],
+    ['https://cdn.varnook.com/p/photo.PNG', 'image/png', 'photo.PNG'],
+    ['https://cdn.varnook.com/p/pic.png', 'image/webp', 'pic.webp'],
+    ['https://cdn.varnook.com/avatar.svg!64', 'image/svg+xml; charset=utf-8', 'avatar.svg_64.svg'],
+    ['https://cdn.varnook.com/p/pic', '', 'pic.jpg'],
+    ['https://cdn.varnook.com/p/', 'image/gif', expect.stringMatching(/^image-[0-9a-z]+\.gif$/)],
+  ])('names %s of type "%s" %s', async (url, type, name) => {
+    const { d, calls } = deps({ fetchBlob: async () => new Blob(['x'], { type }) });
+    await downloadImage(url, d);
+    expect(calls[0]).toEqual(expect.stringMatching(/^download blob:local\/1 as /));
+    expect(calls[0]?.slice('download blob:local/1 as '.length)).toEqual(name);
   });
 
   it('opens the picture in a tab of its own when its bytes cannot be read', async () => {

@@ -4,7 +4,7 @@
  * the image is on another origin (browsers ignore `download` there), losing the app's state.
  */
 import { isWebAddress } from '@/core/linkParser';
-import { safeImageFileName } from './imageSave';
+import { downloadFileName } from './imageSave';
 
 export type BrowserDownloadDeps = {
   /** The image's bytes; throws when it cannot be read (network, status, CORS). */
@@ -45,7 +45,8 @@ export async function downloadImage(
   }
   const objectUrl = deps.createObjectURL(blob);
   try {
-    deps.clickDownload(objectUrl, safeImageFileName(url));
+    deps.clickDownload(objectUrl, downloadFileName(url, blob.type));
+    deps.alert('保存成功');
     return 'downloaded';
   } catch (error) {
     console.warn('image download failed', error);

@@ -41,7 +41,19 @@ export const readPermissionFor = (apiLevel: number): ImageReadPermission =>
     ? 'android.permission.READ_MEDIA_IMAGES'
     : 'android.permission.READ_EXTERNAL_STORAGE';
 
-const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|heic|bmp)$/i;
+const IMAGE_EXTENSION = /\.(jpe?g|png|gif|webp|heic|bmp|svg|avif)$/i;
+
+/** File extensions of the picture types a browser download may carry. */
+const TYPE_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/bmp': 'bmp',
+  'image/svg+xml': 'svg',
+  'image/avif': 'avif',
+};
 
 function simpleHash(text: string): string {
   let hash = 0;
@@ -54,6 +66,27 @@ function simpleHash(text: string): string {
  * reduced to safe characters, so that no address can point the file outside the cache folder.
  */
 export function safeImageFileName(url: string): string {
+  const base = safeBaseName(url);
+  if (!base) return `image-${simpleHash(url)}.jpg`;
+  return IMAGE_EXTENSION.test(base) ? base : `${base}.jpg`;
+}
+
+/**
+ * The download name for a picture whose bytes are at hand: the address's name, with the
+ * extension of the bytes' type when the browser knows it (an SVG stays `.svg`).
+ */
+export function downloadFileName(url: string, type: string): string {
+  const extension = TYPE_EXTENSIONS[type.split(';', 1)[0]!.trim().toLowerCase()];
+  if (!extension) return safeImageFileName(url);
+  const name = safeBaseName(url);
+  const base = name.replace(IMAGE_EXTENSION, '') || `image-${simpleHash(url)}`;
+  const written = IMAGE_EXTENSION.exec(name)?.[1];
+  // A name already of the bytes' type keeps its own spelling (".jpeg", ".PNG").
+  const same = written !== undefined && written.toLowerCase().replace('jpeg', 'jpg') === extension;
+  return `${base}.${same ? written : extension}`;
+}
+
+function safeBaseName(url: string): string {
   const withoutSuffix = url.split(/[?#]/, 1)[0] ?? '';
   let segment = withoutSuffix.slice(withoutSuffix.lastIndexOf('/') + 1);
   try {
@@ -66,9 +99,7 @@ export function safeImageFileName(url: string): string {
     .replace(/\.{2,}/g, '.')
     .replace(/^[._]+/, '')
     .slice(-100);
-  const base = cleaned.replace(/[._]+$/, '');
-  if (!base) return `image-${simpleHash(url)}.jpg`;
-  return IMAGE_EXTENSION.test(base) ? base : `${base}.jpg`;
+  return cleaned.replace(/[._]+$/, '');
 }
 
 function joinPath(dir: string, name: string): string {
