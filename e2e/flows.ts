@@ -29,6 +29,15 @@ export async function recordedRequests<T>(): Promise<T[]> {
   return ((await response.json()) as { requests: T[] }).requests;
 }
 
+/** Tells the devserver to fail or hold the next matching requests (`POST /__control/fail`). */
+export async function failNext(fault: object): Promise<void> {
+  await fetch(`${apiUrl()}/__control/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
 export async function clearRecordedRequests(): Promise<void> {
   await fetch(`${apiUrl()}/__control/requests`, { method: 'DELETE' });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
-import { startApp, useBrowser } from '../flows';
+import { failNext, startApp, useBrowser } from '../flows';
 import { pressIn, scrollAndTap, scrollTo, tabNamed, tap, typeInto } from '../person';
 
 const FIRST_POST = '砚雀社区规则（必读）';
@@ -128,5 +128,26 @@ void describe('community', () => {
     assert.equal(await page.getByTestId('search-history-0').innerText(), '远程');
     await page.screenshot({ path: 'e2e/output/community-search.png' });
     assert.deepEqual(errors, []);
+  });
+
+  void it('shows it loads while a failed search is tried again', async () => {
+    const { page } = await openPhonePage(browser());
+    await openCommunity(page);
+    await tap(page.getByTestId('community-search'));
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    await failNext({ path: '/posts/search', status: 500 });
+    await typeInto(input, '远程');
+    await pressIn(input, 'Enter');
+    const retry = page.getByText('出错了，点击重新加载');
+    await retry.waitFor();
+    await failNext({ path: '/posts/search', delayMs: 2000 });
+    await tap(retry);
+    await page.getByTestId('search-results').getByText('数据加载中…').waitFor({ timeout: 1500 });
+    await page
+      .getByTestId('search-results')
+      .getByTestId(/^post-item-/)
+      .first()
+      .waitFor();
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiUrl, openPhonePage } from '../browser';
-import { recordedRequests, seedSignedIn, startApp, useBrowser } from '../flows';
+import { openPhonePage } from '../browser';
+import { failNext, recordedRequests, seedSignedIn, startApp, useBrowser } from '../flows';
 import { scrollAndTap, scrollTo, scrollToEnd, tap } from '../person';
 
 /** The first post of the feed's seed, with 22 of its own comments (20 a page). */
@@ -10,14 +10,6 @@ const POST_A = 'nBYdj9';
 /** The post that explains credits, opened from the charge sheet. */
 const POST_B = 'K1vRul';
 const HOLD_MS = 6000;
-
-async function fail(fault: object): Promise<void> {
-  await fetch(`${apiUrl()}/__control/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
 
 /** When A's page 2 was asked for (waits for the request). */
 async function pageTwoAsked(): Promise<number> {
@@ -47,7 +39,10 @@ void describe('stacked post screens', () => {
     const { page, errors } = await openPhonePage(browser());
     await seedSignedIn(page, '13800000004', 'password123');
     // A's page 2 is held back for a while, whenever the list asks for it.
-    await fail({ delayMs: HOLD_MS, path: `/posts/${POST_A}/comments?sort=-published_at&page=2` });
+    await failNext({
+      delayMs: HOLD_MS,
+      path: `/posts/${POST_A}/comments?sort=-published_at&page=2`,
+    });
     await startApp(page, `/posts/${POST_A}`);
     const viewA = page.getByTestId('post-detail-view').last();
     await viewA.getByTestId('post-title').waitFor({ timeout: 30_000 });

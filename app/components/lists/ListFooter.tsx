@@ -1,5 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { footerKindOf, RefreshState } from './refreshState';
 
 export type FooterTexts = {
@@ -23,9 +30,12 @@ type Props = Required<FooterTexts> &
     onEmptyTap: () => void;
   };
 
+// The web list has no pull-to-refresh control to show a reload with.
+const PULL_INDICATOR_DRAWN = Platform.OS !== 'web';
+
 /** The footer that shows a list's RefreshState. */
 export function ListFooter(props: Props): ReactElement | null {
-  switch (footerKindOf(props.state)) {
+  switch (footerKindOf(props.state, PULL_INDICATOR_DRAWN)) {
     case 'none':
       return null;
     case 'blank':

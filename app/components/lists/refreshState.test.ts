@@ -231,4 +231,13 @@ describe('footer and indicator per state', () => {
     expect(footerKindOf(state)).toBe(footer);
     expect(isPullIndicatorShown(state)).toBe(indicator);
   });
+
+  it.each([
+    [S.HeaderImplicitRefreshing, 'none'],
+    [S.HeaderRefreshing, 'refreshing'],
+    [S.FooterRefreshing, 'refreshing'],
+    [S.Failure, 'failure'],
+  ] as const)('without a pull indicator, state %s draws %s', (state, footer) => {
+    expect(footerKindOf(state, false)).toBe(footer);
+  });
 });

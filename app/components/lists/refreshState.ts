@@ -86,13 +86,19 @@ export function decideListRequest(event: ListEvent, ctx: ListContext): ListReque
 
 export type FooterKind = 'blank' | 'none' | 'refreshing' | 'noMoreData' | 'failure' | 'emptyData';
 
-export function footerKindOf(state: RefreshState): FooterKind {
+/**
+ * The footer of a state. Where the list draws no pull indicator (the web build), a reload
+ * asked for by a pull or a tap shows the footer spinner in its place, so a retried empty
+ * list is never blank while it loads.
+ */
+export function footerKindOf(state: RefreshState, pullIndicatorDrawn = true): FooterKind {
   switch (state) {
     case RefreshState.Idle:
       return 'blank';
     case RefreshState.HeaderImplicitRefreshing:
-    case RefreshState.HeaderRefreshing:
       return 'none';
+    case RefreshState.HeaderRefreshing:
+      return pullIndicatorDrawn ? 'none' : 'refreshing';
     case RefreshState.FooterRefreshing:
       return 'refreshing';
     case RefreshState.NoMoreData:
