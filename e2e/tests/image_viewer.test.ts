@@ -28,7 +28,7 @@ async function commentWithPicture(postId: string, picture: string): Promise<void
 void describe('image viewer', () => {
   const browser = useBrowser();
 
-  void it('saves the picture as a download and leaves the app where it was', async () => {
+  void it('saves the picture as a download, says so and leaves the app where it was', async () => {
     const postId = seedPostIdOf(FIRST_YEAR);
     const picture = `${apiUrl()}/images/cover/desk.png`;
     await commentWithPicture(postId, picture);
@@ -42,8 +42,10 @@ void describe('image viewer', () => {
     const download = page.waitForEvent('download', WAIT);
     await tap(page.getByTestId('image-viewer-save'));
     const saved = await download;
-    assert.equal(saved.suggestedFilename(), 'desk.png');
+    // The devserver draws its pictures as SVG: the name follows the bytes, not the address.
+    assert.equal(saved.suggestedFilename(), 'desk.svg');
     assert.match(saved.url(), /^blob:/, 'a local copy, not a link to the address itself');
+    await page.getByText('保存成功', { exact: true }).waitFor(WAIT);
 
     assert.equal(page.url(), address, 'the app stays on the post');
     assert.ok(await page.getByTestId('image-viewer-save').isVisible(), 'the viewer stays open');

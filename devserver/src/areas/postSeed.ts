@@ -188,7 +188,16 @@ export const FIXED_POST_IDS = {
   createCity: 'oQfVaa',
   pinApplication: 'ZXf5nz',
   resumeService: '0XfOvk',
+  // The recruiting chooser's rules and its two services, the launch banner, the invoice note.
+  postingRules: '6GzfGe',
+  talentService: 'z1f0Kp',
+  companyRecruiting: 'kRfVra',
+  launchBanner: 'oQfjxr',
+  invoice: 'qzfyov',
 } as const;
+
+/** 大理's older life posts, so that the city's list pages (20 a page). */
+export const DALI_OLDER_POSTS = 20;
 
 export const SEED_POSTS: readonly SeedPost[] = [
   // Site board: fixed posts that the app setting points at.
@@ -871,5 +880,64 @@ export const SEED_POSTS: readonly SeedPost[] = [
     hours: 600 + i * 168,
     up: i % 4,
     views: 40 + i * 5,
+  })),
+  // Notes the app links to by id, older than every other post.
+  {
+    id: FIXED_POST_IDS.postingRules,
+    board: 7,
+    author: 1,
+    title: '社区规则：发帖招聘须知',
+    body: BODIES.guide('在社区发帖招聘', [
+      '真实的项目介绍和薪资酬劳',
+      '写清楚结算方式',
+      '联系方式填在对应的位置，而不是正文和评论区',
+    ]),
+    hours: 4000,
+    views: 410,
+  },
+  {
+    id: FIXED_POST_IDS.talentService,
+    board: 7,
+    author: 1,
+    title: '砚雀人才库招聘服务介绍',
+    body: BODIES.guide('使用人才库招聘', ['职位描述', '薪资范围', '可以联系你的方式']),
+    hours: 4010,
+    views: 380,
+  },
+  {
+    id: FIXED_POST_IDS.companyRecruiting,
+    board: 7,
+    author: 1,
+    title: '企业招聘服务介绍',
+    body: BODIES.guide('委托砚雀招聘', ['公司介绍', '要招的职位和人数', '期望的到岗时间']),
+    hours: 4020,
+    views: 290,
+  },
+  {
+    id: FIXED_POST_IDS.launchBanner,
+    board: 7,
+    author: 1,
+    title: '在砚雀找一份远程工作',
+    body: BODIES.guide('找一份远程工作', ['一份中文简历', '期望的职位', '每周能投入的时间']),
+    hours: 4030,
+    views: 950,
+  },
+  {
+    id: FIXED_POST_IDS.invoice,
+    board: 7,
+    author: 1,
+    title: '充值相关及发票说明',
+    body: BODIES.guide('开具充值发票', ['充值的订单号', '发票抬头和税号', '接收发票的邮箱']),
+    hours: 4040,
+    views: 330,
+  },
+  ...Array.from({ length: DALI_OLDER_POSTS }, (_, i): SeedPost => ({
+    board: 4,
+    author: 4,
+    title: `大理生活笔记第 ${i + 1} 篇`,
+    body: BODIES.short(`在大理生活的第 ${i + 1} 个月`),
+    hours: 4100 + i * 24,
+    views: 30 + i,
+    city: { id: 2, kind: 'life' },
   })),
 ];
