@@ -60,10 +60,10 @@ describe('all-posts feed', () => {
     const { store } = await mount();
     await waitFor(() => expect(store.getState().posts.status).toBe('succeeded'));
     await scrollToEnd();
-    await waitFor(() => expect(store.getState().posts.pager.currentPage).toBe(3));
+    await waitFor(() => expect(store.getState().posts.pager.currentPage).toBe(4));
     expect(await screen.findByText('没有更多了')).toBeTruthy();
     // One request per page, in order: a page is never asked for twice while it loads.
-    expect(feedRequests().map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(feedRequests().map((r) => r.query.page)).toEqual(['1', '2', '3', '4']);
     // Every listed post but the job boards', and the boards row (no banners are loaded here).
     const listed = server.db.posts.filter(
       (p) => p.visibility === 'public' && !p.deleted && ![5, 8].includes(p.category_id),
@@ -71,7 +71,7 @@ describe('all-posts feed', () => {
     expect(store.getState().posts.data).toHaveLength(listed.length + 1);
     // At the end, reaching the end again asks for nothing.
     await scrollToEnd();
-    expect(feedRequests()).toHaveLength(3);
+    expect(feedRequests()).toHaveLength(4);
   });
 
   it('draws the boards strip after the fifth post and the banner at row 10 of page 1', async () => {

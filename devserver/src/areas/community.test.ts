@@ -223,7 +223,7 @@ describe('posts', () => {
   it('pages lists with the server pager', async () => {
     const page = await call('GET', '/posts?nojob=true&page=2');
     expect(page.body.pager).toEqual({
-      total_pages: 3,
+      total_pages: 4,
       current_page: 2,
       next_page: 3,
       total_count: expect.any(Number),

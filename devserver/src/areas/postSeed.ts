@@ -933,7 +933,7 @@ export const SEED_POSTS: readonly SeedPost[] = [
   },
   ...Array.from({ length: DALI_OLDER_POSTS }, (_, i): SeedPost => ({
     board: 4,
-    author: 4,
+    author: 8,
     title: `大理生活笔记第 ${i + 1} 篇`,
     body: BODIES.short(`在大理生活的第 ${i + 1} 个月`),
     hours: 4100 + i * 24,
