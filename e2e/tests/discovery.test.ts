@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiUrl, openPhonePage, SMALL_PHONE } from '../browser';
-import { recordedRequests, startApp, useBrowser } from '../flows';
+import { clearRecordedRequests, recordedRequests, startApp, useBrowser } from '../flows';
 import { scrollAndTap, scrollTo, tabNamed, tap, tapPoint, typeInto } from '../person';
 
 /** 林小雀: 320 credits, a paid member of 英语共学, owner of the group 大理数字游民. */
@@ -335,6 +335,31 @@ void describe('discovery', () => {
     await page.getByTestId('managed-group-status').getByText('待审核').waitFor();
     await page.getByText('https://t.me/hangzhou_reading').waitFor();
     await page.screenshot({ path: 'e2e/output/discovery-managed-group.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('loads its pages once: back from a screen pushed over it asks for none of them again', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await signIn(page, MEMBER);
+    await openDiscovery(page);
+    await page.getByTestId('city-card-2').waitFor();
+    await tap(page.getByTestId('discovery-tab-group'));
+    await page.locator('[data-testid^="group-item-"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await clearRecordedRequests();
+
+    await tap(page.getByTestId('groups-manage'));
+    await page.getByTestId('managed-group-3').waitFor();
+    await page.goBack();
+    await page.locator('[data-testid^="group-item-"]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const again = (await recordedRequests<{ method: string; url: string }>())
+      .map((r) => `${r.method} ${r.url}`)
+      .filter((r) => /^(GET|POST) \/api\/v1\/(sliders|city_events|cities|categories)/.test(r));
+    assert.deepEqual(again, []);
+    // The other pages are still there, as they were.
+    await tap(page.getByTestId('discovery-tab-cites'));
+    await page.getByTestId('city-card-2').getByText('大理').waitFor();
     assert.deepEqual(errors, []);
   });
 
