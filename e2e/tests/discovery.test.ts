@@ -350,8 +350,11 @@ void describe('discovery', () => {
 
     await tap(page.getByTestId('groups-manage'));
     await page.getByTestId('managed-group-3').waitFor();
-    await page.goBack();
+    // Covered, the tab's screen is hidden and measures nothing.
+    await page.getByTestId('discovery-screen').waitFor({ state: 'hidden' });
+    await tap(page.getByRole('link').first());
     await page.locator('[data-testid^="group-item-"]').first().waitFor();
+    await page.waitForTimeout(1000);
     await page.waitForLoadState('networkidle');
     const again = (await recordedRequests<{ method: string; url: string }>())
       .map((r) => `${r.method} ${r.url}`)
