@@ -6,7 +6,8 @@ import { failNext, startApp, useBrowser } from '../flows';
 import { pressIn, scrollAndTap, scrollTo, tabNamed, tap, typeInto } from '../person';
 
 const FIRST_POST = '砚雀社区规则（必读）';
-const LAST_POST = '电量规则说明';
+// The oldest post of the feed, on its last page.
+const LAST_POST = '大理生活笔记第 20 篇';
 
 /** Starts the app, skips the launch screen and opens the Community tab. */
 async function openCommunity(page: Page): Promise<void> {

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
-import { recordedRequests, seedSignedIn, seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import {
+  clearRecordedRequests,
+  recordedRequests,
+  seedSignedIn,
+  seedSignIn,
+  signIn,
+  startApp,
+  useBrowser,
+} from '../flows';
 import { tabNamed, tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
@@ -31,6 +39,43 @@ const visibleUnread = (page: Page) => page.locator('[data-testid="message-unread
 
 void describe('messages and administration', () => {
   const browser = useBrowser();
+
+  void it('a category list opened over the centre marks its own seen rows read', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignedIn(page, '13800000002', 'password123');
+    await openApp(page);
+    await tap(tabNamed(page, '社区'));
+    await tap(page.getByTestId('community-messages'));
+    await page.getByTestId('message-entry-MessageKivAndExp').waitFor(WAIT);
+    await page.locator('[data-testid="message-row"]:visible').first().waitFor(WAIT);
+    await clearRecordedRequests();
+
+    await tap(page.getByTestId('message-entry-MessageKivAndExp'));
+    // The centre is covered: from here on it reports nothing.
+    await page.getByTestId('message-read-all').waitFor({ state: 'hidden' });
+    const shownRows = page.locator('[data-testid="message-row"]:visible');
+    await shownRows.first().waitFor(WAIT);
+    // Every row wholly in the window loses its mark here, where it was seen.
+    await page.waitForFunction(
+      () => {
+        const rows = [...document.querySelectorAll('[data-testid="message-row"]')].filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+        });
+        return (
+          rows.length > 0 &&
+          rows.every((row) => !row.querySelector('[data-testid="message-unread"]'))
+        );
+      },
+      undefined,
+      { timeout: 6000 },
+    );
+    const marks = (await requests()).filter(
+      (r) => r.method === 'PUT' && r.path === '/api/v1/messages/read',
+    );
+    assert.ok(marks.length > 0, 'the seen rows are marked on the server');
+    assert.deepEqual(errors, []);
+  });
 
   void it('the message centre shows counts by category, marks seen rows read and reads all', async () => {
     const { page, errors } = await openPhonePage(browser());

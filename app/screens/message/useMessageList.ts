@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
 import { updateMessageReadStatus } from '@/store/message/readMarking';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks';
@@ -25,10 +26,18 @@ export function useMessageList(config: MessageListConfig): MessageList {
 
   // The pending read-marking timer of this screen; it outlives the screen on purpose.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A list under a pushed screen sees nothing: what it reports there is not on screen.
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  useEffect(() => {
+    shown.current = focused;
+  }, [focused]);
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<Message>[] }) =>
-        updateMessageReadStatus(timer, viewableItems, config.slice, config.select, dispatch),
+      ({ viewableItems }: { viewableItems: ViewToken<Message>[] }) => {
+        if (!shown.current) return;
+        updateMessageReadStatus(timer, viewableItems, config.slice, config.select, dispatch);
+      },
   );
 
   const rows = Array.isArray(list.data) ? list.data : [];

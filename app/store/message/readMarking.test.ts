@@ -176,3 +176,74 @@ describe('read marking', () => {
     ]);
   });
 });
+
+describe('read marking across lists', () => {
+  const categoryList = select((tree) => tree.systemMessages);
+  const rowOf = (list: 'messages' | 'systemMessages', id: Message['id']) =>
+    store.getState()[list].data.find((row) => row.id === id);
+
+  it('shows a row read in the list where it was seen, whichever list sent the marking', async () => {
+    const [first, second, third] = store.getState().messages.data.filter((row) => !row.read);
+    // A category list holds two of the centre's rows.
+    store.dispatch(systemMessagesSlice.actions.updateData([{ ...first! }, { ...second! }]));
+    const categoryTimer: TimerHandle = { current: null };
+    const centreTimer: TimerHandle = { current: null };
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const seeInCategory = () =>
+      updateMessageReadStatus(
+        categoryTimer,
+        viewable([first!, second!]),
+        systemMessagesSlice,
+        categoryList,
+        store.dispatch,
+      );
+    seeInCategory();
+    updateMessageReadStatus(
+      centreTimer,
+      viewable([third!]),
+      messagesSlice,
+      allMessages,
+      store.dispatch,
+    );
+    // The category list reports again: the centre's timer fires first and sends every id.
+    jest.advanceTimersByTime(500);
+    seeInCategory();
+    jest.advanceTimersByTime(500);
+    jest.useRealTimers();
+    await settle(() => countFetches().length > 0);
+
+    expect(readMarks()).toHaveLength(1);
+    expect([
+      rowOf('systemMessages', first!.id)?.read,
+      rowOf('systemMessages', second!.id)?.read,
+    ]).toEqual([true, true]);
+    expect(rowOf('messages', third!.id)?.read).toBe(true);
+    // The centre never had them on screen: its rows keep their marks until it reloads.
+    expect([rowOf('messages', first!.id)?.read, rowOf('messages', second!.id)?.read]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('sends the ids seen while a marking is in flight with the next one', async () => {
+    const [first, second] = store.getState().messages.data.filter((row) => !row.read);
+    server.fail({ path: '/messages/read', method: 'PUT', delayMs: 800 });
+    const timer: TimerHandle = { current: null };
+
+    updateMessageReadStatus(timer, viewable([first!]), messagesSlice, allMessages, store.dispatch);
+    await settle(() => readMarks().length === 1);
+    updateMessageReadStatus(timer, viewable([second!]), messagesSlice, allMessages, store.dispatch);
+    await settle(() => readMarks().length === 2 && countFetches().length === 2);
+
+    expect(readMarks().map((r) => r.query['user_message_ids[]'])).toEqual([
+      String(first!.id),
+      String(second!.id),
+    ]);
+    expect([rowOf('messages', first!.id)?.read, rowOf('messages', second!.id)?.read]).toEqual([
+      true,
+      true,
+    ]);
+    expect(__testing.pendingIds()).toEqual([]);
+  });
+});
