@@ -11,7 +11,7 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
-import { tabNamed, tap, typeInto } from '../person';
+import { scrollTo, tabNamed, tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; url: string; query: Record<string, unknown> };
 
@@ -203,6 +203,9 @@ void describe('messages and administration', () => {
     await page.getByTestId('admin-menu').waitFor(WAIT);
     await tap(page.getByTestId('admin-menu-rewards'));
     await page.locator('[data-testid="kiv-reward-row"]').first().waitFor(WAIT);
+    // Held at the end of its second page when the reward is added.
+    const rewardList = page.getByTestId('kiv-reward-list');
+    await scrollTo(page.getByText('没有更多了'), { within: rewardList, attempts: 60 });
     await tap(page.getByTestId('kiv-reward-add'));
     await typeInto(page.getByTestId('kiv-reward-user'), '林小');
     const result = page.locator('[data-testid^="user-result-"]').first();
@@ -212,13 +215,24 @@ void describe('messages and administration', () => {
     assert.equal(await page.getByTestId('kiv-reward-user').inputValue(), '林小雀');
     await typeInto(page.getByTestId('kiv-reward-amount'), '10');
     await typeInto(page.getByTestId('kiv-reward-reason'), '活动奖励');
+    await clearRecordedRequests();
     await tap(page.getByTestId('kiv-reward-submit'));
     await page.getByText('新增成功').first().waitFor(WAIT);
-    // The list reloads with the new reward at its top (the list runs to more than one page).
+    // The list reloads page 1 and shows its top, with the new reward in view.
     const first = page.locator('[data-testid="kiv-reward-row"]').first();
     await first.getByText('林小雀').waitFor(WAIT);
     await first.getByText('+10').waitFor();
     await first.getByText('理由：活动奖励').waitFor();
+    const box = await first.boundingBox();
+    assert.ok(
+      box && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height,
+      `the new reward is in view: ${box?.y}`,
+    );
+    await page.waitForTimeout(1000);
+    const pages = (await requests())
+      .filter((r) => r.method === 'GET' && r.path === '/api/v1/kiv_rewards')
+      .map((r) => r.query.page);
+    assert.deepEqual(pages, ['1'], 'page 1 only, no page 2 at once');
     await page.screenshot({ path: 'e2e/output/admin-rewards.png' });
     assert.deepEqual(errors, []);
   });

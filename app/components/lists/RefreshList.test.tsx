@@ -128,6 +128,57 @@ describe('RefreshList', () => {
     },
   );
 
+  it.each([
+    [
+      'scrolled down when a reload starts',
+      1_500,
+      RefreshState.Idle,
+      RefreshState.HeaderRefreshing,
+      1,
+    ],
+    [
+      'scrolled down when a first load starts again',
+      900,
+      RefreshState.NoMoreData,
+      RefreshState.HeaderImplicitRefreshing,
+      1,
+    ],
+    ['at its top when a reload starts', 0, RefreshState.Idle, RefreshState.HeaderRefreshing, 0],
+    [
+      'scrolled down when the next page is asked for',
+      1_500,
+      RefreshState.Idle,
+      RefreshState.FooterRefreshing,
+      0,
+    ],
+  ])(
+    'a list %s (at %s px, state %s to %s) goes to its top %s times',
+    async (_where, offset, from, to, scrolls) => {
+      const toTop = jest
+        .spyOn(FlatList.prototype, 'scrollToOffset')
+        .mockImplementation(() => undefined);
+      const props = { data: ['a', 'b'], testID: 'rows' };
+      const { spy } = await renderList({ ...props, refreshState: from });
+      await fireEvent.scroll(screen.getByTestId('rows'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 2_300 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      await screen.rerender(
+        <RefreshList<string>
+          renderItem={row}
+          ListComponent={spy.List}
+          {...props}
+          refreshState={to}
+        />,
+      );
+      expect(toTop.mock.calls).toEqual(Array(scrolls).fill([{ offset: 0, animated: false }]));
+      toTop.mockRestore();
+    },
+  );
+
   it('a tapped Failure footer asks page 1 for an empty list and the next page for a list with rows', async () => {
     const empty = await renderList({ data: [], refreshState: RefreshState.Failure });
     await fireEvent.press(screen.getByTestId('list-footer-failure'));

@@ -1,5 +1,20 @@
-import { useState, type ComponentType, type ReactElement, type Ref } from 'react';
-import { FlatList, type FlatListProps, type ViewabilityConfig, type ViewToken } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewabilityConfig,
+  type ViewToken,
+} from 'react-native';
 import { DEFAULT_LIST_COMPONENT } from './listChoice';
 import { splitRefreshProps, type RefreshOwnerProps } from './refreshProps';
 import { indexKeyExtractor, RefreshState } from './refreshState';
@@ -59,17 +74,67 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     return (info: ViewableItemsInfo<T>) => first?.(info);
   });
 
+  const top = useTopOnReload<T>(props.refreshState ?? RefreshState.Idle, scrollViewRef, recheck);
+
   const List = ListComponent ?? (DEFAULT_LIST_COMPONENT as ListComponentType<T>);
   return (
     <List
       {...rest}
-      ref={scrollViewRef}
+      ref={top.ref}
       data={data as FlatListProps<T>['data']}
       keyExtractor={keyExtractor ?? indexKeyExtractor}
       {...managed}
       {...recheck}
+      onScroll={top.onScroll}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={forwardViewable}
     />
   );
+}
+
+const RELOADS: ReadonlySet<RefreshState> = new Set([
+  RefreshState.HeaderImplicitRefreshing,
+  RefreshState.HeaderRefreshing,
+]);
+
+/**
+ * A reload of page 1 that starts while the list is scrolled down (not by a pull, which starts
+ * at the top) takes the list back to its top, so page 1 shows from its first row and the
+ * list, no longer at its end, asks for no page 2 of the new rows at once.
+ */
+function useTopOnReload<T>(
+  state: RefreshState,
+  outer: Ref<FlatList<T>> | undefined,
+  recheck: { onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void },
+) {
+  const list = useRef<FlatList<T> | null>(null);
+  const offset = useRef(0);
+  const before = useRef(state);
+  const { onScroll: recheckScroll } = recheck;
+
+  const ref = useCallback(
+    (node: FlatList<T> | null) => {
+      list.current = node;
+      if (typeof outer === 'function') outer(node);
+      else if (outer) outer.current = node;
+    },
+    [outer],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      recheckScroll(event);
+    },
+    [recheckScroll],
+  );
+
+  useEffect(() => {
+    const was = before.current;
+    before.current = state;
+    if (!RELOADS.has(state) || RELOADS.has(was) || offset.current <= 0) return;
+    offset.current = 0;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [state]);
+
+  return { ref, onScroll };
 }
