@@ -74,18 +74,22 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     return (info: ViewableItemsInfo<T>) => first?.(info);
   });
 
-  const top = useTopOnReload<T>(props.refreshState ?? RefreshState.Idle, scrollViewRef, recheck);
+  const [attachList, onListScroll] = useTopOnReload<T>(
+    props.refreshState ?? RefreshState.Idle,
+    scrollViewRef,
+    recheck,
+  );
 
   const List = ListComponent ?? (DEFAULT_LIST_COMPONENT as ListComponentType<T>);
   return (
     <List
       {...rest}
-      ref={top.ref}
+      ref={attachList}
       data={data as FlatListProps<T>['data']}
       keyExtractor={keyExtractor ?? indexKeyExtractor}
       {...managed}
       {...recheck}
-      onScroll={top.onScroll}
+      onScroll={onListScroll}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={forwardViewable}
     />
@@ -112,11 +116,10 @@ function useTopOnReload<T>(
   const before = useRef(state);
   const { onScroll: recheckScroll } = recheck;
 
-  const ref = useCallback(
+  const attach = useCallback(
     (node: FlatList<T> | null) => {
       list.current = node;
-      if (typeof outer === 'function') outer(node);
-      else if (outer) outer.current = node;
+      passOn(outer, node);
     },
     [outer],
   );
@@ -136,5 +139,11 @@ function useTopOnReload<T>(
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [state]);
 
-  return { ref, onScroll };
+  return [attach, onScroll] as const;
+}
+
+/** Hands the list to the owner's ref as well. */
+function passOn<T>(outer: Ref<T> | undefined, node: T | null): void {
+  if (typeof outer === 'function') outer(node);
+  else if (outer) (outer as { current: T | null }).current = node;
 }
