@@ -495,9 +495,24 @@ async function lastControl(page: Page): Promise<Locator | undefined> {
 const openedRoutes = new Set<RouteName>();
 const failures: string[] = [];
 
-// Until every control is named, axe's findings are listed without failing the sweep
-// (E2E_AXE_REPORT_ONLY=0 fails on them).
-const AXE_REPORT_ONLY = process.env.E2E_AXE_REPORT_ONLY !== '0';
+/**
+ * axe rules whose findings are still being mended across the screens: listed at the end of the
+ * run without failing it. Every other critical or serious finding fails its case; take a rule
+ * out of here once the sweep shows it clean. E2E_AXE_STRICT=1 fails on these too.
+ */
+const AXE_RULES_STILL_OPEN = new Set(
+  process.env.E2E_AXE_STRICT === '1'
+    ? []
+    : [
+        'image-alt',
+        'nested-interactive',
+        'label',
+        'button-name',
+        'aria-required-parent',
+        'aria-required-attr',
+        'label-content-name-mismatch',
+      ],
+);
 const axeByCase: { name: string; findings: Finding[] }[] = [];
 
 /**
@@ -508,7 +523,8 @@ async function checkAccess(page: Page, name: string, size: WindowSize, sheet: bo
   if (size !== PHONE) return;
   const findings = await axeFindings(page);
   axeByCase.push({ name, findings });
-  if (!AXE_REPORT_ONLY) assert.deepEqual(findingsText(findings), '', `${name}: axe`);
+  const failing = findings.filter((f) => !AXE_RULES_STILL_OPEN.has(f.rule));
+  assert.equal(findingsText(failing), '', `${name}: axe`);
   if (sheet) return;
   const title = await titleMismatch(page);
   assert.equal(title, undefined, `${name}: ${title}`);

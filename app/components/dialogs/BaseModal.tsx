@@ -16,6 +16,8 @@ export type BaseModalProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What screen readers announce the dialog as. */
+  label?: string;
 };
 
 /**
@@ -32,6 +34,7 @@ export function BaseModal({
   style,
   children,
   testID,
+  label,
 }: BaseModalProps) {
   const instant = animationOutTiming !== undefined && animationOutTiming <= 1;
   return (
@@ -43,6 +46,7 @@ export function BaseModal({
       // backdrop tap.
       onRequestClose={onBackButtonPress ?? onBackdropPress}
       statusBarTranslucent
+      aria-label={label}
     >
       <View style={[styles.root, { justifyContent }, style]} testID={testID}>
         <Backdrop onPress={onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined} />

@@ -90,6 +90,7 @@ export function ShareSheet({ shareParams, isVisible, onVisibleChange }: ShareShe
       justifyContent="flex-end"
       animation="slide"
       testID="share-sheet"
+      label="分享"
     >
       <View style={styles.panel}>
         <View style={styles.header}>

@@ -89,6 +89,7 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
         justifyContent="flex-end"
         animation="slide"
         testID="publish-menu"
+        label="发布"
       >
         <View style={styles.PostBox}>
           <View style={styles.PostItemBox}>

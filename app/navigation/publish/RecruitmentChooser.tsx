@@ -106,6 +106,7 @@ export function RecruitmentChooser({ ref }: { ref?: Ref<DialogHandle> }) {
       onBackButtonPress={close}
       animationOutTiming={closeTiming}
       testID="recruitment-chooser"
+      label="发布招聘"
     >
       <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close}>
         <View
