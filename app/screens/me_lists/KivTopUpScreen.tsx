@@ -15,7 +15,14 @@ import type { AppSettingAnswer } from '@/store/common';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import type { Product } from '@/store/payment/types';
 import { balanceOf } from '@/screens/create_post';
-import { loadProducts, payWithAppStore, payWithWechat, priceText, type PayPlatform } from './topUp';
+import {
+  loadProducts,
+  payWithAppStore,
+  payWithWechat,
+  priceText,
+  tileTitleSize,
+  type PayPlatform,
+} from './topUp';
 import { TopUpSettings } from './topUpSettings';
 
 const helpIcon = require('@/assets/images/category/ic_help.png') as number;
@@ -43,6 +50,8 @@ export function KivTopUpScreen() {
   const settingState = useTypedSelector((s) => s.appSetting);
   const [setting] = useGenericData<AppSettingAnswer | undefined>(settingState, undefined);
   const [products, setProducts] = useState<Product[]>([]);
+  // The tiles' inner width, measured: a long title shrinks to one line inside the border.
+  const [tileInner, setTileInner] = useState(0);
   const loaded = useRef(false);
   // One order at a time: a second tile tap while one is being paid orders nothing.
   const paying = useSingleFlight();
@@ -88,9 +97,18 @@ export function KivTopUpScreen() {
             style={styles.tile}
             onPress={() => handlePayTap(product.id)}
             aria-busy={paying.busy}
+            onLayout={(event) => setTileInner(event.nativeEvent.layout.width - TILE_INSET)}
             testID={`product-${product.id}`}
           >
-            <Text style={styles.tileTitle}>{product.title}</Text>
+            <Text
+              style={[
+                styles.tileTitle,
+                { fontSize: tileTitleSize(product.title ?? '', tileInner) },
+              ]}
+              numberOfLines={1}
+            >
+              {product.title}
+            </Text>
             <Text style={styles.tilePrice}>{priceText(product, platform)}</Text>
           </TouchableOpacity>
         ))}
@@ -132,6 +150,10 @@ export function KivTopUpScreen() {
   );
 }
 
+const TILE_PADDING = 8;
+/** Border and padding on both sides of a tile. */
+const TILE_INSET = 2 * (1 + TILE_PADDING);
+
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 15 },
   headerText: { fontSize: 15, color: '#333333' },
@@ -149,6 +171,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PRIMARY_COLOR,
     borderRadius: 6,
+    paddingHorizontal: TILE_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },

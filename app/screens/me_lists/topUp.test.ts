@@ -7,6 +7,8 @@ import { makeTestStore, signInAs } from '@/screens/community/testSupport';
 import { recordToasts } from '@/screens/settings/testing';
 import {
   loadProducts,
+  tileTitleSize,
+  TILE_TITLE_SIZE,
   payParamsOf,
   payWithAppStore,
   payWithWechat,
@@ -186,5 +188,17 @@ describe('pay parameters', () => {
         },
       }),
     ).toBeNull();
+  });
+});
+
+describe('top-up tile title', () => {
+  it.each([
+    ['60 电量', 130, TILE_TITLE_SIZE],
+    ['1000 电量（赠 80）', 130, 14],
+    ['1000 电量（赠 80）', 190, 20],
+    ['1000 电量（赠 80）', 400, TILE_TITLE_SIZE],
+    ['一'.repeat(40), 130, 12],
+  ])('"%s" in %s px is drawn at %s points', (title, width, size) => {
+    expect(tileTitleSize(title, width)).toBe(size);
   });
 });

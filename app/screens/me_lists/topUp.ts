@@ -126,3 +126,27 @@ export async function payWithWechat(
   if (outcome.ok) return;
   Toast.show(isCancel(outcome) ? '取消支付' : `支付失败(${outcome.error.code})`);
 }
+
+/** Widths in ems: CJK and full-width signs one, blanks a third, other signs about 0.6. */
+function textEms(text: string): number {
+  let ems = 0;
+  for (const char of text) {
+    if (/\s/.test(char)) ems += 0.3;
+    else if (/[\u2e80-\u9fff\uff00-\uffef\u3000-\u303f]/.test(char)) ems += 1;
+    else ems += 0.6;
+  }
+  return ems;
+}
+
+export const TILE_TITLE_SIZE = 22;
+const TILE_TITLE_MIN = 12;
+
+/**
+ * The title size of a top-up tile: 22 points, smaller when the title would not fit the
+ * tile's inner width on one line (a narrow phone, a long title such as "1000 电量（赠 80）").
+ */
+export function tileTitleSize(title: string, innerWidth: number): number {
+  const ems = textEms(title);
+  if (ems === 0 || innerWidth <= 0) return TILE_TITLE_SIZE;
+  return Math.max(TILE_TITLE_MIN, Math.min(TILE_TITLE_SIZE, Math.floor(innerWidth / ems)));
+}
