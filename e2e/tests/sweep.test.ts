@@ -398,7 +398,6 @@ const REOPENS_ELSEWHERE: Partial<Record<RouteName, (address: string) => string>>
 async function reopensFromAddress(page: Page, route: RouteName): Promise<void> {
   const shown = new URL(page.url());
   const address = `${shown.pathname}${shown.search}`;
-  const title = await page.title();
   const elsewhere = REOPENS_ELSEWHERE[route];
   const expected = elsewhere ? elsewhere(address) : address;
   const tab = await page.context().newPage();
@@ -415,11 +414,14 @@ async function reopensFromAddress(page: Page, route: RouteName): Promise<void> {
         throw new Error(`${address} reopened at ${new URL(tab.url()).pathname}, not ${expected}`);
       });
     if (!elsewhere) {
-      await tab
-        .waitForFunction((t) => document.title === t, title, WAIT)
-        .catch(async () => {
-          throw new Error(`${address} reopened "${await tab.title()}", not "${title}"`);
-        });
+      // Both titles are read once settled: a header title may follow its screen's data.
+      const deadline = Date.now() + WAIT.timeout;
+      let titles = [await page.title(), await tab.title()];
+      while (titles[0] !== titles[1] && Date.now() < deadline) {
+        await tab.waitForTimeout(250);
+        titles = [await page.title(), await tab.title()];
+      }
+      assert.equal(titles[1], titles[0], `${address} reopened another screen`);
     }
     assert.equal(await tab.getByTestId('not-found-screen').count(), 0, `${address} names nothing`);
     assert.deepEqual(errors, [], `${address} reopened with errors`);
@@ -561,7 +563,8 @@ void describe('reachability sweep', () => {
         // The screen as it opens (its header in view); a sheet's case checks the open sheet.
         if (!entry.sheet) await checkAccess(page, name, size, false);
         // A sheet's case checks the sheet; the route's own case checks the screen.
-        if (!entry.sheet) await reopensFromAddress(page, entry.route);
+        // The launch screen's address is the start itself ("/"), which every other case opens.
+        if (!entry.sheet && entry.route !== 'Launch') await reopensFromAddress(page, entry.route);
         if (!entry.sheet) {
           if (entry.route !== 'Launch') await scrollToEnd(page);
           const last = await lastControl(page);
