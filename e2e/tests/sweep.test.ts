@@ -23,6 +23,8 @@ import {
   useBrowser,
 } from '../flows';
 import {
+  button,
+  control,
   insideWindow,
   scrollAndTap,
   scrollToEnd,
@@ -30,6 +32,7 @@ import {
   tap,
   tapPoint,
   typeInto,
+  type Role as AriaRole,
 } from '../person';
 
 /** Signed out, a member with a resume, the administrator, a member who has never filled one. */
@@ -57,6 +60,11 @@ const tab =
   (label: string): Step =>
   (page) =>
     tap(tabNamed(page, label));
+/** A control by its role and name, as a screen reader finds it. */
+const named =
+  (role: AriaRole, name: string | RegExp): Step =>
+  (page) =>
+    scrollAndTap(control(page, role, name));
 const go =
   (path: () => Promise<string>): Step =>
   async (page) =>
@@ -97,14 +105,15 @@ const home: Step = async (page) => {
 const me = [home, tab('我的'), waitFor('me-screen')];
 const settings = [...me, id('me-menu-settings'), waitFor('setting-screen')];
 const security = [...settings, text('账户安全'), waitFor('security-screen')];
-const messages = [home, tab('社区'), id('community-messages')];
+const messages = [home, tab('社区'), named('button', /^消息/)];
 const discovery = [home, tab('发现'), waitFor('discovery-screen')];
 const groups = [...discovery, id('discovery-tab-group')];
 const signInScreen = [...me, id('me-signin-prompt'), waitFor('signin-screen')];
 const resume = [...me, id('me-menu-resume'), waitFor('resume-screen')];
 const admin = [...me, id('me-menu-admin'), waitFor('admin-menu')];
 const ownPost = [go(postId('如何向老板申请全职远程')), waitFor('post-title')];
-const createPost = [home, id('tab-publish'), text('发布话题'), waitFor('create-post-screen')];
+const publish = named('button', '发布');
+const createPost = [home, publish, text('发布话题'), waitFor('create-post-screen')];
 const focusPost = [go(postId('远程办公如何保持专注？')), waitFor('post-title')];
 const applications = [...me, id('me-counter-TalentApplications')];
 
@@ -169,15 +178,15 @@ const ENTRIES: Entry[] = [
     steps: [home],
     sheet: {
       name: 'publish menu',
-      open: id('tab-publish'),
-      sheet: (page) => [page.getByTestId('publish-topic'), page.getByTestId('publish-close')],
+      open: publish,
+      sheet: (page) => [page.getByTestId('publish-topic'), button(page, '关闭')],
     },
   },
   {
     route: 'Home',
     label: 'Home recruitment chooser',
     as: 'member',
-    steps: [home, id('tab-publish')],
+    steps: [home, publish],
     sheet: {
       name: 'recruitment chooser',
       open: text('发布招聘'),
@@ -187,13 +196,7 @@ const ENTRIES: Entry[] = [
   {
     route: 'CreateJob',
     as: 'member',
-    steps: [
-      home,
-      id('tab-publish'),
-      text('发布招聘'),
-      id('way-community'),
-      id('way-community-start'),
-    ],
+    steps: [home, publish, text('发布招聘'), id('way-community'), id('way-community-start')],
   },
   { route: 'CreatePost', as: 'member', steps: createPost },
   { route: 'SelectCategory', as: 'member', steps: [...createPost, id('create-post-board')] },
@@ -281,7 +284,7 @@ const ENTRIES: Entry[] = [
   })),
   { route: 'KivRecords', as: 'member', steps: [...me, id('me-balance')] },
   { route: 'KivTopUp', as: 'member', steps: [...me, id('me-recharge')] },
-  { route: 'Search', as: 'out', steps: [home, tab('社区'), id('community-search')] },
+  { route: 'Search', as: 'out', steps: [home, tab('社区'), named('button', '搜索')] },
   { route: 'AllCategory', as: 'out', steps: [home, tab('社区'), id('all-categories-link')] },
   { route: 'Category', as: 'out', steps: [go(async () => '/categories/4')] },
   {
@@ -609,7 +612,7 @@ void describe('reachability sweep', () => {
       await home(page);
       await tab('社区')(page);
       await clearRecordedRequests();
-      await id('community-messages')(page);
+      await named('button', /^消息/)(page);
       await page.getByTestId('message-row').first().waitFor(WAIT);
       // Rows count as seen a second after they show; give the marking time to go out.
       await page.waitForTimeout(2_500);
