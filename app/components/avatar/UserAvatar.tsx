@@ -89,7 +89,7 @@ export function UserAvatar({
             borderColor: '#FFCB6C',
             borderWidth: layout.borderWidth,
           }}
-          alt=""
+          accessibilityLabel=""
           testID="user-avatar-image"
         />
       </TouchableOpacity>

@@ -71,7 +71,7 @@ export function CollaborationQrcodeModal() {
           aria-label="查看二维码"
         >
           <Image
-            alt=""
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             source={{ uri: collaboration.qrcode_url ?? '' }}
             cachePolicy="memory-disk"

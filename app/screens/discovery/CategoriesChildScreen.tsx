@@ -20,13 +20,13 @@ function BoardCell({ board }: { board: Category }) {
   const margin = System.getScreenWidth() * 0.02;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       style={{ width: width + margin * 2 }}
       onPress={() => navigate('Category', { id: board.id })}
       testID={`discovery-board-${board.id}`}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={board.cover_url ? { uri: board.cover_url } : CityImages.defaultCover}
         cachePolicy="memory-disk"

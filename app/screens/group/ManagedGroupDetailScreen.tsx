@@ -52,7 +52,7 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
     >
       <View style={styles.head}>
         <Image
-          alt=""
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           source={{ uri: logoAddressOf(group.logo) ?? '' }}
           style={styles.logo}
@@ -87,7 +87,7 @@ export function ManagedGroupView({ group, onEdit }: { group: ManagedGroup; onEdi
       <Row label="入群方式">
         {group.join_type === 'qrcode' ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             source={{ uri: group.join_url ?? '' }}
             contentFit="contain"

@@ -28,7 +28,7 @@ function ManagedGroupRow({ group, onPress }: { group: ManagedGroup; onPress: () 
       testID={`managed-group-${group.id}`}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={{ uri: logoAddressOf(group.logo) ?? '' }}
         style={styles.logo}

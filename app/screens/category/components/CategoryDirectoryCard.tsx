@@ -30,7 +30,7 @@ export function CategoryDirectoryCard({
       onPress={onTap}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={category.logo_url ? { uri: category.logo_url } : DEFAULT_COVER}
         cachePolicy="memory-disk"
         style={styles.CategoryCover}

@@ -71,7 +71,7 @@ export function CategoryHeader({
     <View testID="category-header">
       <View style={[styles.BodyBackground, { height: backgroundHeight }]}>
         <Image
-          alt=""
+          accessibilityLabel=""
           testID="category-background"
           source={pictureOf(category?.logo_url)}
           blurRadius={blurRadius}
@@ -124,7 +124,7 @@ export function CategoryHeader({
 
       <View style={styles.CategoryRow}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={pictureOf(category?.logo_url)}
           style={styles.CategoryCover}
           cachePolicy="memory-disk"
@@ -152,7 +152,7 @@ export function CategoryHeader({
       <View style={styles.MembersRow}>
         {members.shown.map((user, index) => (
           <Image
-            alt=""
+            accessibilityLabel=""
             key={`${user.id}-${index}`}
             testID="category-member"
             source={pictureOf(user.avatar_url)}
@@ -180,7 +180,7 @@ export function CategoryHeader({
               aria-label={`${moderator.nickname ?? '版主'}的头像`}
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={pictureOf(moderator.avatar_url)}
                 style={styles.CategoryMasterAvatar}
               />

@@ -21,7 +21,7 @@ export const CityBannerItem = memo(function CityBannerItem({ item, onPress }: Ci
       testID={`city-banner-${item.id}`}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={{ uri: item.image_url ?? '' }}
         cachePolicy="memory-disk"

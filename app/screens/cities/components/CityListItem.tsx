@@ -39,13 +39,14 @@ export const CityListItem = memo(function CityListItem({
   const residents = useTypedSelector((s) => s.city.followers[String(item.id)]);
   return (
     <Pressable
-      accessibilityRole="button"
+      // Opens the city; a link holds its join button, which a button may not.
+      accessibilityRole="link"
       style={CityListItemStyles.card}
       onPress={onPress}
       testID={`city-card-${item.id}`}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         source={{ uri: item.cover?.url ?? '' }}
         cachePolicy="memory-disk"
         contentFit="cover"

@@ -39,7 +39,7 @@ export const BannerItem = memo(function BannerItem({ banner }: BannerItemProps) 
       onLayout={onLayout}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={{ uri: banner.image_url ?? '' }}
         cachePolicy="memory-disk"

@@ -20,7 +20,7 @@ export function FollowCategoryCard({ category, updateCount, onTap }: FollowCateg
       onPress={onTap}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={category.logo_url ? { uri: category.logo_url } : DEFAULT_COVER}
         cachePolicy="memory-disk"

@@ -16,7 +16,7 @@ export function FollowEmptyCategoryCard({ category, onTap }: FollowEmptyCategory
       onPress={onTap}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={{ uri: category.logo ?? '' }}
         style={styles.logo}

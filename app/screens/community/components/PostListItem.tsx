@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
@@ -95,13 +95,19 @@ function PostListItemView({
     <Pressable
       // A link, not a button: it opens the post, and its own buttons stay reachable inside it.
       accessibilityRole="link"
-      aria-label={postRowName({
-        title: postTitle(post),
-        author: post.user?.nickname,
-        board: post.category?.name,
-        score: row.upvoteCount - row.downvoteCount,
-        comments: row.commentCount,
-      })}
+      // The phones read the row as one element: give it the short name. The browser names it by
+      // its visible text, which a name of our own would have to contain whole.
+      aria-label={
+        Platform.OS === 'web'
+          ? undefined
+          : postRowName({
+              title: postTitle(post),
+              author: post.user?.nickname,
+              board: post.category?.name,
+              score: row.upvoteCount - row.downvoteCount,
+              comments: row.commentCount,
+            })
+      }
       testID={`post-item-${id}`}
       onPress={handleItemPress}
       style={[styles.container, { marginHorizontal }, row.featured ? styles.featured : null]}

@@ -16,7 +16,7 @@ export function RecommendCategoryCard({ category, onTap }: RecommendCategoryCard
       onPress={onTap}
     >
       <Image
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={{ uri: category.logo ?? '' }}
         style={styles.logo}

@@ -216,7 +216,7 @@ export const GroupApplicationForm = forwardRef<
           >
             {form.qrcodePreview ? (
               <Image
-                alt=""
+                accessibilityLabel=""
                 accessibilityIgnoresInvertColors
                 source={{ uri: form.qrcodePreview }}
                 contentFit="contain"
@@ -263,7 +263,7 @@ export const GroupApplicationForm = forwardRef<
         >
           {form.logoPreview ? (
             <Image
-              alt=""
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
               source={{ uri: form.logoPreview }}
               contentFit="contain"

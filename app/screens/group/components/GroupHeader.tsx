@@ -23,7 +23,7 @@ export function GroupHeader({ group, isDetail = false }: GroupHeaderProps) {
   return (
     <View style={GroupHeaderStyles.container} testID={`group-header-${group.id}`}>
       <Image
-        alt=""
+        accessibilityLabel=""
         source={{ uri: group.logo?.url ?? '' }}
         cachePolicy="memory-disk"
         contentFit="cover"
@@ -48,7 +48,7 @@ export function GroupHeader({ group, isDetail = false }: GroupHeaderProps) {
               testID="group-owner"
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={{ uri: owner.avatar_url ?? '' }}
                 style={GroupHeaderStyles.ownerAvatar}
               />

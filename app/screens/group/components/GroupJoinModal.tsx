@@ -211,7 +211,7 @@ export function GroupJoinModal() {
                   ) : null}
                   {display === 'image' ? (
                     <Image
-                      alt=""
+                      accessibilityLabel=""
                       accessibilityIgnoresInvertColors
                       source={{ uri: joinInfo.join_url ?? '' }}
                       cachePolicy="memory-disk"

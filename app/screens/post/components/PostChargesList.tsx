@@ -31,7 +31,11 @@ export function PostChargesList({ charges }: PostChargesListProps) {
               if (id !== undefined && id !== null) navigate('UserInfo', { id });
             }}
           >
-            <CachedImage alt="" source={{ uri: charge.user?.avatar_url }} style={styles.avatar} />
+            <CachedImage
+              accessibilityLabel=""
+              source={{ uri: charge.user?.avatar_url }}
+              style={styles.avatar}
+            />
           </TouchableOpacity>
         ))}
         {list.length > CHARGERS_SHOWN ? (

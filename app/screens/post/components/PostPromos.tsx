@@ -22,7 +22,7 @@ export function PostPromos({ promos, onPromoTap }: PostPromosProps) {
           aria-label={promo.title || '活动'}
         >
           <CachedImage
-            alt=""
+            accessibilityLabel=""
             source={{ uri: promo.image_500x120_url }}
             style={styles.promo}
             contentFit="contain"

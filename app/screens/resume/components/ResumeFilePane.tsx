@@ -37,7 +37,7 @@ export function ResumeFilePane({
             <PdfView url={value} style={ResumeFilePaneStyles.fill} />
           ) : (
             <Image
-              alt=""
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
               source={{ uri: value }}
               contentFit="contain"
@@ -53,7 +53,7 @@ export function ResumeFilePane({
             onPress={onDeleteTap}
           >
             <Image
-              alt=""
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
               source={require('@/assets/images/icon/ic_delete.png')}
               style={ResumeFilePaneStyles.deleteIcon}
