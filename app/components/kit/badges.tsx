@@ -16,9 +16,13 @@ export function badgeText(count: unknown): string {
 
 export type MessageBadgeProps = Offsets & { count?: number | string };
 
+/**
+ * The unread count drawn on a control. It does nothing and is not read on its own: the control it
+ * sits on says the count in its name (消息，3条未读).
+ */
 export function MessageBadge({ count, left, top, bottom, right }: MessageBadgeProps) {
   return (
-    <View style={[styles.badge, { left, top, bottom, right }]} testID="message-badge">
+    <View style={[styles.badge, { left, top, bottom, right }]} aria-hidden testID="message-badge">
       <Text style={styles.text}>{badgeText(count)}</Text>
     </View>
   );
@@ -26,7 +30,9 @@ export function MessageBadge({ count, left, top, bottom, right }: MessageBadgePr
 
 /** The red "something new" dot. */
 export function UpdateDot({ left, top, bottom, right }: Offsets) {
-  return <View style={[styles.dot, { left, top, bottom, right }]} testID="update-dot" />;
+  return (
+    <View style={[styles.dot, { left, top, bottom, right }]} aria-hidden testID="update-dot" />
+  );
 }
 
 const styles = StyleSheet.create({

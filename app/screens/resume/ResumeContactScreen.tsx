@@ -62,6 +62,7 @@ export function ResumeContactScreen({ navigation, route }: RootScreenProps<'Resu
         <ChainedInput
           inputRef={emailRef}
           next={phoneRef}
+          accessibilityLabel="邮箱"
           testID="resume-contact-email"
           style={styles.input}
           value={data.email ?? ''}
@@ -75,6 +76,7 @@ export function ResumeContactScreen({ navigation, route }: RootScreenProps<'Resu
         <ChainedInput
           inputRef={phoneRef}
           next={wechatRef}
+          accessibilityLabel="联系电话"
           testID="resume-contact-phone"
           style={styles.input}
           value={data.phone ?? ''}
@@ -86,6 +88,7 @@ export function ResumeContactScreen({ navigation, route }: RootScreenProps<'Resu
       <FormRow title="微信号*">
         <ChainedInput
           inputRef={wechatRef}
+          accessibilityLabel="微信号"
           testID="resume-contact-wechat"
           style={styles.input}
           value={data.wechat ?? ''}

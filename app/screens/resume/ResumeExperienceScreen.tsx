@@ -165,6 +165,7 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
             <ChainedInput
               inputRef={companyRef}
               next={titleRef}
+              accessibilityLabel="公司名称"
               testID="experience-company"
               style={styles.input}
               value={form.company ?? ''}
@@ -177,6 +178,7 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
             <ChainedInput
               inputRef={titleRef}
               next={responsibilityRef}
+              accessibilityLabel="岗位名称"
               testID="experience-title"
               style={styles.input}
               value={form.title ?? ''}
@@ -188,6 +190,7 @@ export function ResumeExperienceScreen({ navigation, route }: Props) {
             <Text style={styles.label}>岗位职责*</Text>
             <ChainedInput
               inputRef={responsibilityRef}
+              accessibilityLabel="岗位职责"
               testID="experience-responsibility"
               style={styles.input}
               value={form.responsibility ?? ''}

@@ -33,7 +33,12 @@ function InputLine({ title, children, ...input }: LineProps) {
   return (
     <View style={styles.line}>
       <Text style={styles.title}>{title}</Text>
-      <TextInput style={styles.input} placeholderTextColor="#bbbbbb" {...input} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor="#bbbbbb"
+        accessibilityLabel={title}
+        {...input}
+      />
       {children}
     </View>
   );

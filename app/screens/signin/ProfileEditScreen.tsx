@@ -47,6 +47,7 @@ function Field({
       <TextInput
         style={[styles.input, input.multiline ? styles.area : null]}
         placeholderTextColor="#bbbbbb"
+        accessibilityLabel={caption}
         testID={testID}
         {...input}
       />

@@ -190,6 +190,7 @@ export const GroupApplicationForm = forwardRef<
           value={form.paid}
           onValueChange={(paid) => set({ paid })}
           trackColor={{ true: PRIMARY_COLOR, false: '#E5E5E5' }}
+          accessibilityLabel="是否付费"
           testID="group-form-paid"
         />
       </Field>

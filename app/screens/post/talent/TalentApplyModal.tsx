@@ -72,6 +72,7 @@ export function TalentApplyModal({
       <Text style={styles.label}>申请理由</Text>
       <TextInput
         ref={reasonField}
+        accessibilityLabel="申请理由"
         testID="talent-apply-reason"
         style={styles.field}
         multiline
@@ -90,6 +91,7 @@ export function TalentApplyModal({
           </Text>
           <TextInput
             ref={answerField}
+            accessibilityLabel={`雇主问题：${question}`}
             testID="talent-apply-answer"
             style={styles.field}
             multiline
