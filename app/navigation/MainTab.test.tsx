@@ -197,6 +197,8 @@ describe('MainTabBarScreen', () => {
   ])('with an update available = %s the Me icon images carry %i dots', async (available, dots) => {
     jest.mocked(useUpdateAvailable).mockReturnValue(available);
     await renderHome();
-    expect(screen.queryAllByTestId('update-dot')).toHaveLength(dots);
+    expect(screen.queryAllByTestId('update-dot', { includeHiddenElements: true })).toHaveLength(
+      dots,
+    );
   });
 });

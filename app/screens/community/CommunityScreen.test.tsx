@@ -22,7 +22,7 @@ describe('Community tab', () => {
     await screen.findByTestId('community-post-list');
     // The second page is built with the first, out of sight.
     expect(screen.getByTestId('follow-empty-view', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('message-badge')).toBeNull();
+    expect(screen.queryByTestId('message-badge', { includeHiddenElements: true })).toBeNull();
     await waitFor(() =>
       expect(server.requests.some((r) => r.path === '/api/v1/profile/follows/category_posts')).toBe(
         true,
@@ -41,7 +41,9 @@ describe('Community tab', () => {
     signInAs(store, 2);
     server.fail({ path: '/api/v1/messages/read', status: 200, body: { count: 150 } });
     await renderScreen({ store, screen: CommunityScreen });
-    expect(await screen.findByTestId('message-badge')).toHaveTextContent('99');
+    expect(
+      await screen.findByTestId('message-badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('99');
     await fireEvent.press(screen.getByTestId('community-messages'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Message'));
   });

@@ -23,7 +23,9 @@ const messageGets = () =>
   server.requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/messages');
 
 const badgeOf = (route: string) =>
-  within(screen.getByTestId(`message-entry-${route}`)).queryByTestId('message-badge');
+  within(screen.getByTestId(`message-entry-${route}`)).queryByTestId('message-badge', {
+    includeHiddenElements: true,
+  });
 
 /** Lays the drawn rows out in a viewport of the given height, as a phone's layout pass would. */
 async function layOut(viewport: number, rowHeight = 100, offset = 0) {
@@ -66,11 +68,16 @@ describe('message centre', () => {
     expect(messageGets()[0]?.query).toEqual({ noread: 'true', page: '1' });
     await waitFor(() => expect(badgeOf('MessageCommentAndReply')).not.toBeNull());
     // 林小雀's seeded unread messages: 4 content, 2 charge, 1 profile, 2 system, 1 talent + 1 jobs_channel.
-    expect(within(badgeOf('MessageCommentAndReply')!).getByText('4')).toBeTruthy();
-    expect(within(badgeOf('MessageKivAndExp')!).getByText('2')).toBeTruthy();
-    expect(within(badgeOf('MessageViewed')!).getByText('1')).toBeTruthy();
-    expect(within(badgeOf('MessageLikeAndMark')!).getByText('2')).toBeTruthy();
-    expect(within(badgeOf('MessageTalent')!).getByText('2')).toBeTruthy();
+    // Each entry says its unread count in its name, as a screen reader reads it.
+    for (const name of [
+      '帖子和回复，4条未读',
+      '电量提示，2条未读',
+      '谁看过我，1条未读',
+      '社区通知，2条未读',
+      '招聘通知，2条未读',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
 
     await fireEvent.press(screen.getByTestId('message-entry-MessageTalent'));
     expect(currentRoute()?.name).toBe('MessageTalent');

@@ -102,12 +102,14 @@ describe('settings screen', () => {
     expect(screen.queryByText('账户安全')).toBeNull();
     expect(screen.queryByText('已屏蔽用户')).toBeNull();
     expect(screen.queryByText('退出登录')).toBeNull();
-    expect(screen.queryByTestId('update-dot')).toBeNull();
+    expect(screen.queryByTestId('update-dot', { includeHiddenElements: true })).toBeNull();
     await act(async () => {
       store.dispatch(
         setUpdateAvailable({ hasUpdate: true, latestVersion: '9.0.0', isForceUpdate: false }),
       );
     });
-    await waitFor(() => expect(screen.getByTestId('update-dot')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('update-dot', { includeHiddenElements: true })).toBeTruthy(),
+    );
   });
 });
