@@ -55,10 +55,11 @@ export function installKeyboardActivation(doc: Document): () => void {
     spaceOn = null;
     if (event.target === target && target instanceof HTMLElement) target.click();
   };
-  doc.addEventListener('keydown', down);
-  doc.addEventListener('keyup', up);
+  // Before the page's own handlers: react-native-web stops a key it presses from going further.
+  doc.addEventListener('keydown', down, true);
+  doc.addEventListener('keyup', up, true);
   return () => {
-    doc.removeEventListener('keydown', down);
-    doc.removeEventListener('keyup', up);
+    doc.removeEventListener('keydown', down, true);
+    doc.removeEventListener('keyup', up, true);
   };
 }

@@ -161,8 +161,15 @@ void describe('keyboard', () => {
     );
     const row = await tabTo(page, HOME, (s) => s.row !== '' && s.testId === s.row);
     await page.keyboard.press('Enter');
-    await page.getByTestId('post-title').last().waitFor();
-    assert.equal(await page.getByTestId('post-title').last().textContent(), FIRST_POST, row.text);
+    // The post's title is drawn after the feed's row titles: the last one, once the post shows.
+    await page.getByTestId('post-back').waitFor();
+    await page.waitForFunction(
+      (title) =>
+        [...document.querySelectorAll('[data-testid="post-title"]')].at(-1)?.textContent === title,
+      FIRST_POST,
+      { timeout: 10_000 },
+    );
+    assert.ok(row.text.includes(FIRST_POST), row.text);
     // A person reads on once the post's text is drawn (its frame has its height).
     await page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((f) => f.getBoundingClientRect().height > 10),
@@ -174,7 +181,10 @@ void describe('keyboard', () => {
       onPost.push(await focused(page, HOME));
     }
     assert.deepEqual(
-      onPost.filter((s) => s.hidden || s.within !== 'elsewhere').map(describeStop),
+      // The page's end wraps round to its start through the body, as in any page.
+      onPost
+        .filter((s) => s.hidden || (s.within !== 'elsewhere' && s.within !== 'body'))
+        .map(describeStop),
       [],
       `no stop on the screens under the post: ${onPost.map(describeStop).join(', ')}`,
     );
@@ -234,6 +244,14 @@ void describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const options = ['屏蔽该用户', '举报'];
     await page.getByText(options[0] ?? '', { exact: true }).waitFor();
+    // It takes the focus once it is laid out beside its trigger.
+    await page
+      .waitForFunction(
+        (texts) => texts.includes((document.activeElement?.textContent ?? '').trim()),
+        options,
+        { timeout: 3_000 },
+      )
+      .catch(() => undefined);
     const inMenu: Stop[] = [await focused(page, scopes)];
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
