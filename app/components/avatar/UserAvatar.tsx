@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Toast } from '@/core/toast';
-import { hitPlacement } from '../kit/hitArea';
 import type { RootNavigation } from '@/routes/routes';
 import {
   avatarLayout,
@@ -102,10 +101,9 @@ export function UserAvatar({
           testID={`avatar-badge-${kind}`}
         >
           <View
-            style={hitPlacement(layout.badge.side, layout.badge.side, {
-              top: layout.badge.top,
-              right: layout.badge.right,
-            })}
+            // Drawn size only: a 44-point target would cover the avatar it sits on, whose tap
+            // opens the member's page.
+            style={[styles.badge, { top: layout.badge.top, right: layout.badge.right }]}
           >
             <Image
               accessibilityIgnoresInvertColors
@@ -146,6 +144,7 @@ export function UserAvatar({
 }
 
 const styles = StyleSheet.create({
+  badge: { position: 'absolute' },
   pill: {
     position: 'absolute',
     flexDirection: 'row',

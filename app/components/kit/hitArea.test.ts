@@ -1,4 +1,4 @@
-import { hitPadding, hitPlacement, MIN_TARGET } from './hitArea';
+import { hitPadding, MIN_TARGET } from './hitArea';
 
 type Case = { width: number; height: number };
 
@@ -24,18 +24,5 @@ describe('hit areas', () => {
     expect((s.marginRight ?? 0) + px).toBe(margin.right);
     expect((s.marginTop ?? 0) + py).toBe(margin.top);
     expect((s.marginBottom ?? 0) + py).toBe(margin.bottom);
-  });
-
-  it.each(SIZES)('a $width×$height drawing placed absolutely stays on its spot', (c) => {
-    const s = hitPlacement(c.width, c.height, { top: -4, right: 2 }) as Record<string, number>;
-    const px = s.paddingHorizontal ?? 0;
-    const py = s.paddingVertical ?? 0;
-    expect(c.width + 2 * px).toBeGreaterThanOrEqual(MIN_TARGET);
-    expect(c.height + 2 * py).toBeGreaterThanOrEqual(MIN_TARGET);
-    expect((s.top ?? 0) + py).toBe(-4);
-    expect((s.right ?? 0) + px).toBe(2);
-    // Sides it was not placed by stay free.
-    expect(s.left).toBeUndefined();
-    expect(s.bottom).toBeUndefined();
   });
 });

@@ -28,17 +28,3 @@ export function hitPadding(width: number, height: number, margin: Sides = {}): V
     marginRight: (margin.right ?? 0) - x,
   };
 }
-
-/**
- * Style for a control placed absolutely at `at`: the same padding, with each given offset moved
- * out by it, so that the drawing stays on its spot.
- */
-export function hitPlacement(width: number, height: number, at: Sides): ViewStyle {
-  const { x, y } = grow(width, height);
-  const style: ViewStyle = { position: 'absolute', paddingHorizontal: x, paddingVertical: y };
-  if (at.top !== undefined) style.top = at.top - y;
-  if (at.bottom !== undefined) style.bottom = at.bottom - y;
-  if (at.left !== undefined) style.left = at.left - x;
-  if (at.right !== undefined) style.right = at.right - x;
-  return style;
-}
