@@ -111,9 +111,9 @@ void describe('addresses of screens opened with a record', () => {
     });
     await page.goto(new URL('/', process.env.E2E_APP_URL).toString());
     await tap(page.getByTestId('launch-banner-work'));
-    // The post screen opens above Home (the seed holds no such post: it says so).
+    // The post screen opens above Home.
     await page.waitForURL((url) => url.pathname === '/posts/oQfjxr', WAIT);
-    await page.getByText('帖子不存在或已被删除').last().waitFor(WAIT);
+    await page.getByTestId('post-detail-view').getByTestId('post-title').waitFor(WAIT);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/jobs', WAIT);
     await page.getByTestId('main-tab-bar').waitFor(WAIT);
