@@ -31,6 +31,10 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // The content frames are sandboxed, which Chromium puts in a process of their own; the
+    // emulated device scale factor never reaches such a process, so the frame would draw at 1×
+    // and be stretched, blurred, to the phone's 2× or 3×. A phone draws every frame at its scale.
+    '--disable-features=IsolateSandboxedIframes',
   ];
   // Chromium refuses to start as root without it; never passed for other users.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -69,10 +73,11 @@ export const SMALL_PHONE: WindowSize = { width: 360, height: 640 };
 export async function openPhonePage(
   browser: Browser,
   size: WindowSize = PHONE,
+  deviceScaleFactor = 2,
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: size,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
     locale: 'zh-CN',
   });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openPhonePage } from '../browser';
+import { openPhonePage, SMALL_PHONE } from '../browser';
 import { seedSignedIn, startApp, useBrowser } from '../flows';
 import { scrollAndTap, tabNamed, tap } from '../person';
 
@@ -56,4 +56,31 @@ void describe('content frames', () => {
     }
     assert.deepEqual(errors, []);
   });
+
+  // A frame drawn at fewer device pixels than the window is stretched to fit: its text blurs
+  // beside the sharp header around it.
+  for (const scale of [1, 3]) {
+    void it(`draws a job post's description at the window's ${scale}× pixel scale`, async () => {
+      const { page, errors } = await openPhonePage(browser(), SMALL_PHONE, scale);
+      await startApp(page, '/');
+      await page.getByTestId('job-screen').waitFor(WAIT);
+      await tap(page.getByText('【全职远程】高级前端工程师').first());
+      const element = page.locator('iframe[title="content"]').first();
+      await element.waitFor(WAIT);
+      const frame = await (await element.elementHandle())?.contentFrame();
+      assert.ok(frame, 'the description has its frame');
+      await frame.getByText('岗位职责').waitFor(WAIT);
+      const box = await element.boundingBox();
+      assert.ok(box, 'the frame is drawn');
+      const inside = await frame.evaluate(() => ({
+        ratio: window.devicePixelRatio,
+        width: window.innerWidth,
+      }));
+      const outside = await page.evaluate(() => window.devicePixelRatio);
+      assert.equal(outside, scale);
+      assert.equal(inside.ratio, outside, 'the frame draws at the pixel scale of the window');
+      assert.equal(inside.width, box.width, 'the frame lays out at its size on screen');
+      assert.deepEqual(errors, []);
+    });
+  }
 });
