@@ -77,11 +77,11 @@ void describe('image viewer', () => {
     await page.getByText('3/3').waitFor(WAIT);
 
     // A finger swipe to the right brings the picture before.
-    await swipe(page, 200);
+    await swipe(page, 260);
     await page.getByText('2/3').waitFor(WAIT);
-    await swipe(page, 200);
+    await swipe(page, 260);
     await page.getByText('1/3').waitFor(WAIT);
-    await swipe(page, -200);
+    await swipe(page, -260);
     await page.getByText('2/3').waitFor(WAIT);
 
     // A double tap zooms the picture in, a tap after it closes the viewer.
