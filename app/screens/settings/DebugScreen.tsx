@@ -26,16 +26,29 @@ function Row({
   onPress?: () => void;
   testID?: string;
 }) {
+  const inside = (
+    <>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.value}>{children}</View>
+    </>
+  );
+  // A row without an action of its own is no button: its switch is the control.
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {inside}
+      </View>
+    );
+  }
   return (
+    // eslint-disable-next-line speech/touchable-name -- the row's title is its text
     <TouchableOpacity
       accessibilityRole="button"
       style={styles.row}
       onPress={onPress}
-      disabled={!onPress}
       testID={testID}
     >
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.value}>{children}</View>
+      {inside}
     </TouchableOpacity>
   );
 }

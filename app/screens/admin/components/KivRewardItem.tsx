@@ -14,16 +14,18 @@ export function KivRewardItem({ item }: { item: KivReward }) {
   return (
     <View style={KivRewardItemStyles.card} testID="kiv-reward-row">
       <View style={KivRewardItemStyles.left}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={KivRewardItemStyles.user}
-          onPress={() => {
-            if (userId !== undefined) navigation.navigate('UserInfo', { id: userId });
-          }}
-        >
+        {/* The avatar is a button of its own: the name's button sits beside it, not around it. */}
+        <View style={KivRewardItemStyles.user}>
           <UserAvatar user={item.user} size={26} />
-          <Text style={KivRewardItemStyles.nickname}>{item.user?.nickname ?? ''}</Text>
-        </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => {
+              if (userId !== undefined) navigation.navigate('UserInfo', { id: userId });
+            }}
+          >
+            <Text style={KivRewardItemStyles.nickname}>{item.user?.nickname ?? ''}</Text>
+          </TouchableOpacity>
+        </View>
         <Text style={KivRewardItemStyles.line}>理由：{rewardReasonText(item.details)}</Text>
         <Text style={KivRewardItemStyles.time}>
           奖励时间 {item.created_at ? timeAgo(item.created_at) : ''}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
+import { nativeRowName } from '@/components/kit/rowName';
 import { timeAgo } from '@/core/format';
 import { System } from '@/core/system';
 import type { ReportedContent } from '@/store/admin';
@@ -28,7 +29,8 @@ export function ReportContentCard({ data, onItemTap, onContentTap }: ReportConte
   );
   return (
     <TouchableWithoutFeedback
-      accessibilityRole="button"
+      // A link: it opens the report, and the content's own link sits inside it.
+      accessibilityRole="link"
       onPress={onItemTap}
       testID={`report-card-${data.id}`}
     >
@@ -42,11 +44,12 @@ export function ReportContentCard({ data, onItemTap, onContentTap }: ReportConte
         {/* Without a content action the card's own tap must reach through the content. */}
         {data.content_type !== 'Group' && onContentTap ? (
           <TouchableOpacity
-            accessibilityRole="button"
+            // A link that may hold the content's own links; named by the content on the web.
+            accessibilityRole="link"
             activeOpacity={0.2}
             onPress={onContentTap}
             testID="report-content"
-            aria-label="查看被举报的内容"
+            aria-label={nativeRowName('查看被举报的内容')}
           >
             {content}
           </TouchableOpacity>

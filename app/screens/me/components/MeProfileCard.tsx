@@ -79,7 +79,8 @@ export function MeProfileCard() {
   return (
     <View>
       <TouchableWithoutFeedback
-        accessibilityRole="button"
+        // A link: it opens the profile editor, and the avatar's own button may sit inside it.
+        accessibilityRole="link"
         onPress={openProfile}
         testID="me-profile-row"
       >

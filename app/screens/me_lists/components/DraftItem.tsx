@@ -15,7 +15,8 @@ export function DraftItem({ post, onPress }: DraftItemProps) {
   };
   return (
     <TouchableWithoutFeedback
-      accessibilityRole="button"
+      // A link: it opens the draft in the editor, and the avatar and board stay buttons inside it.
+      accessibilityRole="link"
       onPress={() => onPress(post)}
       testID={`draft-item-${post.id}`}
     >
