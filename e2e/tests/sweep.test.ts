@@ -506,17 +506,7 @@ const failures: string[] = [];
  * out of here once the sweep shows it clean. E2E_AXE_STRICT=1 fails on these too.
  */
 const AXE_RULES_STILL_OPEN = new Set(
-  process.env.E2E_AXE_STRICT === '1'
-    ? []
-    : [
-        'image-alt',
-        'nested-interactive',
-        'label',
-        'button-name',
-        'aria-required-parent',
-        'aria-required-attr',
-        'label-content-name-mismatch',
-      ],
+  process.env.E2E_AXE_STRICT === '1' ? [] : ['nested-interactive', 'label-content-name-mismatch'],
 );
 const axeByCase: { name: string; findings: Finding[] }[] = [];
 

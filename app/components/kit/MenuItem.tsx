@@ -63,7 +63,13 @@ export function MenuSwitchItem({
         <StyledKit.MenuText>{text}</StyledKit.MenuText>
       </StyledKit.MenuLeft>
       <StyledKit.MenuRight>
-        <Switch testID={testID} value={value} onValueChange={onValueChange} disabled={disabled} />
+        <Switch
+          accessibilityLabel={text}
+          testID={testID}
+          value={value}
+          onValueChange={onValueChange}
+          disabled={disabled}
+        />
       </StyledKit.MenuRight>
     </StyledKit.MenuItem>
   );

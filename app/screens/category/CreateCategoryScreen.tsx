@@ -192,7 +192,11 @@ export function CreateCategoryScreen() {
               <Text style={styles.label}>申请付费版块</Text>
               <Text style={styles.hint}>当板块关注者超过30人后开放付费关注功能申请</Text>
             </View>
-            <Switch value trackColor={{ true: PRIMARY_COLOR, false: '#f8f8f8' }} />
+            <Switch
+              accessibilityLabel="申请付费版块"
+              value
+              trackColor={{ true: PRIMARY_COLOR, false: '#f8f8f8' }}
+            />
           </View>
         </View>
 

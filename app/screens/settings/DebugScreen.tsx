@@ -95,6 +95,7 @@ export function DebugScreen() {
             return (
               <Row key={key} title="接口切换至开发环境">
                 <Switch
+                  accessibilityLabel="接口切换至开发环境"
                   testID="debug-env-switch"
                   value={env === 'staging'}
                   onValueChange={handleENVTap}

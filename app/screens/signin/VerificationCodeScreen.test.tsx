@@ -78,9 +78,19 @@ describe('verification code', () => {
     await type('654321');
     await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['验证码错误或已过期']));
     expect(screen.getByTestId('code-input').props.value).toBe('654321');
-    // A tap on the fourth cell clears the digits from there on.
-    await fireEvent.press(screen.getByTestId('code-cell-3'));
+    // A tap on the fourth cell clears the digits from there on; each cell reads its place and digit.
+    await fireEvent.press(screen.getByRole('button', { name: '验证码第4位：3' }));
     expect(screen.getByTestId('code-input').props.value).toBe('654');
+    expect(
+      screen
+        .getAllByRole('button', { name: /^验证码第/ })
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual([
+      '验证码第1位：6',
+      '验证码第2位：5',
+      '验证码第3位：4',
+      ...[4, 5, 6].map((n) => `验证码第${n}位，空`),
+    ]);
     await type('123456');
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(posts('/auth/phone/code_signin')).toHaveLength(2);

@@ -211,6 +211,8 @@ export const GroupApplicationForm = forwardRef<
         <Field label="进群二维码 *">
           <TouchableOpacity
             accessibilityRole="button"
+            // With a picture chosen the tile shows no text: the name says what a tap does.
+            accessibilityLabel={form.qrcodePreview ? '更换进群二维码' : undefined}
             style={styles.qrcodeTile}
             onPress={() => void pickQrcode()}
             testID="group-form-qrcode"
@@ -258,6 +260,7 @@ export const GroupApplicationForm = forwardRef<
       <Field label="群 Logo *">
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={form.logoPreview ? '更换群 Logo' : undefined}
           style={styles.logoTile}
           onPress={() => void pickLogo()}
           testID="group-form-logo"

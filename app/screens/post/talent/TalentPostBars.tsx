@@ -10,7 +10,12 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import type { Post } from '@/store/post/types';
 import { fetchTalentInfo } from '@/store/talent';
 import type { TalentInfo } from '@/store/talent/types';
-import { commentButtonTitle, progressBadgeOf, resumeEntryRoute } from './applyGates';
+import {
+  commentButtonTitle,
+  progressBadgeName,
+  progressBadgeOf,
+  resumeEntryRoute,
+} from './applyGates';
 
 /** The talent info last loaded, nothing before the first success. */
 export function useTalentInfo(): TalentInfo | undefined {
@@ -34,6 +39,7 @@ export function ResumeProgressButton() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={progressBadgeName(badge)}
       style={styles.resume}
       testID="resume-progress"
       onPress={() => navigate(resumeEntryRoute(info))}

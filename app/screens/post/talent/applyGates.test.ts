@@ -2,6 +2,7 @@ import type { TalentInfo } from '@/store/talent/types';
 import {
   appliedAnswer,
   checkFailureTitle,
+  progressBadgeName,
   progressBadgeOf,
   REFILL_MESSAGE,
   resumeEntryRoute,
@@ -59,13 +60,24 @@ describe('resume checks before an application', () => {
 });
 
 describe('the resume button', () => {
-  it.each<[string, TalentInfo | undefined, ReturnType<typeof progressBadgeOf>]>([
-    ['nothing loaded', undefined, { kind: 'todo' }],
-    ['proportion 0', { progress: { proportion: 0 } }, { kind: 'todo' }],
-    ['proportion 60', { progress: { proportion: 60 } }, { kind: 'percent', text: '60%' }],
-    ['completed', { progress: { completed: true, proportion: 10 } }, { kind: 'done' }],
-  ])('badge: %s', (_name, info, badge) => {
+  it.each<[string, TalentInfo | undefined, ReturnType<typeof progressBadgeOf>, string]>([
+    ['nothing loaded', undefined, { kind: 'todo' }, '我的简历，待完善'],
+    ['proportion 0', { progress: { proportion: 0 } }, { kind: 'todo' }, '我的简历，待完善'],
+    [
+      'proportion 60',
+      { progress: { proportion: 60 } },
+      { kind: 'percent', text: '60%' },
+      '我的简历，已完成60%',
+    ],
+    [
+      'completed',
+      { progress: { completed: true, proportion: 10 } },
+      { kind: 'done' },
+      '我的简历，已完善',
+    ],
+  ])('badge and spoken name: %s', (_name, info, badge, spoken) => {
     expect(progressBadgeOf(info)).toEqual(badge);
+    expect(progressBadgeName(badge)).toBe(spoken);
   });
 
   it.each<[string, TalentInfo | undefined, string]>([

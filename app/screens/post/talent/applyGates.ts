@@ -53,5 +53,12 @@ export function progressBadgeOf(info: TalentInfo | null | undefined): ProgressBa
   return { kind: 'todo' };
 }
 
+/** What a screen reader reads on the resume button: the done dot has no text of its own. */
+export function progressBadgeName(badge: ProgressBadge): string {
+  if (badge.kind === 'done') return '我的简历，已完善';
+  if (badge.kind === 'percent') return `我的简历，已完成${badge.text}`;
+  return '我的简历，待完善';
+}
+
 /** "评论" with the count when there is one. */
 export const commentButtonTitle = (count: number): string => (count ? `评论 ${count}` : '评论');

@@ -9,6 +9,11 @@ export type CodeCellsProps = { value: string; onChangeText: (code: string) => vo
 
 const BLINK_MS = 500;
 
+/** What a screen reader reads on a cell: its place and the digit it holds. */
+export function codeCellName(index: number, digit: string): string {
+  return `验证码第${index + 1}位${digit ? `：${digit}` : '，空'}`;
+}
+
 /** Six cells over one entry: a cell shows its digit, the focused empty cell a blinking caret. */
 export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function CodeCells(
   { value, onChangeText },
@@ -57,6 +62,7 @@ export const CodeCells = forwardRef<CodeCellsHandle, CodeCellsProps>(function Co
           return (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={codeCellName(index, digit)}
               key={index}
               onPress={() => tapCell(index)}
               testID={`code-cell-${index}`}
