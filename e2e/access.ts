@@ -13,7 +13,15 @@ const COUNTED = new Set(['critical', 'serious']);
 
 /** axe's critical and serious findings on the page as it is now, one per rule. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({
+      rules: {
+        'color-contrast': { enabled: false },
+        // Off in axe by default: a name must hold the text shown, or voice control misses it.
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
+    .analyze();
   return results.violations
     .filter((v) => COUNTED.has(v.impact ?? ''))
     .map((v) => ({
