@@ -211,6 +211,12 @@ void describe('comments', () => {
     const mine = page.getByText('第一次来，学到了很多');
     await mine.first().waitFor(WAIT);
 
+    // Screen readers and keys find the answering control by the whole comment.
+    assert.equal(
+      await page.getByRole('button', { name: /，写得太好了，收藏！$/ }).count(),
+      1,
+      'the comment reads as one reply control',
+    );
     // A tap on a comment's text answers it.
     await scrollAndTap(page.getByText('写得太好了，收藏！').first());
     input = await sheetInput(page);

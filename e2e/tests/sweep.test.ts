@@ -538,9 +538,13 @@ void describe('reachability sweep', () => {
   // One size after the other, so that every shard takes its part of the large window's axe runs.
   const cases = SIZES.flatMap((size) => ENTRIES.map((entry) => ({ entry, size })));
 
+  // E2E_SWEEP_ONLY=Post runs only the cases whose name matches, to check a few screens quickly.
+  const only = process.env.E2E_SWEEP_ONLY ? new RegExp(process.env.E2E_SWEEP_ONLY) : undefined;
+
   cases.forEach(({ entry, size }, index) => {
     if (!inShard(index)) return;
     const name = `${entry.label ?? entry.route} as ${entry.as} at ${size.width}×${size.height}`;
+    if (only && !only.test(name)) return;
     // A case that hangs fails on its own instead of holding its shard.
     void it(name, { timeout: CASE_TIMEOUT_MS }, async () => {
       const { page, errors } = await openPhonePage(browser(), size);

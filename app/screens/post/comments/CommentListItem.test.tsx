@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 import {
   FIRST_YEAR,
   seedPostIdOf,
@@ -200,10 +200,36 @@ describe('comment drawing', () => {
   it('strikes a deleted comment through, drops its buttons and still answers a tap', async () => {
     const store = makeTestStore();
     const { handlers } = await drawComment(store, (all) => ({ ...byId(6)(all), deleted: true }));
-    expect(screen.getByText('[评论已删除]')).toHaveStyle({ textDecorationLine: 'line-through' });
+    const drawn = screen.getByText('[评论已删除]', { includeHiddenElements: true });
+    expect(drawn).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.queryByTestId('comment-vote')).toBeNull();
     expect(screen.queryByTestId('comment-more')).toBeNull();
-    await fireEvent.press(screen.getByTestId('comment-content'));
-    expect(handlers.onReplyTap).toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: /，\[评论已删除\]$/ }));
+    expect(handlers.onReplyTap).toHaveBeenCalledTimes(1);
+    await fireEvent.press(drawn);
+    expect(handlers.onReplyTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads as one reply control beside its links: the text replies, a link opens', async () => {
+    const store = makeTestStore();
+    // Comment 5 holds a link in its text.
+    const { handlers } = await drawComment(store, byId(5));
+    const control = screen.getByRole('button', {
+      name: /^.+，.+，请问博客地址是？链接打不开$/,
+    });
+    // The link is no child of the control, whose content a screen reader flattens.
+    const link = screen.getByRole('link', { name: '链接' });
+    expect(control).not.toContainElement(link);
+
+    // Once only: the spy is the shared mock of the set-up file.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await fireEvent.press(link);
+    expect(open).toHaveBeenCalledWith('https://example.com/');
+    expect(handlers.onReplyTap).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText(/请问博客地址是？/));
+    await fireEvent.press(control);
+    expect(handlers.onReplyTap).toHaveBeenCalledTimes(2);
+    expect(handlers.onReplyTap).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
   });
 });

@@ -2,14 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
@@ -25,9 +18,11 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { voteComment, type Comment } from '@/store/comment';
 import type { User } from '@/store/profile/types';
 import {
+  DELETED_TEXT,
   commentContentDisplay,
   commentContentWidth,
   commentMenuEntries,
+  commentRowName,
   sameCommentForDrawing,
 } from './commentContent';
 import { htmlToText } from './htmlToText';
@@ -107,6 +102,8 @@ const CommentBody = memo(
     const isAuthor = (user?: User) => !!postUser && checkOwner({ user }, postUser);
     const parent = comment.parent_user;
     const showsParent = isSubComment && !!parent && String(parent.id) !== String(comment.user?.id);
+    const author = `${comment.user?.nickname ?? ''}${isAuthor(comment.user) ? AUTHOR_MARK : ''}`;
+    const time = comment.published_at ? timeAgo(comment.published_at) : '';
 
     const header = (
       <View style={styles.header}>
@@ -118,8 +115,7 @@ const CommentBody = memo(
             onPress={() => openUser(comment.user)}
             testID="comment-nickname"
           >
-            {comment.user?.nickname ?? ''}
-            {isAuthor(comment.user) ? AUTHOR_MARK : ''}
+            {author}
           </Text>
           {showsParent ? (
             <>
@@ -137,14 +133,21 @@ const CommentBody = memo(
             </>
           ) : null}
         </View>
-        <Text style={styles.time}>{comment.published_at ? timeAgo(comment.published_at) : ''}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     );
 
     const replies = comment.replies ?? [];
     const body = (
       <View style={isSubComment ? styles.replyBody : undefined}>
-        <CommentContent {...props} />
+        <CommentContent
+          {...props}
+          name={commentRowName({
+            author,
+            time,
+            content: comment.deleted ? null : (comment.content ?? ''),
+          })}
+        />
         {comment.deleted ? null : <CommentFooter {...props} />}
         {replies.length > 0 ? (
           <View style={styles.replies} testID="comment-replies">
@@ -182,21 +185,36 @@ const CommentBody = memo(
 
 type PartProps = Required<Omit<CommentListItemProps, 'postUser'>>;
 
-function CommentContent({ comment, isSubComment, onReplyTap }: PartProps) {
+/**
+ * The text of a comment, and the control that answers it. The control lies under the text as
+ * its sibling, not around it: a button's content is one flat name to a screen reader, and the
+ * links of the text would be out of reach inside it. Screen readers and keys find it, named by
+ * the whole comment; a finger lands on the text above it, which answers the same tap, while a
+ * link in the text takes its own tap first.
+ */
+function CommentContent({ comment, isSubComment, onReplyTap, name }: PartProps & { name: string }) {
   const tap = () => onReplyTap(comment);
-  if (comment.deleted) {
-    return (
-      <TouchableWithoutFeedback accessibilityRole="button" onPress={tap} testID="comment-content">
-        <Text style={styles.deleted}>[评论已删除]</Text>
-      </TouchableWithoutFeedback>
-    );
-  }
-  const display = commentContentDisplay(comment.content);
+  const display = comment.deleted ? null : commentContentDisplay(comment.content);
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" onPress={tap} testID="comment-content">
-      <View>
-        {display.kind === 'text' ? (
-          <Text style={styles.text}>{display.text}</Text>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        aria-label={name}
+        onPress={tap}
+        style={StyleSheet.absoluteFill}
+        testID="comment-content"
+      />
+      {/* Not a control of its own: no role, and no stop of the Tab key on the web. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={tap} testID="comment-text">
+        {/* A plain text is read once, in the control's name; HTML stays readable for its links. */}
+        {display === null ? (
+          <Text style={styles.deleted} aria-hidden>
+            {DELETED_TEXT}
+          </Text>
+        ) : display.kind === 'text' ? (
+          <Text style={styles.text} aria-hidden>
+            {display.text}
+          </Text>
         ) : (
           <NativeContentView
             html={display.html}
@@ -204,8 +222,8 @@ function CommentContent({ comment, isSubComment, onReplyTap }: PartProps) {
             contentWidth={commentContentWidth(System.getScreenWidth(), isSubComment)}
           />
         )}
-      </View>
-    </TouchableWithoutFeedback>
+      </Pressable>
+    </View>
   );
 }
 

@@ -20,6 +20,32 @@ export function commentContentDisplay(content: string | null | undefined): Comme
   return { kind: 'text', text: decodeEntities(raw) };
 }
 
+export type CommentSpeech = {
+  author: string;
+  time: string;
+  /** The comment's HTML; null once deleted. */
+  content: string | null;
+};
+
+const BLOCK_TAG = /<\/?(?:p|div|br|li|ul|ol|h[1-6]|blockquote|pre|tr|td|th)\b[^>]*>/gi;
+
+/**
+ * What a screen reader reads for a comment's reply control: who, when and what, the text
+ * without its markup (links read by their text, as drawn).
+ */
+export function commentRowName({ author, time, content }: CommentSpeech): string {
+  const text =
+    content === null
+      ? DELETED_TEXT
+      : decodeEntities(content.replace(BLOCK_TAG, ' ').replace(/<[^>]*>/g, ''))
+          .replace(/\s+/g, ' ')
+          .trim();
+  return [author, time, text].filter((part) => part !== '').join('，');
+}
+
+/** What a deleted comment shows in place of its text. */
+export const DELETED_TEXT = '[评论已删除]';
+
 export type CommentMenuEntry = '删除' | '管理删除' | '复制' | '举报' | '取消';
 
 /** The more menu of a comment, in order; the first entry is destructive when it deletes. */

@@ -1,4 +1,9 @@
-import { commentContentDisplay, commentMenuEntries, sameCommentForDrawing } from './commentContent';
+import {
+  commentContentDisplay,
+  commentMenuEntries,
+  commentRowName,
+  sameCommentForDrawing,
+} from './commentContent';
 import { commentPlaceholder, readDraftMap, withDraftText } from './commentDrafts';
 import { commentTitle, nextTimeSort, timeSortLabel } from './commentSort';
 import { htmlToText } from './htmlToText';
@@ -39,6 +44,23 @@ describe('comment content', () => {
     ['nothing', undefined, { kind: 'text', text: '' }],
   ])('%s', (_name, content, display) => {
     expect(commentContentDisplay(content)).toEqual(display);
+  });
+
+  it.each<[string, string | null, string]>([
+    [
+      'an inline link read by its text, within the sentence',
+      '<p>地址是？<a href="https://x.cn">链接</a>打不开</p>',
+      '小雀，3天前，地址是？链接打不开',
+    ],
+    ['paragraphs and breaks apart', '<p>一</p><p>二<br/>三</p>', '小雀，3天前，一 二 三'],
+    ['references decoded', '<p>A &amp; B &lt;c&gt;</p>', '小雀，3天前，A & B <c>'],
+    ['a deletion', null, '小雀，3天前，[评论已删除]'],
+  ])('names the reply control: %s', (_name, content, name) => {
+    expect(commentRowName({ author: '小雀', time: '3天前', content })).toBe(name);
+  });
+
+  it('leaves out what is unknown instead of reading empty parts', () => {
+    expect(commentRowName({ author: '', time: '', content: '<p>好</p>' })).toBe('好');
   });
 
   it.each([
