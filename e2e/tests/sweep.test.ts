@@ -11,7 +11,15 @@ import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES, type RouteName } from '../../app/routes/routes';
 import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
 import { seedPostIdOf } from '../../devserver/src/areas/posts';
-import { axeFindings, findingsText, titleMismatch, type Finding } from '../access';
+import {
+  axeFindings,
+  findingsText,
+  smallTargets,
+  smallTargetsText,
+  titleMismatch,
+  type Finding,
+  type SmallTarget,
+} from '../access';
 import { PHONE, SMALL_PHONE, apiUrl, openPhonePage, type WindowSize } from '../browser';
 import {
   clearRecordedRequests,
@@ -500,14 +508,6 @@ async function lastControl(page: Page): Promise<Locator | undefined> {
 const openedRoutes = new Set<RouteName>();
 const failures: string[] = [];
 
-/**
- * axe rules whose findings are still being mended across the screens: listed at the end of the
- * run without failing it. Every other critical or serious finding fails its case; take a rule
- * out of here once the sweep shows it clean. E2E_AXE_STRICT=1 fails on these too.
- */
-const AXE_RULES_STILL_OPEN = new Set(
-  process.env.E2E_AXE_STRICT === '1' ? [] : ['nested-interactive', 'label-content-name-mismatch'],
-);
 const axeByCase: { name: string; findings: Finding[] }[] = [];
 
 /**
@@ -518,11 +518,27 @@ async function checkAccess(page: Page, name: string, size: WindowSize, sheet: bo
   if (size !== PHONE) return;
   const findings = await axeFindings(page);
   axeByCase.push({ name, findings });
-  const failing = findings.filter((f) => !AXE_RULES_STILL_OPEN.has(f.rule));
-  assert.equal(findingsText(failing), '', `${name}: axe`);
+  assert.equal(findingsText(findings), '', `${name}: axe`);
+  await checkTargets(page, name, size, sheet ? 'with the sheet open' : 'as it opens');
   if (sheet) return;
   const title = await titleMismatch(page);
   assert.equal(title, undefined, `${name}: ${title}`);
+}
+
+const targetsByCase: { name: string; targets: SmallTarget[] }[] = [];
+const TARGETS_STRICT = process.env.E2E_TARGETS_STRICT === '1';
+
+/**
+ * At the large window: every control in view takes taps over 44×44 px, or is inline in text,
+ * or is spaced apart from the others. `when` says at which point of the case it was seen.
+ */
+async function checkTargets(page: Page, name: string, size: WindowSize, when: string) {
+  if (size !== PHONE) return;
+  const targets = await smallTargets(page);
+  if (targets.length > 0) targetsByCase.push({ name: `${name} (${when})`, targets });
+  if (TARGETS_STRICT) {
+    assert.equal(smallTargetsText(targets), '', `${name}: controls under 44×44 px ${when}`);
+  }
 }
 
 async function openAs(page: Page, role: Role): Promise<void> {
@@ -563,7 +579,10 @@ void describe('reachability sweep', () => {
         // The launch screen's address is the start itself ("/"), which every other case opens.
         if (!entry.sheet && entry.route !== 'Launch') await reopensFromAddress(page, entry.route);
         if (!entry.sheet) {
-          if (entry.route !== 'Launch') await scrollToEnd(page);
+          if (entry.route !== 'Launch') {
+            await scrollToEnd(page);
+            await checkTargets(page, name, size, 'at its end');
+          }
           const last = await lastControl(page);
           assert.ok(last, `${name}: the screen shows no control`);
           await tapPoint(last, { timeout: 3_000 });
@@ -656,6 +675,13 @@ void describe('reachability sweep', () => {
     ).map((route) => `${route}: ${NOT_OPENED[route] ?? 'no way to open it in the sweep'}`);
     console.log(`routes the sweep does not open (${missing.length}):\n  ${missing.join('\n  ')}`);
     if (failures.length > 0) console.log(`sweep failures:\n  ${failures.join('\n  ')}`);
+  });
+
+  after(() => {
+    console.log(
+      `targets under 44×44 px: ${targetsByCase.length} views` +
+        targetsByCase.map((c) => `\n  ${c.name}: ${smallTargetsText(c.targets)}`).join(''),
+    );
   });
 
   after(() => {
