@@ -18,8 +18,25 @@ function configKey() {
 const config = getDefaultConfig(__dirname);
 const key = configKey();
 
+/**
+ * One copy of `entities` in the bundles. dom-serializer (under the HTML renderer) pins an old
+ * major, with 45 kB of entity tables, for `encodeXML` alone, which markdown-it's copy exports
+ * with the same output (hex digits in lower case); it is resolved from markdown-it's folder.
+ */
+const MARKDOWN_IT = path.join(__dirname, 'node_modules', 'markdown-it', 'package.json');
+const upstreamResolve = config.resolver.resolveRequest;
+/** @type {import('metro-resolver').CustomResolver} */
+function resolveRequest(context, moduleName, platform) {
+  const fromSerializer =
+    moduleName === 'entities' &&
+    context.originModulePath.includes(`${path.sep}dom-serializer${path.sep}`);
+  const at = fromSerializer ? { ...context, originModulePath: MARKDOWN_IT } : context;
+  return (upstreamResolve ?? context.resolveRequest)(at, moduleName, platform);
+}
+
 module.exports = {
   ...config,
+  resolver: { ...config.resolver, resolveRequest },
   cacheVersion: `${config.cacheVersion ?? ''}:${key}`,
   cacheStores: ({ FileStore }) => [
     new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) }),
