@@ -66,9 +66,10 @@ module.exports = tseslint.config(
     rules: { 'house/import-paths': 'error' },
   },
   {
-    // The package root of the icon sets loads every set's glyph map into the bundle and every
-    // set's font into the phone builds: import one set by its own path.
+    // A whole icon set brings its glyph table into every bundle and its font (390 kB for
+    // Ionicons) into the phone builds: icons come from the app's own cut of the font.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/components/icons/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -76,7 +77,14 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import one icon set by its path, e.g. '@expo/vector-icons/Ionicons'.",
+              message: "Draw icons with Icon from '@/components/icons/Icon'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                "Draw icons with Icon from '@/components/icons/Icon' (add a glyph with scripts/subset-icons.ts).",
             },
           ],
         },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { BaseModal } from '@/components/Dialogs';
@@ -73,7 +73,7 @@ export function NegativeBalanceModal({
           onPress={handleHelpTap}
           testID="negative-balance-help"
         >
-          <Ionicons name="help-circle-outline" size={14} color="#999999" />
+          <Icon name="help-circle-outline" size={14} color="#999999" />
           <Text style={styles.helpText}>电量的作用及如何获取电量</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -82,7 +82,7 @@ export function NegativeBalanceModal({
           onPress={handleInvoiceTap}
           testID="negative-balance-invoice"
         >
-          <Ionicons name="help-circle-outline" size={14} color="#999999" />
+          <Icon name="help-circle-outline" size={14} color="#999999" />
           <Text style={styles.helpText}>充值相关及发票说明</Text>
         </TouchableOpacity>
       </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -49,7 +49,7 @@ const LEVEL_ICONS: Record<CompletenessLook['level'], ImageSourcePropType> = {
 };
 
 function EditIcon() {
-  return <Ionicons name="create-outline" size={15} color="#999999" style={styles.editIcon} />;
+  return <Icon name="create-outline" size={15} color="#999999" style={styles.editIcon} />;
 }
 
 /** A tappable section row: the title with its edit icon and the value at the right end. */
@@ -214,7 +214,7 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
             ] as const
           ).map(([icon, label, value]) => (
             <View key={label} style={styles.contactLine}>
-              <Ionicons name={icon} size={14} color="#666666" />
+              <Icon name={icon} size={14} color="#666666" />
               <Text style={styles.contactText}>{`${label}  ${value ?? ''}`}</Text>
             </View>
           ))}

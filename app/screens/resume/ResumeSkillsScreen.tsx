@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useNavOptions } from '@/hooks/useNavOptions';
@@ -101,7 +101,7 @@ export function ResumeSkillsScreen({ navigation, route }: RootScreenProps<'Resum
                 hitSlop={10}
                 onPress={() => handleFieldValueChange({ [type]: removeTag(tags, tag) })}
               >
-                <Ionicons name="close-circle" size={14} color="#666666" />
+                <Icon name="close-circle" size={14} color="#666666" />
               </TouchableOpacity>
             </View>
           ))}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Menu } from '@/components/SharedComponents';
@@ -78,7 +78,7 @@ export function CreatePostHeader({
                 testID="create-post-more"
               >
                 <View style={CreatePostHeaderStyles.morePart}>
-                  <Ionicons name="chevron-down" size={14} color="#ffffff" />
+                  <Icon name="chevron-down" size={14} color="#ffffff" />
                 </View>
               </Menu>
             </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
@@ -225,7 +225,7 @@ export function PaidTypeSection({
             aria-checked={selected}
             testID={`create-post-paid-${choice.value}`}
           >
-            <Ionicons
+            <Icon
               name={selected ? 'radio-button-on' : 'radio-button-off'}
               size={18}
               color={selected ? PRIMARY_COLOR : '#cccccc'}

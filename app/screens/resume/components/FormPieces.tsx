@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import type { ReactNode, RefObject } from 'react';
 import {
   Text,
@@ -121,7 +121,7 @@ export function HeaderTextButton({
 export function TipBox({ children }: { children: ReactNode }) {
   return (
     <View style={styles.tipBox}>
-      <Ionicons
+      <Icon
         name="information-circle-outline"
         size={14}
         color="rgba(0,0,0,0.45)"

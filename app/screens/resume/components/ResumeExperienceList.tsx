@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ContentView } from '@/components/rich';
 import { formatDate } from '@/core/format';
@@ -29,7 +29,7 @@ export function ResumeExperienceList({
           onPress={onAddTap}
           hitSlop={8}
         >
-          <Ionicons name="add-circle-outline" size={22} color="#333333" />
+          <Icon name="add-circle-outline" size={22} color="#333333" />
         </TouchableOpacity>
       </View>
       {experiences.map((experience, index) => (
@@ -48,7 +48,7 @@ export function ResumeExperienceList({
             <Text style={ResumeExperienceListStyles.period}>
               {`${month(experience.start_time)}-${month(experience.end_time)}`}
             </Text>
-            <Ionicons name="chevron-forward" size={14} color="#999999" />
+            <Icon name="chevron-forward" size={14} color="#999999" />
           </View>
           <Text style={ResumeExperienceListStyles.line}>{experience.title ?? ''}</Text>
           <Text style={ResumeExperienceListStyles.line}>{experience.responsibility ?? ''}</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { System } from '@/core/system';
@@ -28,7 +28,7 @@ export function ResumeFilePane({
   return (
     <View style={ResumeFilePaneStyles.pane} testID={testID}>
       <View style={ResumeFilePaneStyles.tipBar}>
-        <Ionicons name="information-circle-outline" size={14} color="rgba(0,0,0,0.45)" />
+        <Icon name="information-circle-outline" size={14} color="rgba(0,0,0,0.45)" />
         <Text style={ResumeFilePaneStyles.tipText}>{tip}</Text>
       </View>
       {value ? (
@@ -67,7 +67,7 @@ export function ResumeFilePane({
           style={[ResumeFilePaneStyles.empty, { height: (System.getScreenHeight() * 2) / 3 }]}
           onPress={onUploadTap}
         >
-          <Ionicons name="document-text-outline" size={56} color="#CCCCCC" />
+          <Icon name="document-text-outline" size={56} color="#CCCCCC" />
           <Text style={ResumeFilePaneStyles.buttonTitle}>{buttonTitle}</Text>
         </TouchableOpacity>
       )}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/icons/Icon';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 
@@ -54,7 +54,7 @@ export function TalentSortBar({
         <Text style={[styles.text, jobType ? styles.primary : styles.dark]}>
           {jobType || '工作方式'}
         </Text>
-        <Ionicons name="caret-down" size={10} color="#999999" style={styles.icon} />
+        <Icon name="caret-down" size={10} color="#999999" style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -63,7 +63,7 @@ export function TalentSortBar({
         onPress={onFilterTap}
       >
         <Text style={[styles.text, selectedFilter ? styles.primary : styles.dark]}>筛选</Text>
-        <Ionicons name="funnel-outline" size={11} color="#999999" style={styles.icon} />
+        <Icon name="funnel-outline" size={11} color="#999999" style={styles.icon} />
       </TouchableOpacity>
     </View>
   );
