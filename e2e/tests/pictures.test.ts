@@ -1,13 +1,19 @@
 /**
  * The app's own pictures load in the web build where they are drawn: the editor's tool bar,
- * the recruitment chooser and the resume overview. Each screen is also kept as a screenshot.
+ * the recruitment chooser and the resume overview, and its icons are drawn from the app's cut
+ * of the icon font. Each screen is also kept as a screenshot.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
 import { seedSignIn, signIn, startApp, useBrowser } from '../flows';
+import sharp from 'sharp';
 import { insideWindow, tabNamed, tap } from '../person';
+import { ICON_GLYPHS } from '../../app/components/icons/iconGlyphs';
+
+/** The family the app's icon set loads its font under (`app/components/icons/Icon.tsx`). */
+const ICON_FONT_FAMILY = 'app-icons';
 
 const WAIT = { timeout: 15_000 };
 
@@ -158,6 +164,54 @@ void describe('pictures', () => {
       .evaluate((bar) => getComputedStyle(bar).backgroundImage);
     assert.match(fill, /linear-gradient/, 'the completeness bar is a gradient');
     await page.screenshot({ path: 'e2e/output/pictures-resume.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  void it('draws the resume contact icons from the loaded cut of the icon font, with ink', async () => {
+    const { page, errors } = await open();
+    await tap(tabNamed(page, '我的'));
+    await tap(page.getByTestId('me-menu-resume'));
+    const overview = page.getByTestId('resume-screen');
+    await overview.getByText('林晓', { exact: true }).waitFor(WAIT);
+    await page.waitForFunction(
+      (family) => [...document.fonts].some((f) => f.family === family && f.status === 'loaded'),
+      ICON_FONT_FAMILY,
+      WAIT,
+    );
+    const contact = overview.getByTestId('resume-contact');
+    // The section's icons: texts set in the icon family (its edit mark, then mail, phone, WeChat).
+    const icons = await contact.evaluate(
+      (root, family) =>
+        [...root.querySelectorAll('*')]
+          .filter(
+            (el) => el.children.length === 0 && getComputedStyle(el).fontFamily.includes(family),
+          )
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+            return { glyph: (el.textContent ?? '').codePointAt(0) ?? 0, box };
+          }),
+      ICON_FONT_FAMILY,
+    );
+    const contactGlyphs = [
+      ICON_GLYPHS['create-outline'],
+      ICON_GLYPHS['mail-outline'],
+      ICON_GLYPHS['call-outline'],
+      ICON_GLYPHS['chatbubbles-outline'],
+    ];
+    assert.deepEqual(
+      icons.map((i) => i.glyph),
+      contactGlyphs,
+      'the edit, mail, call and chat bubbles glyphs',
+    );
+    await contact.screenshot({ path: 'e2e/output/pictures-icons.png' });
+    // Each drawn from the font: a glyph the font lacks would leave its box blank.
+    for (const { glyph, box } of icons) {
+      const shot = await page.screenshot({ clip: box });
+      const { data } = await sharp(shot).greyscale().raw().toBuffer({ resolveWithObject: true });
+      const inked = data.filter((v) => v < 200).length;
+      assert.ok(inked > 5, `icon ${glyph.toString(16)} leaves ink (${inked} dark pixels)`);
+    }
     assert.deepEqual(errors, []);
   });
 });
