@@ -43,7 +43,7 @@ describe('MarkdownEditor', () => {
     expect(onValueChange).toHaveBeenLastCalledWith('* a\n* ', '');
   });
 
-  it('reports the tool bar\'s changes as it does typed ones, and places the caret later', async () => {
+  it("reports the tool bar's changes as it does typed ones, and places the caret later", async () => {
     const onValueChange = jest.fn();
     await render(<MarkdownEditor value="abc" onValueChange={onValueChange} />);
     await selectAt(1, 2);

@@ -1,13 +1,16 @@
 /**
- * The web build's native HTML view: the renderer and its HTML and CSS parsers are a chunk of
- * their own, fetched when a screen that draws server HTML asks for it (`preloadNativeContent`)
- * or first draws one, never at start-up. Once fetched, views draw at once.
+ * The web build's native HTML view: simple HTML is drawn at once as plain texts; the full
+ * renderer and its HTML and CSS parsers are a chunk of their own, fetched when a screen that
+ * draws HTML beyond that asks for it (`preloadNativeContent`) or first draws one, never at
+ * start-up. Once fetched, views draw at once.
  */
-import { lazy, memo, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { withoutUnknownModuleReports } from '@/core/moduleImport';
-import { sameNativeContentProps, type NativeContentViewProps } from './nativeContentProps';
+import type { NativeContentViewProps } from './nativeContentProps';
+import { withSimpleHtml } from './withSimpleHtml';
 
 export { sameNativeContentProps, type NativeContentViewProps } from './nativeContentProps';
+export { needsFullRenderer } from './simpleHtml';
 
 type View = ComponentType<NativeContentViewProps>;
 
@@ -39,5 +42,4 @@ function NativeContentViewWeb(props: NativeContentViewProps) {
   );
 }
 
-export const NativeContentView = memo(NativeContentViewWeb, sameNativeContentProps);
-NativeContentView.displayName = 'NativeContentView';
+export const NativeContentView = withSimpleHtml(NativeContentViewWeb);

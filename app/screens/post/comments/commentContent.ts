@@ -1,4 +1,4 @@
-import { decodeEntities } from './htmlEntities';
+import { decodeEntities } from '@/components/rich/htmlEntities';
 
 /** How a comment's HTML is drawn: as a text, or through the HTML view. */
 export type CommentContentDisplay = { kind: 'text'; text: string } | { kind: 'html'; html: string };

@@ -1,4 +1,4 @@
-import { decodeEntities } from './htmlEntities';
+import { decodeEntities } from '@/components/rich/htmlEntities';
 
 /*
  * HTML to plain text for the clipboard. Line breaks of the result are built from two
