@@ -5,13 +5,15 @@
  * Blocking Time (each long task's time past 50 ms, from navigation until the page has settled),
  * the longest task, and when the title and the first comment row were drawn. Figures, not a
  * timed test; written to reports/bench-post.json. BENCH_RUNS sets the loads per rate,
- * BENCH_RATES the CPU slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's build.
+ * BENCH_RATES the CPU slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's build,
+ * BENCH_PROFILE=1 writes a Chromium trace of the first timed load at each rate.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/src/server';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
 import { median } from './benchStartFlow';
+import { TRACE_CATEGORIES } from './benchTrace';
 import { exportWeb, serveStatic } from './webBuild';
 
 const OUT = 'reports/bench-post';
@@ -84,13 +86,20 @@ export function clsOf(shifts: { at: number; value: number }[]): number {
   return best;
 }
 
-async function loadOnce(browser: Browser, url: string, rate: number): Promise<PostRun> {
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  rate: number,
+  tracePath?: string,
+): Promise<PostRun> {
   const { page } = await openPhonePage(browser);
   await page.addInitScript(PROBE);
   if (rate !== 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
+  if (tracePath)
+    await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   await page.goto(url);
   await page.getByTestId('comment-content').first().waitFor({ timeout: 60_000 });
   // Settled: nothing long and no shift for a while.
@@ -104,6 +113,7 @@ async function loadOnce(browser: Browser, url: string, rate: number): Promise<Po
     await page.waitForTimeout(QUIET_MS - quietFor + 50);
   }
   const probe = (await page.evaluate('window.__post')) as Probe;
+  if (tracePath) await browser.stopTracing();
   await page.context().close();
   return {
     cls: Math.round(clsOf(probe.shifts) * 1000) / 1000,
@@ -140,8 +150,12 @@ async function main() {
   const browser = await launchBrowser();
   await loadOnce(browser, url, 1);
   const runs: Record<string, PostRun[]> = {};
+  const profile = process.env.BENCH_PROFILE === '1';
   for (let i = 0; i < RUNS; i += 1)
-    for (const rate of RATES) (runs[`${rate}x`] ??= []).push(await loadOnce(browser, url, rate));
+    for (const rate of RATES) {
+      const trace = profile && i === 0 ? `${OUT}/post-${rate}x.trace.json` : undefined;
+      (runs[`${rate}x`] ??= []).push(await loadOnce(browser, url, rate, trace));
+    }
   await browser.close();
   server.close();
   await api.close();
