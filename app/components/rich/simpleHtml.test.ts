@@ -1,5 +1,11 @@
 import { decodeEntities, decodesAsBrowser } from './htmlEntities';
-import { needsFullRenderer, parseSimpleHtml, simpleHtmlOf, type SimpleBlock } from './simpleHtml';
+import {
+  linkAddressOf,
+  needsFullRenderer,
+  parseSimpleHtml,
+  simpleHtmlOf,
+  type SimpleBlock,
+} from './simpleHtml';
 
 const p = (...runs: SimpleBlock['runs']): SimpleBlock => ({ kind: 'p', runs });
 const text = (value: string, ...marks: ('strong' | 'b' | 'em' | 'i' | 'span')[]) => ({
@@ -15,7 +21,7 @@ describe('simple HTML', () => {
       [
         p(
           text('请问博客地址是？'),
-          { ...text('链接'), href: 'https://example.com' },
+          { ...text('链接'), href: 'https://example.com/' },
           text('打不开'),
         ),
       ],
@@ -72,6 +78,7 @@ describe('simple HTML', () => {
     ['a style', '<p style="color: red">红</p>'],
     ['a class on a span', '<span class="x">字</span>'],
     ['an anchor without an address', '<p><a>x</a></p>'],
+    ['an address with a backslash', '<p><a href="https://a.cn\\x">x</a></p>'],
     ['a link with a handler', '<p><a href="https://a.cn" onclick="x()">x</a></p>'],
     ['an address with a blank', '<p><a href="https://a.cn/a b">x</a></p>'],
     ['an address outside ASCII', '<p><a href="https://a.cn/中文">x</a></p>'],
@@ -104,6 +111,20 @@ describe('simple HTML', () => {
     expect(simpleHtmlOf(html)).toBe(first);
     expect(needsFullRenderer(html)).toBe(false);
     expect(needsFullRenderer(undefined)).toBe(false);
+  });
+});
+
+describe('link addresses', () => {
+  it.each<[string, string]>([
+    ['https://example.com', 'https://example.com/'],
+    ['https://example.com?x=1#y', 'https://example.com/?x=1#y'],
+    ['https://user@example.com:8080#top', 'https://user@example.com:8080/#top'],
+    ['https://example.com/a?b', 'https://example.com/a?b'],
+    ['//example.com', '//example.com/'],
+    ['/posts/1', '/posts/1'],
+    ['mailto:a@b.c', 'mailto:a@b.c'],
+  ])('%s is handed on as %s, as the full renderer does', (href, address) => {
+    expect(linkAddressOf(href)).toBe(address);
   });
 });
 

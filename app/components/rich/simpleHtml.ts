@@ -27,8 +27,13 @@ const TAG =
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'))?/g;
 const MARKS: ReadonlySet<string> = new Set<SimpleMark>(['strong', 'b', 'em', 'i', 'span']);
 const LINK_ATTRIBUTES: ReadonlySet<string> = new Set(['href', 'target', 'rel']);
-/** Addresses the link rule reads as they are written: printable ASCII, no blank. */
-const PLAIN_ADDRESS = /^[\x21-\x7e]+$/;
+/** Addresses of the characters a URL holds unescaped, which the full renderer keeps as written. */
+const PLAIN_ADDRESS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+$/;
+/** A scheme and a host with no path after them: the full renderer gives them the path "/". */
+const HOST_WITHOUT_PATH = /^((?:[a-z][a-z0-9+.-]*:)?\/\/[^/?#]+)(?=[?#]|$)/i;
+
+/** The address a link's tap hands on, as the full renderer makes it of the attribute. */
+export const linkAddressOf = (href: string): string => href.replace(HOST_WITHOUT_PATH, '$1/');
 /** HTML's white space, which collapses; a no-break space is text. */
 const COLLAPSIBLE = /[ \t\n\r\f]+/g;
 
@@ -119,7 +124,7 @@ export function parseSimpleHtml(html: string): SimpleBlock[] | null {
       const target = attributes.get('href');
       if ([...attributes.keys()].some((key) => !LINK_ATTRIBUTES.has(key))) return null;
       if (target === undefined || !PLAIN_ADDRESS.test(target) || href() !== undefined) return null;
-      open.push({ name: 'a', href: target });
+      open.push({ name: 'a', href: linkAddressOf(target) });
     } else if (name === 'p') {
       if (open.length > 0) return null;
       if (closing) {

@@ -5,6 +5,7 @@ import type { GenericListState } from '@/store/builders/types';
 import { fetchComments, holdComments, releaseComments } from '@/store/comment';
 import type { Comment } from '@/store/comment/types';
 import { useAppDispatch } from '@/store/hooks';
+import { useCommentRenderer } from './comments/commentRenderer';
 import { useOnChange } from './useChangeEffect';
 import {
   CommentSortTypeKey,
@@ -58,6 +59,7 @@ export function useCommentPaging(
 ): CommentPaging {
   const dispatch = useAppDispatch();
   const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);
+  useCommentRenderer(comments.data);
   const latest = useRef({ sort, nextPage: comments.pager.nextPage });
   useLayoutEffect(() => {
     latest.current = { sort, nextPage: comments.pager.nextPage };

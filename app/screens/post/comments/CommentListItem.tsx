@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
-import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
+import { NativeContentView } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { checkOwner, hasAnyRole } from '@/core/roles';
 import { System } from '@/core/system';
@@ -26,9 +26,6 @@ import {
   sameCommentForDrawing,
 } from './commentContent';
 import { htmlToText } from './htmlToText';
-
-// The rows' HTML renderer is fetched with the screen that draws them, before the rows.
-preloadNativeContent();
 
 export type CommentListItemProps = {
   comment: Comment;
