@@ -47,6 +47,8 @@ const option = (name: string, fallback: string) => {
 const TOP = Number(option('--top', '12'));
 const MIN_MS = Number(option('--min', '50'));
 const MAPS = option('--maps', '');
+/** With --total, one table over all the long tasks instead of one per task. */
+const TOTAL = args.includes('--total');
 
 const raw = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
 const events = Array.isArray(raw) ? raw : (raw.traceEvents ?? []);
@@ -112,6 +114,14 @@ const navigation =
   events.find((e) => e.name === 'navigationStart' && onMain(e))?.ts ?? tasks[0]?.ts ?? 0;
 
 let blocking = 0;
+const totalSelf = new Map<string, number>();
+const totalByPackage = new Map<string, number>();
+const packageOf = (name: string): string => {
+  const source = name.split(' ')[1] ?? '';
+  const pkg = /^~\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (pkg) return pkg[1]!;
+  return source.startsWith('/app/') ? source.split('/').slice(0, 4).join('/') : '(browser)';
+};
 for (const task of tasks) {
   const start = task.ts;
   const end = start + (task.dur ?? 0);
@@ -128,6 +138,9 @@ for (const task of tasks) {
     if (!node) continue;
     const name = frameName(node);
     self.set(name, (self.get(name) ?? 0) + spent);
+    totalSelf.set(name, (totalSelf.get(name) ?? 0) + spent);
+    const pkg = packageOf(name);
+    totalByPackage.set(pkg, (totalByPackage.get(pkg) ?? 0) + spent);
     // The first frame of the stack that is the app's own code, for a coarser view.
     let walk: ProfileNode | undefined = node;
     let owner = '(outside the app)';
@@ -141,6 +154,7 @@ for (const task of tasks) {
     }
     bySource.set(owner, (bySource.get(owner) ?? 0) + spent);
   }
+  if (TOTAL) continue;
   console.log(`\ntask at ${Math.round((start - navigation) / 1000)} ms, ${Math.round(ms)} ms`);
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP);
   for (const [name, spent] of top) console.log(`  ${spent.toFixed(1).padStart(7)} ms  ${name}`);
@@ -149,5 +163,14 @@ for (const task of tasks) {
     for (const [name, spent] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, TOP))
       console.log(`  ${spent.toFixed(1).padStart(7)} ms  ${name}`);
   }
+}
+if (TOTAL) {
+  const table = (title: string, from: Map<string, number>) => {
+    console.log(`\n${title}`);
+    for (const [name, spent] of [...from].sort((a, b) => b[1] - a[1]).slice(0, TOP))
+      console.log(`  ${spent.toFixed(1).padStart(8)} ms  ${name}`);
+  };
+  table('self time over all long tasks', totalSelf);
+  table('by package or app folder', totalByPackage);
 }
 console.log(`\n${tasks.length} tasks over ${MIN_MS} ms, blocking ${Math.round(blocking)} ms`);
