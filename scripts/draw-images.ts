@@ -8,16 +8,19 @@
  *   npx tsx scripts/draw-images.ts --svg        writes the SVG source beside each PNG as well
  *   npx tsx scripts/draw-images.ts --optimise   recompresses every PNG under app/assets/images
  *
- * Every PNG written is recompressed losslessly (the same pixels, smaller deflate), and the
- * smaller of the two files is kept, so a picture drawn twice still comes out byte-identical.
+ * Every PNG written is recompressed losslessly (the same pixels: sharp's deflate, then
+ * oxipng), and the smallest file is kept, so a picture drawn twice still comes out
+ * byte-identical.
  *
  * The look follows the pictures already in the folder: flat shapes, round caps and joins,
  * a 2-point stroke, "#333333" for tool icons, "#999999" for quiet ones, the primary
  * "#F9BA48" for a selected state. Folders that ship one file per picture get it at twice
  * its size in points; the Me folder ships @1x, @2x and @3x files.
  */
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { oxipngSync } from 'oxipng';
 import sharp from 'sharp';
 import { launchBrowser } from '../e2e/browser';
 
@@ -247,22 +250,58 @@ export function outputsOf(picture: Picture): { file: string; scale: number }[] {
 export const svgOf = (picture: Picture, scale: number): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width * scale}" height="${picture.height * scale}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.body}</svg>`;
 
+/** The pixels as 8-bit RGBA, whatever colour type and bit depth the file holds. */
+async function rgbaOf(png: Buffer): Promise<{ width: number; height: number; data: Buffer }> {
+  const { data, info } = await sharp(png)
+    .toColourspace('srgb')
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data };
+}
+
 /**
- * The PNG recompressed without loss: the strongest deflate with filters chosen per row and no
- * palette (a palette may drop colours). The original is kept unless the pixels are the same
- * and the file is smaller.
+ * oxipng's strongest settings: it tries every filter and deflate strategy, and stores the
+ * pixels in the smallest exact form (grey, a palette of the colours present, a lower bit
+ * depth); ancillary chunks that do not change the picture are dropped. Transparent pixels keep
+ * their colour (no `--alpha`), so the pixels compare equal. Zopfli (`-Z`) would take 5 % more
+ * off these pictures for a hundred times the time.
+ */
+function oxipng(png: Buffer): Buffer {
+  const dir = mkdtempSync(join(tmpdir(), 'oxipng-'));
+  try {
+    const file = join(dir, 'in.png');
+    writeFileSync(file, png);
+    oxipngSync(['-q', '-o', 'max', '--strip', 'safe', file], { stdio: 'ignore' });
+    return readFileSync(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The PNG recompressed without loss: sharp's strongest deflate with filters chosen per row
+ * (no palette: sharp's palette quantises), then oxipng. The smallest candidate whose pixels
+ * are the original's is kept, the original itself when none is smaller.
  */
 export async function losslessPng(png: Buffer): Promise<Buffer> {
-  const smaller = await sharp(png)
+  const bySharp = await sharp(png)
     .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false, effort: 10 })
     .toBuffer();
-  if (smaller.length >= png.length) return png;
-  const pixels = async (b: Buffer) =>
-    sharp(b).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const [a, b] = await Promise.all([pixels(png), pixels(smaller)]);
-  const same =
-    a.info.width === b.info.width && a.info.height === b.info.height && a.data.equals(b.data);
-  return same ? smaller : png;
+  const candidates = [bySharp, oxipng(bySharp.length < png.length ? bySharp : png)]
+    .filter((c) => c.length < png.length)
+    .sort((a, b) => a.length - b.length);
+  if (candidates.length === 0) return png;
+  const original = await rgbaOf(png);
+  for (const candidate of candidates) {
+    const pixels = await rgbaOf(candidate);
+    const same =
+      pixels.width === original.width &&
+      pixels.height === original.height &&
+      pixels.data.equals(original.data);
+    if (same) return candidate;
+  }
+  return png;
 }
 
 function pngsUnder(dir: string): string[] {
