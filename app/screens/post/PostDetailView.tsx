@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { ReportModal } from '@/components/dialogs/ReportModal';
@@ -34,6 +34,7 @@ import {
 import { useCommentPaging, useCommentSort } from './useComments';
 import { usePostActions } from './usePostActions';
 import { usePostDetailData } from './usePostDetailData';
+import { useStagedRows } from './useStagedRows';
 import { useStableCallback } from './useStableCallback';
 
 export type PostDetailViewProps = {
@@ -98,11 +99,20 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     { status: data.promosStatus },
   ]);
   const commentCount = comments.data.length;
+  // The rows come a few at a time once the sections above them are drawn.
+  const staged = useStagedRows(commentCount, below);
+  const rows = useMemo(
+    () =>
+      staged.count >= comments.data.length ? comments.data : comments.data.slice(0, staged.count),
+    [comments.data, staged.count],
+  );
+  const rowsShown = below && staged.done;
   const jump = shouldJumpToComments({
     hasCommentId,
     postStatus: postState.status,
-    // The post's height above the rows is final once what lies under its content is drawn.
-    contentLoaded: below,
+    // The post's height above the rows is final once what lies under its content is drawn,
+    // and the list is long enough to be scrolled to the rows once they are all there.
+    contentLoaded: rowsShown,
     commentCount,
   });
   // The post's height above the comments, and whether the jump was made (once: a later page of
@@ -186,9 +196,10 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
             // Rows, footer and the comments' bar come once the post's content has its height
             // and the answers that size the sections above them are in: drawn earlier they
             // would be pushed down as those arrive.
-            data={below ? comments.data : NO_COMMENTS}
+            // While the rows are staged the list neither pages nor shows a footer under them.
+            data={below ? rows : NO_COMMENTS}
             keyExtractor={commentKey}
-            refreshState={below ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
+            refreshState={rowsShown ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
             onFooterRefresh={() => paging.requestComments(true)}
             automaticallyAdjustContentInsets={false}
             scrollEventThrottle={16}

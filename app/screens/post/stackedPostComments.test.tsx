@@ -52,7 +52,9 @@ describe('stacked post screens', () => {
     await waitFor(() => expect(listOf(A)?.data).toHaveLength(20), { timeout: 3000 });
     expect(listOf(A)?.pager).toMatchObject({ currentPage: 1, nextPage: 2 });
     const firstRow = listOf(A)!.data[0]!;
-    expect(view(0).getByTestId(`comment-${firstRow.id}`)).toBeTruthy();
+    // The rows come a few at a time; the list pages once they are all there.
+    await waitFor(() => expect(view(0).getByTestId(`comment-${firstRow.id}`)).toBeTruthy());
+    await waitFor(() => expect(view(0).getByTestId('list-footer-idle')).toBeTruthy());
 
     // A asks for page 2 and its answer is held back.
     server.fail({ delayMs: 1500, path: `/posts/${A}/comments?`, method: 'GET' });
