@@ -1,7 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { devserverKeys, exportWeb } from './webBuild';
+import { SHARED_CHUNK_META } from '../app/platform/sharedChunk';
+import { deferSharedChunk, devserverKeys, exportWeb } from './webBuild';
 
 /** Every script of an exported web build, as one text. */
 function scriptsOf(dir: string): string {
@@ -11,6 +12,33 @@ function scriptsOf(dir: string): string {
     .map((name) => readFileSync(join(folder, name), 'utf8'))
     .join('\n');
 }
+
+const SCRIPTS = (common: string) =>
+  `<script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>` +
+  `<script src="/_expo/static/js/web/${common}.js" defer></script>` +
+  `<script src="/_expo/static/js/web/index-48.js" defer></script>`;
+const PAGE = (body: string) =>
+  `<html>\n  <head>\n    <title>砚雀</title>\n  </head>\n  <body>\n  ${body}\n</body>\n</html>`;
+
+describe('the exported page', () => {
+  it('names the shared chunk in a meta instead of loading it, and keeps the other scripts in order', () => {
+    const page = deferSharedChunk(PAGE(SCRIPTS('__common-e5f5c6e7')));
+    expect(page).not.toContain('__common-e5f5c6e7.js" defer');
+    expect(page).toContain(
+      `<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-e5f5c6e7.js" />\n  </head>`,
+    );
+    expect([...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      '/_expo/static/js/web/__expo-metro-runtime-1f.js',
+      '/_expo/static/js/web/index-48.js',
+    ]);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    // A script whose name merely holds the word is no shared chunk.
+    const page = PAGE(SCRIPTS('index__common-notes'));
+    expect(deferSharedChunk(page)).toBe(page);
+  });
+});
 
 describe('web export', () => {
   const dirs: string[] = [];
@@ -45,5 +73,10 @@ describe('web export', () => {
       };
     });
     expect(held).toEqual(keys.map((key) => ({ apis: [key], site: true })));
+    // The page loads no shared chunk at start, and the one it names was exported.
+    const page = readFileSync(join(out[0]!, 'index.html'), 'utf8');
+    const named = new RegExp(`<meta name="${SHARED_CHUNK_META}" content="([^"]+)"`).exec(page)?.[1];
+    expect(page).not.toMatch(/<script[^>]+__common/);
+    expect(named && existsSync(join(out[0]!, named))).toBe(true);
   }, 600_000);
 });

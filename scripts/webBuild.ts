@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { SHARED_CHUNK_META } from '../app/platform/sharedChunk';
 
 export { CONTENT_TYPES, PortInUseError, serveStatic } from './webServer';
 
@@ -15,6 +17,21 @@ export function devserverKeys(apiUrl: string): Record<string, string> {
   };
 }
 
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+
+/**
+ * Takes the shared chunk's script tag out of the exported page and names the chunk in a
+ * `<meta>` instead: the first screens run nothing of it, and the app loads it with the first
+ * lazy chunk (`app/platform/sharedChunk.ts`). A page without one comes back unchanged.
+ */
+export function deferSharedChunk(html: string): string {
+  const paths = [...html.matchAll(SHARED_SCRIPT)].map((m) => m[1]!);
+  if (paths.length === 0) return html;
+  if (paths.length > 1) throw new Error(`the page loads ${paths.length} shared chunks`);
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${paths[0]}" />`;
+  return html.replace(SHARED_SCRIPT, '').replace(/(\s*)<\/head>/, `$1  ${meta}$1</head>`);
+}
+
 /**
  * Exports the web build into `outDir` with the given build keys in the environment. Metro keeps
  * its transformed files per app config (metro.config.js), so no clearing is needed between
@@ -25,7 +42,7 @@ export function exportWeb(
   env: Record<string, string>,
   { quiet = false }: { quiet?: boolean } = {},
 ): Promise<void> {
-  return new Promise((done, fail) => {
+  return new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: ROOT,
       env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
@@ -35,5 +52,8 @@ export function exportWeb(
     child.on('exit', (code) =>
       code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
     );
+  }).then(() => {
+    const page = join(outDir, 'index.html');
+    writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   });
 }

@@ -1,5 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useEffectEvent } from 'react';
+import { Platform } from 'react-native';
+
+// Only the connection is read here. In a browser the reachability probe is a fetch of the page
+// itself, twice at start; the browser's own online state is enough.
+if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /**
  * Follows the connection reports; answers true only for a report of a connection that comes
