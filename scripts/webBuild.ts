@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { SHARED_CHUNK_META } from '../app/platform/sharedChunk';
@@ -32,6 +32,23 @@ export function deferSharedChunk(html: string): string {
   return html.replace(SHARED_SCRIPT, '').replace(/(\s*)<\/head>/, `$1  ${meta}$1</head>`);
 }
 
+const SERIALIZER = join(
+  ROOT,
+  'node_modules/expo/node_modules/@expo/metro-config/build/serializer/serializeChunks.js',
+);
+
+/**
+ * With the shared chunk left out of the page, a lazy import of a module inside it needs the
+ * chunk's address, which only the patched serializer writes (`patches/`). A checkout installed
+ * before the patch came gets it applied here, as `npm ci` would.
+ */
+function ensureSerializerPatched(): void {
+  const patched = () => readFileSync(SERIALIZER, 'utf8').includes('chunkContainingModule.isVendor');
+  if (patched()) return;
+  spawnSync('npx', ['patch-package'], { cwd: ROOT, stdio: 'inherit' });
+  if (!patched()) throw new Error(`the serializer patch did not apply; run npm ci (${SERIALIZER})`);
+}
+
 /**
  * Exports the web build into `outDir` with the given build keys in the environment. Metro keeps
  * its transformed files per app config (metro.config.js), so no clearing is needed between
@@ -42,6 +59,7 @@ export function exportWeb(
   env: Record<string, string>,
   { quiet = false }: { quiet?: boolean } = {},
 ): Promise<void> {
+  ensureSerializerPatched();
   return new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: ROOT,
