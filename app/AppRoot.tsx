@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, useRef } from 'react';
 import { AppState, LogBox, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { CollaborationQrcodeModal } from '@/components/dialogs/CollaborationQrcodeModal';
+import { OptionSheetProvider } from '@/components/dialogs/OptionSheet';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { AlertHost } from '@/platform/AlertHost';
 import { badge } from '@/platform/badge';
@@ -154,7 +154,7 @@ export function AppWrapper() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <ActionSheetProvider>
+        <OptionSheetProvider>
           <MenuProvider>
             <PersistGate persistor={persistor} loading={null}>
               <App />
@@ -163,7 +163,7 @@ export function AppWrapper() {
             <AlertHost overlay={<ToastOutlet />} />
             <ToastOutlet />
           </MenuProvider>
-        </ActionSheetProvider>
+        </OptionSheetProvider>
       </SafeAreaProvider>
     </Provider>
   );

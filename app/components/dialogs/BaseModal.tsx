@@ -7,6 +7,8 @@ export type BaseModalProps = {
   isVisible: boolean;
   onBackdropPress?: () => void;
   onBackButtonPress?: () => void;
+  /** Once it has closed and is gone (iOS and the web). */
+  onDismiss?: () => void;
   /** Close animation in ms; 1 makes a chained close instant. */
   animationOutTiming?: number;
   /** Where the content sits: bottom sheets pass "flex-end". */
@@ -28,6 +30,7 @@ export function BaseModal({
   isVisible,
   onBackdropPress,
   onBackButtonPress,
+  onDismiss,
   animationOutTiming,
   justifyContent = 'center',
   animation = 'fade',
@@ -45,6 +48,7 @@ export function BaseModal({
       // The back key, and Escape on the web; a dialog that names no back action closes as on a
       // backdrop tap.
       onRequestClose={onBackButtonPress ?? onBackdropPress}
+      onDismiss={onDismiss}
       statusBarTranslucent
       aria-label={label}
     >

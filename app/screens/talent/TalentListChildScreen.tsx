@@ -1,8 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useReconnected } from '@/hooks/useReconnected';
 import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useOptionSheet } from '@/components/dialogs/OptionSheet';
 import { RefreshList, type RefreshListProps } from '@/components/lists/RefreshList';
 import { RefreshState } from '@/components/lists/refreshState';
 import type { RootState } from '@/store';
@@ -36,7 +36,7 @@ const selectTalentPosts = (state: RootState) => state.talentPosts;
 export function TalentListChildScreen({ scrollViewRef }: TalentListChildScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showOptionSheet = useOptionSheet();
   const [sort, chooseSort] = useStoredChoice(TALENT_SORT_KEY);
   const [jobType, setJobType] = useState<JobType>({ label: '', value: '' });
   const [filter, setFilter] = useState<TalentFilter>({});
@@ -79,8 +79,12 @@ export function TalentListChildScreen({ scrollViewRef }: TalentListChildScreenPr
   );
 
   const handleJobTypeTap = useCallback(() => {
-    showActionSheetWithOptions(
-      { options: [...JOB_TYPE_SHEET_OPTIONS], cancelButtonIndex: JOB_TYPE_CANCEL_INDEX },
+    showOptionSheet(
+      {
+        label: '工作方式',
+        options: JOB_TYPE_SHEET_OPTIONS,
+        cancelButtonIndex: JOB_TYPE_CANCEL_INDEX,
+      },
       (index) => {
         const chosen = jobTypeOfAnswer(index);
         if (!chosen) return;
@@ -88,7 +92,7 @@ export function TalentListChildScreen({ scrollViewRef }: TalentListChildScreenPr
         reload('implicit');
       },
     );
-  }, [showActionSheetWithOptions, reload]);
+  }, [showOptionSheet, reload]);
 
   const handleFilterSubmit = useCallback(
     (next: TalentFilter) => {

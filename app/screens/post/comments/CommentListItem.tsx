@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
+import { useOptionSheet } from '@/components/dialogs/OptionSheet';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NativeContentView } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
@@ -227,7 +227,7 @@ function CommentContent({ comment, isSubComment, onReplyTap, name }: PartProps &
 function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showOptionSheet = useOptionSheet();
   // The sign-in is read at the tap: two subscriptions more per row would run at every store change.
   const store = useStore<RootState>();
   const key = String(comment.id);
@@ -259,8 +259,9 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
     const owns = !!viewer && checkOwner(comment, viewer);
     const entries = commentMenuEntries(owns, hasAnyRole(viewer, ['admin']));
     const deletes = entries[0] === '删除' || entries[0] === '管理删除';
-    showActionSheetWithOptions(
+    showOptionSheet(
       {
+        label: '评论操作',
         options: entries,
         cancelButtonIndex: entries.length - 1,
         destructiveButtonIndex: deletes ? 0 : undefined,
