@@ -11,7 +11,7 @@ import { lazyScreen } from './lazyScreen';
 import { stackOptionsOf } from './routeMarks';
 import { ROUTE_TABLE, routeIdentity } from './routeTable';
 import type { RootStackParamList } from '@/routes/routes';
-import { outOfReachLayout } from './outOfReach';
+import { stackScreenLayout } from './outOfReach';
 import { pageTitle } from './pageTitle';
 import { homeScreenOptions, sharedScreenOptions } from './screenOptions';
 
@@ -37,7 +37,7 @@ export function RootStack({
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={sharedScreenOptions}
-      screenLayout={outOfReachLayout}
+      screenLayout={stackScreenLayout}
     >
       {ROUTE_TABLE.map((entry) =>
         entry.name === 'Home' ? (

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { FocusHoldProps } from './FocusHold';
+import { FOCUSABLE } from './focusables';
 
 export type { FocusHoldProps } from './FocusHold';
-
-const FOCUSABLE = '[tabindex="0"],a[href],button:not([disabled]),input,textarea,select';
 
 /**
  * Takes the focus when it opens (its first control), keeps Tab and Shift+Tab going round its

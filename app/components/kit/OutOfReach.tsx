@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { View } from 'react-native';
 
 export type OutOfReachProps = {
   hidden: boolean;
   children: ReactNode;
   /** Fills its parent, as a screen or page does (a header does not). */
   fill?: boolean;
+  /** Its element in the browser. */
+  ref?: Ref<View>;
 };
 
 /**
