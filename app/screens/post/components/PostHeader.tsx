@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { Menu } from '@/components/kit/Menu';
+import { OutOfReach } from '@/components/kit/OutOfReach';
 import { hasAnyRole } from '@/core/roles';
 import { System } from '@/core/system';
 import { useTypedSelector } from '@/store/hooks';
@@ -63,16 +64,19 @@ export function PostHeader({
         </TouchableOpacity>
         <View style={styles.middle}>
           {post ? (
-            <Animated.View
-              style={[styles.author, { opacity }]}
-              pointerEvents={authorTappable ? 'auto' : 'none'}
-              testID="post-header-author"
-            >
-              <UserAvatar user={post.user} size={28} />
-              <Text style={styles.nickname} numberOfLines={1}>
-                {post.user?.nickname ?? ''}
-              </Text>
-            </Animated.View>
+            // Faded out, the author is no stop for the keyboard either.
+            <OutOfReach hidden={!authorTappable} fill={false}>
+              <Animated.View
+                style={[styles.author, { opacity }]}
+                pointerEvents={authorTappable ? 'auto' : 'none'}
+                testID="post-header-author"
+              >
+                <UserAvatar user={post.user} size={28} />
+                <Text style={styles.nickname} numberOfLines={1}>
+                  {post.user?.nickname ?? ''}
+                </Text>
+              </Animated.View>
+            </OutOfReach>
           ) : null}
         </View>
         <View style={styles.right}>
