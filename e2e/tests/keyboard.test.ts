@@ -6,6 +6,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { FIRST_YEAR } from '../../devserver/src/areas/postSeed';
+import { seedPostIdOf } from '../../devserver/src/areas/posts';
 import { openPhonePage } from '../browser';
 import { seedSignedIn, startApp, useBrowser } from '../flows';
 
@@ -21,6 +23,8 @@ type Stop = {
   within: string;
   /** A focus ring is drawn. */
   ring: boolean;
+  /** Drawn where it can be seen: not faded out to nothing. */
+  seen: boolean;
   /** Its top within the content of the list it scrolls with (independent of the scrolling). */
   top: number;
   /** The same for its post row, or for itself outside one. */
@@ -40,6 +44,10 @@ function focused(page: Page, scopes: string[]): Promise<Stop> {
     }
     const base = scroller ? scroller.scrollTop - scroller.getBoundingClientRect().top : 0;
     const rowEl = el.closest('[data-testid^="post-item-"]');
+    let faded = false;
+    for (let up: Element | null = el; up; up = up.parentElement) {
+      if (getComputedStyle(up).opacity === '0') faded = true;
+    }
     const scope = scopes.find((s) =>
       el.closest(s === 'tablist' ? '[role="tablist"]' : `[data-testid="${s}"]`),
     );
@@ -52,6 +60,7 @@ function focused(page: Page, scopes: string[]): Promise<Stop> {
       ring:
         (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') ||
         style.boxShadow !== 'none',
+      seen: !faded,
       top: Math.round(el.getBoundingClientRect().top + base),
       rowTop: Math.round((rowEl ?? el).getBoundingClientRect().top + base),
       row: rowEl?.getAttribute('data-testid') ?? '',
@@ -62,21 +71,33 @@ function focused(page: Page, scopes: string[]): Promise<Stop> {
 const describeStop = (s: Stop) =>
   `${s.role} ${s.testId || s.text.slice(0, 20)} in ${s.within}${s.hidden ? ' (hidden)' : ''}`;
 
-/** Presses Tab (or `key`) until the focus is on a control that `matches`, at most 40 times. */
+/** Presses Tab (or `key`) until the focus is on a control that `matches`, at most `most` times. */
 async function tabTo(
   page: Page,
   scopes: string[],
   matches: (stop: Stop) => boolean,
   key = 'Tab',
+  most = 40,
 ): Promise<Stop> {
   const seen: string[] = [];
-  for (let i = 0; i < 40; i += 1) {
+  for (let i = 0; i < most; i += 1) {
     await page.keyboard.press(key);
     const stop = await focused(page, scopes);
     if (matches(stop)) return stop;
     seen.push(describeStop(stop));
   }
   throw new Error(`Tab never reached the control; it went through: ${seen.join(', ')}`);
+}
+
+/** Waits, up to `ms`, for the focus to go inside the element of that test id; the caller checks. */
+async function focusWithin(page: Page, testId: string, ms: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+      testId,
+      { timeout: ms },
+    )
+    .catch(() => undefined);
 }
 
 /** The shown tab and the bottom bar: its tab list and the publish button over it. */
@@ -138,28 +159,31 @@ void describe('keyboard', () => {
     assert.deepEqual(errors, []);
   });
 
-  void it('presses tabs with Space and opens a post with Enter', async () => {
+  void it('presses tabs with Space', async () => {
     const { page, errors } = await openPhonePage(browser());
     await openCommunityByKeyboard(page);
-    const following = page.getByTestId('community-tab-trendList');
-    await tabTo(page, HOME, (s) => s.testId === 'community-tab-trendList');
-    await page.keyboard.press(' ');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="community-tab-trendList"]')
-          ?.getAttribute('aria-selected') === 'true',
-    );
-    assert.equal(await following.getAttribute('aria-selected'), 'true');
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press(' ');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="community-tab-postList"]')
-          ?.getAttribute('aria-selected') === 'true',
-    );
+    for (const tab of ['community-tab-trendList', 'community-tab-postList']) {
+      await tabTo(
+        page,
+        HOME,
+        (s) => s.testId === tab,
+        tab.endsWith('postList') ? 'Shift+Tab' : 'Tab',
+      );
+      await page.keyboard.press(' ');
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        tab,
+      );
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  void it('opens a post with Enter into its first control, walks it in order and gives the focus back to its row', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await openCommunityByKeyboard(page);
     const row = await tabTo(page, HOME, (s) => s.row !== '' && s.testId === s.row);
+    assert.ok(row.text.includes(FIRST_POST), row.text);
     await page.keyboard.press('Enter');
     // The post's title is drawn after the feed's row titles: the last one, once the post shows.
     await page.getByTestId('post-back').waitFor();
@@ -169,24 +193,89 @@ void describe('keyboard', () => {
       FIRST_POST,
       { timeout: 10_000 },
     );
-    assert.ok(row.text.includes(FIRST_POST), row.text);
+    const post = ['post-header', 'post-comment-list', 'post-tool-bar'];
+    const scopes = [...post, ...HOME];
+    // The screen takes the focus once it has drawn its first control.
+    await focusWithin(page, 'post-screen', 5_000);
+    const first = await focused(page, scopes);
+    assert.equal(first.testId, 'post-back', `the post takes the focus: ${describeStop(first)}`);
     // A person reads on once the post's text is drawn (its frame has its height).
     await page.waitForFunction(() =>
       [...document.querySelectorAll('iframe')].some((f) => f.getBoundingClientRect().height > 10),
     );
-    // On the post, Tab stays on the post: the feed beneath is out of reach.
-    const onPost: Stop[] = [];
-    for (let i = 0; i < 12; i += 1) {
+    // One round of the post's controls, up to where the page's end wraps round through the body.
+    const walk: Stop[] = [first];
+    for (let i = 0; i < 40 && walk.at(-1)?.within !== 'body'; i += 1) {
       await page.keyboard.press('Tab');
-      onPost.push(await focused(page, HOME));
+      walk.push(await focused(page, scopes));
     }
+    const trail = walk.map(describeStop).join(', ');
+    const parts = walk.filter((s) => s.within !== 'body');
     assert.deepEqual(
-      // The page's end wraps round to its start through the body, as in any page.
-      onPost
-        .filter((s) => s.hidden || (s.within !== 'elsewhere' && s.within !== 'body'))
-        .map(describeStop),
+      parts.filter((s) => s.hidden || !post.includes(s.within) || !s.seen).map(describeStop),
       [],
-      `no stop on the screens under the post: ${onPost.map(describeStop).join(', ')}`,
+      `Tab stays on what the post shows, not on the screens under it: ${trail}`,
+    );
+    // Reading order: the top bar, the post and its comments down the list, the tool bar.
+    const backwards = parts
+      .map((s, i) => ({ s, before: parts[i - 1] }))
+      .filter(
+        ({ s, before }) =>
+          before !== undefined &&
+          (post.indexOf(s.within) < post.indexOf(before.within) ||
+            (s.within === before.within && s.top < before.top - 1)),
+      )
+      .map(({ s, before }) => `${describeStop(s)} at ${s.top} after ${before?.top ?? 0}`);
+    assert.deepEqual(backwards, [], `each control below the one before: ${trail}`);
+    for (const control of ['category-chip', 'toolbar-upvote', 'toolbar-share']) {
+      assert.ok(
+        parts.some((s) => s.testId === control),
+        `Tab reaches ${control}: ${trail}`,
+      );
+    }
+    // Back by the keyboard: the feed shows again with the focus on the row that opened the post.
+    await tabTo(page, scopes, (s) => s.testId === 'post-back', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+    const back = await focused(page, scopes);
+    assert.equal(back.testId, row.testId, `the focus goes back to the row: ${describeStop(back)}`);
+    assert.equal(back.hidden, false);
+    assert.deepEqual(errors, []);
+  });
+
+  void it('holds the focus in a comment action sheet until Escape, then gives it back', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await startApp(page, `/posts/${seedPostIdOf(FIRST_YEAR)}`);
+    await page.getByTestId('comment-more').first().waitFor({ timeout: 15_000 });
+    const scopes = ['option-sheet', 'post-comment-list'];
+    const opener = await tabTo(page, scopes, (s) => s.testId === 'comment-more', 'Tab', 80);
+    await page.keyboard.press('Enter');
+    const options = ['复制', '举报', '取消'];
+    const sheet = page.getByRole('dialog', { name: '评论操作' });
+    await sheet.waitFor();
+    // It takes the focus once it has slid in.
+    await focusWithin(page, 'option-sheet', 3_000);
+    const inSheet: Stop[] = [await focused(page, scopes)];
+    assert.equal(inSheet[0]?.text, options[0], `the first option takes the focus`);
+    for (let i = 0; i < 5; i += 1) {
+      await page.keyboard.press('Tab');
+      inSheet.push(await focused(page, scopes));
+    }
+    const trail = inSheet.map(describeStop).join(', ');
+    assert.deepEqual(
+      inSheet.filter((s) => s.within !== 'option-sheet' || s.role !== 'button').map(describeStop),
+      [],
+      `Tab goes round the sheet's buttons: ${trail}`,
+    );
+    // Each option reads its own text, the cancel one too.
+    assert.deepEqual([...new Set(inSheet.map((s) => s.text))], options);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    const back = await focused(page, scopes);
+    assert.deepEqual(
+      [back.testId, back.top],
+      [opener.testId, opener.top],
+      `the focus goes back to the button that opened it: ${describeStop(back)}`,
     );
     assert.deepEqual(errors, []);
   });
@@ -199,13 +288,7 @@ void describe('keyboard', () => {
     await page.getByTestId('publish-topic').waitFor();
     const scopes = ['publish-menu', ...HOME];
     // It takes the focus once it has slid in.
-    await page
-      .waitForFunction(
-        () => document.activeElement?.closest('[data-testid="publish-menu"]') != null,
-        undefined,
-        { timeout: 3_000 },
-      )
-      .catch(() => undefined);
+    await focusWithin(page, 'publish-menu', 3_000);
     const first = await focused(page, scopes);
     assert.equal(first.within, 'publish-menu', `the sheet takes the focus: ${describeStop(first)}`);
     const inSheet: Stop[] = [first];
