@@ -1,7 +1,8 @@
 /**
  * The app from the keyboard alone: Tab walks the shown screen in reading order and never into
- * a screen drawn beneath, the focus is drawn, Enter and Space press, and a sheet holds the
- * focus until Escape closes it and gives the focus back.
+ * a screen drawn beneath, the focus is drawn, Enter and Space press, a screen that opens takes
+ * the focus and gives it back to its opener when it closes, and a sheet holds the focus until
+ * Escape closes it and gives the focus back.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
