@@ -1,4 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Long literal number tables of packages (the HTML parser's entities) shipped as strings.
+    plugins: ['./scripts/babel/packNumberTables'],
+  };
 };

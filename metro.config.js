@@ -19,19 +19,24 @@ const config = getDefaultConfig(__dirname);
 const key = configKey();
 
 /**
- * One copy of `entities` in the bundles. dom-serializer (under the HTML renderer) pins an old
- * major, with 45 kB of entity tables, for `encodeXML` alone, which markdown-it's copy exports
- * with the same output (hex digits in lower case); it is resolved from markdown-it's folder.
+ * One copy of `entities` in the bundles, and only its parts in use. dom-serializer (under the
+ * HTML renderer) pins an old major, with 45 kB of entity tables, for `encodeXML` alone, which
+ * markdown-it's copy exports with the same output (hex digits in lower case): it is resolved
+ * from markdown-it's folder, to the module that holds it. markdown-it decodes only, so it gets
+ * the decoder without the encoder's table.
  */
 const MARKDOWN_IT = path.join(__dirname, 'node_modules', 'markdown-it', 'package.json');
+const inPackage = (context, name) =>
+  context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const upstreamResolve = config.resolver.resolveRequest;
 /** @type {import('metro-resolver').CustomResolver} */
 function resolveRequest(context, moduleName, platform) {
-  const fromSerializer =
-    moduleName === 'entities' &&
-    context.originModulePath.includes(`${path.sep}dom-serializer${path.sep}`);
-  const at = fromSerializer ? { ...context, originModulePath: MARKDOWN_IT } : context;
-  return (upstreamResolve ?? context.resolveRequest)(at, moduleName, platform);
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (moduleName === 'entities' && inPackage(context, 'dom-serializer'))
+    return resolve({ ...context, originModulePath: MARKDOWN_IT }, 'entities/escape', platform);
+  if (moduleName === 'entities' && inPackage(context, 'markdown-it'))
+    return resolve(context, 'entities/decode', platform);
+  return resolve(context, moduleName, platform);
 }
 
 module.exports = {
