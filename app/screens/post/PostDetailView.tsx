@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { ReportModal } from '@/components/dialogs/ReportModal';
@@ -34,7 +34,7 @@ import {
 import { useCommentPaging, useCommentSort } from './useComments';
 import { usePostActions } from './usePostActions';
 import { usePostDetailData } from './usePostDetailData';
-import { useStagedRows } from './useStagedRows';
+import { StagedRows } from './StagedRows';
 import { useStableCallback } from './useStableCallback';
 
 export type PostDetailViewProps = {
@@ -99,14 +99,8 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     { status: data.promosStatus },
   ]);
   const commentCount = comments.data.length;
-  // The rows come a few at a time once the sections above them are drawn.
-  const staged = useStagedRows(commentCount, below);
-  const rows = useMemo(
-    () =>
-      staged.count >= comments.data.length ? comments.data : comments.data.slice(0, staged.count),
-    [comments.data, staged.count],
-  );
-  const rowsShown = below && staged.done;
+  // The rows come a few at a time once the sections above them are drawn (StagedRows).
+  const [rowsShown, setRowsShown] = useState(false);
   const jump = shouldJumpToComments({
     hasCommentId,
     postStatus: postState.status,
@@ -187,64 +181,68 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       />
       <View style={styles.body}>
         <View style={styles.body} pointerEvents={cover.kind === 'none' ? 'auto' : 'none'}>
-          <RefreshList<Comment>
-            testID="post-comment-list"
-            ListComponent={COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']}
-            // The platform's list props also name a scroll view reference; ours is the list's.
-            scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
-            style={styles.body}
-            // Rows, footer and the comments' bar come once the post's content has its height
-            // and the answers that size the sections above them are in: drawn earlier they
-            // would be pushed down as those arrive.
-            // While the rows are staged the list neither pages nor shows a footer under them.
-            data={below ? rows : NO_COMMENTS}
-            keyExtractor={commentKey}
-            refreshState={rowsShown ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
-            onFooterRefresh={() => paging.requestComments(true)}
-            automaticallyAdjustContentInsets={false}
-            scrollEventThrottle={16}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-              useNativeDriver: false,
-            })}
-            // The post, then the comments' bar: one header, so the rows are one flat list.
-            ListHeaderComponent={
-              <>
-                {post ? (
-                  <View
-                    testID="post-list-header"
-                    onLayout={(event) => {
-                      listHeaderHeight.current = event.nativeEvent.layout.height;
-                    }}
-                  >
-                    <PostDetailListHeader
-                      post={post}
-                      promos={data.promos}
-                      postContact={data.postContact}
-                      postCharges={data.postCharges}
-                      counter={counts}
-                      isMarked={data.flags.isMarked}
-                      isUpvoted={data.flags.isUpvoted}
-                      isDownvoted={data.flags.isDownvoted}
-                      isFeatured={data.flags.isFeatured}
-                      isPinned={data.flags.isPinned}
-                      isPinnedInCategory={data.flags.isPinnedInCategory}
-                      onlyPreviewPost={onlyPreview}
-                      belowContentShown={below}
-                      {...header}
-                    />
-                  </View>
-                ) : null}
-                {post && below ? (
-                  <CommentSectionHeader
-                    commentCount={counts?.commentCount ?? 0}
-                    sortType={sort}
-                    onSortTypeTap={setSort}
-                  />
-                ) : null}
-              </>
-            }
-            renderItem={renderItem}
-          />
+          <StagedRows rows={comments.data} active={below} onDone={setRowsShown}>
+            {(rows, done) => (
+              <RefreshList<Comment>
+                testID="post-comment-list"
+                ListComponent={COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']}
+                // The platform's list props also name a scroll view reference; ours is the list's.
+                scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
+                style={styles.body}
+                // Rows, footer and the comments' bar come once the post's content has its height
+                // and the answers that size the sections above them are in: drawn earlier they
+                // would be pushed down as those arrive.
+                // While the rows are staged the list neither pages nor shows a footer under them.
+                data={below ? rows : NO_COMMENTS}
+                keyExtractor={commentKey}
+                refreshState={done ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
+                onFooterRefresh={() => paging.requestComments(true)}
+                automaticallyAdjustContentInsets={false}
+                scrollEventThrottle={16}
+                onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+                  useNativeDriver: false,
+                })}
+                // The post, then the comments' bar: one header, so the rows are one flat list.
+                ListHeaderComponent={
+                  <>
+                    {post ? (
+                      <View
+                        testID="post-list-header"
+                        onLayout={(event) => {
+                          listHeaderHeight.current = event.nativeEvent.layout.height;
+                        }}
+                      >
+                        <PostDetailListHeader
+                          post={post}
+                          promos={data.promos}
+                          postContact={data.postContact}
+                          postCharges={data.postCharges}
+                          counter={counts}
+                          isMarked={data.flags.isMarked}
+                          isUpvoted={data.flags.isUpvoted}
+                          isDownvoted={data.flags.isDownvoted}
+                          isFeatured={data.flags.isFeatured}
+                          isPinned={data.flags.isPinned}
+                          isPinnedInCategory={data.flags.isPinnedInCategory}
+                          onlyPreviewPost={onlyPreview}
+                          belowContentShown={below}
+                          {...header}
+                        />
+                      </View>
+                    ) : null}
+                    {post && below ? (
+                      <CommentSectionHeader
+                        commentCount={counts?.commentCount ?? 0}
+                        sortType={sort}
+                        onSortTypeTap={setSort}
+                      />
+                    ) : null}
+                  </>
+                }
+                renderItem={renderItem}
+              />
+            )}
+          </StagedRows>
           <PostToolBar
             upvoteCount={counts?.upvoteCount ?? 0}
             isUpvoted={data.flags.isUpvoted === true}

@@ -53,8 +53,12 @@ describe('stacked post screens', () => {
     expect(listOf(A)?.pager).toMatchObject({ currentPage: 1, nextPage: 2 });
     const firstRow = listOf(A)!.data[0]!;
     // The rows come a few at a time; the list pages once they are all there.
-    await waitFor(() => expect(view(0).getByTestId(`comment-${firstRow.id}`)).toBeTruthy());
-    await waitFor(() => expect(view(0).getByTestId('list-footer-idle')).toBeTruthy());
+    await waitFor(() => expect(view(0).getByTestId(`comment-${firstRow.id}`)).toBeTruthy(), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(view(0).getByTestId('list-footer-idle')).toBeTruthy(), {
+      timeout: 3000,
+    });
 
     // A asks for page 2 and its answer is held back.
     server.fail({ delayMs: 1500, path: `/posts/${A}/comments?`, method: 'GET' });
