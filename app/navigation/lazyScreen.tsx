@@ -10,8 +10,11 @@ type MetroImport<M> = Promise<M> & { _result?: M | Promise<M> };
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
+/** The test id of what a screen draws while its module loads. */
+export const SCREEN_LOADING = 'screen-loading';
+
 function ScreenLoading() {
-  return <View style={styles.loading} testID="screen-loading" />;
+  return <View style={styles.loading} testID={SCREEN_LOADING} />;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { FOCUSABLE } from '@/components/kit/focusables';
+import { SCREEN_LOADING } from './lazyScreen';
 import { APP_TITLE } from './pageTitle';
 import type { ScreenFocusArgs } from './screenFocus';
 
@@ -119,6 +120,8 @@ export function useScreenFocus(box: RefObject<View | null>, args: ScreenFocusArg
     const before = returning ? last.current : null;
     const place = (): boolean => {
       if (!free()) return true;
+      // Until its module is in, the header reads the route's code name.
+      if (screen.querySelector(`[data-testid="${SCREEN_LOADING}"]`)) return false;
       if (before?.isConnected && shown(before)) {
         before.focus({ preventScroll: true });
         return true;
@@ -133,14 +136,20 @@ export function useScreenFocus(box: RefObject<View | null>, args: ScreenFocusArg
       return true;
     };
     if (place()) return undefined;
-    // A screen whose module is still loading has nothing to focus yet.
+    // A screen whose module is still loading has nothing to focus yet; once drawn, its header
+    // takes the options it sets as it draws.
+    let frame = 0;
     const observer = new MutationObserver(() => {
-      if (place()) stop();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (place()) stop();
+      });
     });
     const timer = setTimeout(() => stop(), DRAW_WAIT_MS);
     const stop = () => {
       observer.disconnect();
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
     };
     observer.observe(screen, { childList: true, subtree: true });
     return stop;
