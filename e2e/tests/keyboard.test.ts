@@ -104,13 +104,18 @@ async function focusWithin(page: Page, testId: string, ms: number): Promise<void
 /** The shown tab and the bottom bar: its tab list and the publish button over it. */
 const HOME = ['community-screen', 'tablist', 'tab-publish'];
 
-/** Starts the app and opens the Community tab from the keyboard. */
-async function openCommunityByKeyboard(page: Page): Promise<void> {
+/** Starts the app and opens a tab of the bottom bar from the keyboard. */
+async function openTabByKeyboard(page: Page, tab: string): Promise<void> {
   await startApp(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
   // The bottom bar comes last on the page: back from the page's start it is a few stops away.
-  await tabTo(page, HOME, (s) => s.role === 'tab' && s.text === '社区', 'Shift+Tab');
+  await tabTo(page, HOME, (s) => s.role === 'tab' && s.text === tab, 'Shift+Tab');
   await page.keyboard.press('Enter');
+}
+
+/** Starts the app and opens the Community tab from the keyboard. */
+async function openCommunityByKeyboard(page: Page): Promise<void> {
+  await openTabByKeyboard(page, '社区');
   await page.getByTestId('community-post-list').getByText(FIRST_POST).first().waitFor();
   await page.waitForTimeout(500);
 }
@@ -241,6 +246,50 @@ void describe('keyboard', () => {
     const back = await focused(page, scopes);
     assert.equal(back.testId, row.testId, `the focus goes back to the row: ${describeStop(back)}`);
     assert.equal(back.hidden, false);
+    assert.deepEqual(errors, []);
+  });
+
+  void it('opens a screen under a stack header into its title and gives the focus back to its entry', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await openTabByKeyboard(page, '我的');
+    await page.getByTestId('me-menu-settings').waitFor();
+    const scopes = ['me-screen', 'setting-screen', ...HOME];
+    const entry = await tabTo(page, scopes, (s) => s.testId === 'me-menu-settings');
+    await page.keyboard.press('Enter');
+    const title = page.getByRole('heading', { name: '设置' });
+    await title.waitFor();
+    await page
+      .waitForFunction(
+        () => document.activeElement?.getAttribute('role') === 'heading',
+        undefined,
+        {
+          timeout: 5_000,
+        },
+      )
+      .catch(() => undefined);
+    const first = await focused(page, scopes);
+    assert.deepEqual(
+      [first.role, first.text],
+      ['heading', '设置'],
+      `the header title takes the focus: ${describeStop(first)}`,
+    );
+    assert.equal(await page.title(), '设置');
+    // The title is no Tab stop of its own: Tab goes on to the screen's controls, back to the back button.
+    const next = await tabTo(page, scopes, (s) => s.role !== 'heading');
+    assert.equal(
+      next.within,
+      'setting-screen',
+      `Tab goes on into the screen: ${describeStop(next)}`,
+    );
+    await tabTo(page, scopes, (s) => s.text === '返回', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await title.waitFor({ state: 'detached' });
+    const back = await focused(page, scopes);
+    assert.equal(
+      back.testId,
+      entry.testId,
+      `the focus goes back to the entry: ${describeStop(back)}`,
+    );
     assert.deepEqual(errors, []);
   });
 
