@@ -17,19 +17,28 @@ import {
 import { PRIMARY_COLOR } from '@/components/colors';
 import { UpdateDot } from '@/components/kit/badges';
 import { initPush } from '@/routes/push';
-import { CommunityScreen } from '@/screens/community';
-import { DiscoveryScreen } from '@/screens/discovery';
-import { GroupJoinModal } from '@/screens/group/components/GroupJoinModal';
-import { MeScreen } from '@/screens/me';
+import { CommunityScreen } from '@/screens/community/CommunityScreen';
 import { JobScreen } from '@/screens/talent/JobScreen';
+import { GroupJoinModal, PublishMenu } from './appDialogs';
+import type { ShowHandle } from './lazyDialog';
+import { lazyScreen } from './lazyScreen';
 import { outOfReachLayout } from './outOfReach';
-import { PublishMenu, type DialogHandle } from './publish/PublishMenu';
 import { useSignInToken } from './publish/useSignedIn';
 import type { MainTabParamList } from '@/routes/routes';
 import { useSessionEffects, useUpdateAvailable } from './sessionEffects';
 import { hideSplash } from './splash';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The first screens are the 工作 tab and the 社区 tab; the rest load when first opened.
+const discoveryScreen = lazyScreen(
+  () => import('@/screens/discovery/DiscoveryScreen'),
+  (m) => m.DiscoveryScreen,
+);
+const meScreen = lazyScreen(
+  () => import('@/screens/me/MeScreen'),
+  (m) => m.MeScreen,
+);
 
 type IconPair = { on: ImageSourcePropType; off: ImageSourcePropType };
 
@@ -123,7 +132,7 @@ function TabBarWithPublish({ onPublish, ...props }: BottomTabBarProps & { onPubl
 
 /** `Home`: the four tabs with the publish button between them, and the run-long session work. */
 export function MainTabBarScreen() {
-  const menu = useRef<DialogHandle>(null);
+  const menu = useRef<ShowHandle>(null);
   const firstLayout = useRef(true);
   const token = useSignInToken();
   useSessionEffects(token);
@@ -178,7 +187,7 @@ export function MainTabBarScreen() {
         />
         <Tab.Screen
           name="Discovery"
-          component={DiscoveryScreen}
+          getComponent={discoveryScreen}
           options={{
             title: '发现',
             tabBarAccessibilityLabel: '发现',
@@ -187,7 +196,7 @@ export function MainTabBarScreen() {
         />
         <Tab.Screen
           name="Me"
-          component={MeScreen}
+          getComponent={meScreen}
           options={{ title: '我的', tabBarAccessibilityLabel: '我的', tabBarIcon: MeIcon }}
         />
       </Tab.Navigator>
