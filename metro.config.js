@@ -5,14 +5,22 @@ const { getConfig } = require('@expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * The build keys (and the rest of the app config) are inlined into the bundle as it is
- * transformed, so transformed files are kept per config: an export never reuses a file made
- * for other keys, whether the other export ran before it or beside it. The cache lives inside
+ * The build keys (and the rest of the app config, and EXPO_PUBLIC_ variables) are inlined into
+ * the bundle as it is transformed, so transformed files are kept per config: an export never
+ * reuses a file made for other keys, whether the other export ran before it or beside it. The cache lives inside
  * the project, not in the machine's shared temp folder.
  */
 function configKey() {
   const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
-  return createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+  // EXPO_PUBLIC_ variables are inlined too, and are no part of the app config (the scroll
+  // bench's FlatList and FlashList builds differ only by one).
+  const inlined = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256')
+    .update(JSON.stringify([exp, inlined]))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 const config = getDefaultConfig(__dirname);

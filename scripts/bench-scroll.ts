@@ -13,7 +13,7 @@
  * BENCH_BLANKS=0 skips the blank-counting runs, BENCH_REUSE=1 keeps the last builds, and
  * BENCH_PROFILE=1 writes a Chromium trace of each timed run beside the screenshots.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/src/server';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
@@ -211,13 +211,6 @@ async function scrollList(
   const box = await page.locator(bench.list).filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error(`${bench.name}: the list is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(
-    ([list, blanks]) =>
-      (
-        window as unknown as { __scroll: { start: (s: string, blanks: boolean) => void } }
-      ).__scroll.start(list, blanks),
-    [bench.list, lookForBlanks] as const,
-  );
   // BENCH_PROFILE=1: a Chromium trace of the timed run, for finding what a long frame did.
   const tracing = process.env.BENCH_PROFILE === '1' && !lookForBlanks;
   if (tracing)
@@ -228,8 +221,19 @@ async function scrollList(
         'disabled-by-default-devtools.timeline',
         'v8',
         'blink.user_timing',
+        // The sampling profile, for the functions that long tasks spend their time in
+        // (`npx tsx scripts/benchTraceSummary.ts <trace>`).
+        'disabled-by-default-v8.cpu_profiler',
       ],
     });
+  // Frames are timed from here: the trace's own start pauses the page and is no frame of the list.
+  await page.evaluate(
+    ([list, blanks]) =>
+      (
+        window as unknown as { __scroll: { start: (s: string, blanks: boolean) => void } }
+      ).__scroll.start(list, blanks),
+    [bench.list, lookForBlanks] as const,
+  );
   const started = Date.now();
   let reachedEnd = false;
   for (let step = 0; Date.now() - started < LIST_LIMIT_MS; step += 1) {
@@ -316,6 +320,13 @@ async function main() {
       });
     writeFileSync(`${OUT}/port`, String(api.port));
   }
+  // The builds differ by one inlined variable: a transform cache that ignored it would make
+  // them one build measured twice.
+  const entries = builds.map((build) =>
+    readdirSync(`${build.dir}/_expo/static/js/web`).filter((f) => f.startsWith('index-')),
+  );
+  if (JSON.stringify(entries[0]) === JSON.stringify(entries[1]))
+    throw new Error(`the FlatList and FlashList builds are the same bundle (${entries[0]})`);
   const session = await signIn('13800000002', 'password123');
   const browser = await launchBrowser();
   const results: Record<string, Record<string, ListFigures>> = {};
