@@ -30,6 +30,7 @@ beforeEach(() => server.reset());
 
 const POST = seedPostIdOf(FIRST_YEAR);
 const votes = () => server.requests.filter((r) => /\/comments\/\d+\/vote$/.test(r.path));
+const GREY_CHARGE = require('@/assets/images/post/ic_charge_grey.png') as number;
 
 type Handlers = Pick<CommentListItemProps, 'onReplyTap' | 'onDeleteTap' | 'onReportTap'>;
 
@@ -77,19 +78,20 @@ describe('comment vote', () => {
 
     const button = screen.getAllByTestId('comment-vote')[0]!;
     const icon = () => screen.getAllByTestId('comment-vote-icon')[0]!;
-    expect(icon()).toHaveStyle({ tintColor: '#999999' });
+    const greyed = () => icon().props.source === GREY_CHARGE;
+    expect(greyed()).toBe(true);
     server.fail({ delayMs: 300, path: '/vote' });
     await fireEvent.press(button);
     await fireEvent.press(button);
     await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
     expect(votes()).toHaveLength(1);
     expect(screen.getByText('1')).toHaveStyle({ color: '#F9BA48' });
-    expect(icon()).not.toHaveStyle({ tintColor: '#999999' });
+    expect(greyed()).toBe(false);
 
     await fireEvent.press(button);
     await waitFor(() => expect(screen.getByText('电一下')).toBeTruthy());
     expect(screen.getByText('电一下')).toHaveStyle({ color: '#999999' });
-    expect(icon()).toHaveStyle({ tintColor: '#999999' });
+    expect(greyed()).toBe(true);
     expect(votes().map((r) => r.method)).toEqual(['POST', 'DELETE']);
     expect(vote).toBeTruthy();
   });

@@ -42,6 +42,8 @@ type Handlers = Pick<CommentListItemProps, 'onReplyTap' | 'onDeleteTap' | 'onRep
 const AUTHOR_MARK = '（作者）';
 const GREY = '#999999';
 const CHARGE_ICON = require('@/assets/images/post/ic_charge.png') as number;
+// Greyed ahead of time: a tint is an SVG filter per row on the web, costly to draw as it scrolls.
+const CHARGE_ICON_GREY = require('@/assets/images/post/ic_charge_grey.png') as number;
 const MORE_ICON = require('@/assets/images/post/ic_comment_more.png') as number;
 
 /**
@@ -307,8 +309,8 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
         {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}
         <Image
           accessibilityIgnoresInvertColors
-          source={CHARGE_ICON}
-          style={[styles.voteIcon, voted ? null : { tintColor: GREY }]}
+          source={voted ? CHARGE_ICON : CHARGE_ICON_GREY}
+          style={styles.voteIcon}
           testID="comment-vote-icon"
         />
         <Text style={[styles.voteText, { color: colour }]}>
