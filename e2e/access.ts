@@ -72,7 +72,7 @@ export async function titleMismatch(page: Page): Promise<string | undefined> {
 /** The smallest side of a target a finger hits reliably, in CSS px (points on the phones). */
 export const MIN_TARGET_PX = 44;
 
-export type SmallTarget = { name: string; width: number; height: number };
+export type SmallTarget = { name: string; testId: string; width: number; height: number };
 
 /**
  * The controls in the window that take taps over less than 44×44 px and meet neither
@@ -138,7 +138,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
           return o.small && Math.hypot(o.cx - b.cx, o.cy - b.cy) < min - 0.5;
         });
       })
-      .map((b) => ({ name: b.name, width: Math.round(b.r.width), height: Math.round(b.r.height) }));
+      .map((b) => ({
+        name: b.name,
+        testId: b.el.getAttribute('data-testid') ?? '',
+        width: Math.round(b.r.width),
+        height: Math.round(b.r.height),
+      }));
   }, MIN_TARGET_PX);
 }
 

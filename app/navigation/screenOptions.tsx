@@ -1,13 +1,19 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Platform, StyleSheet, View } from 'react-native';
+import { hitGrowth } from '@/components/kit/hitArea';
 import { System } from '@/core/system';
 import type { RootStackParamList } from '@/routes/routes';
 import { outOfReachHeader } from './outOfReach';
 
+const BACK_ICON = 24;
+// Android's minimal back button is 48 points square already; elsewhere the arrow's box grows
+// the button to a 44-point target, and the header's left side moves back by as much.
+const backGrowth = Platform.OS === 'android' ? { x: 0, y: 0 } : hitGrowth(BACK_ICON, BACK_ICON);
+
 function BackImage() {
   return (
-    <View style={[styles.backBox, { paddingLeft: System.isIOS ? 15 : 0 }]}>
+    <View style={[styles.backBox, { paddingLeft: backGrowth.x + (System.isIOS ? 15 : 0) }]}>
       <Image
         accessibilityIgnoresInvertColors
         source={require('@/assets/images/icon/ic_back.png')}
@@ -39,6 +45,7 @@ export const sharedScreenOptions: StackNavigationOptions = {
   // Otherwise the button reads the previous screen's name and "back" in English.
   headerBackAccessibilityLabel: '返回',
   headerBackImage: () => <BackImage />,
+  headerLeftContainerStyle: { marginLeft: -backGrowth.x },
   header: outOfReachHeader,
 };
 
@@ -54,6 +61,6 @@ export function homeScreenOptions(
 }
 
 const styles = StyleSheet.create({
-  backBox: { justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
+  backBox: { justifyContent: 'center', paddingVertical: backGrowth.y, paddingRight: backGrowth.x },
+  backIcon: { width: BACK_ICON, height: BACK_ICON },
 });

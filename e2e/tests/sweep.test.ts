@@ -514,31 +514,76 @@ const axeByCase: { name: string; findings: Finding[] }[] = [];
  * At the large window only (axe costs a few seconds a screen): axe's critical and serious
  * findings on what the case shows, and the page title against the header shown.
  */
-async function checkAccess(page: Page, name: string, size: WindowSize, sheet: boolean) {
+async function checkAccess(
+  page: Page,
+  entry: Entry,
+  name: string,
+  size: WindowSize,
+  sheet: boolean,
+) {
   if (size !== PHONE) return;
   const findings = await axeFindings(page);
   axeByCase.push({ name, findings });
   assert.equal(findingsText(findings), '', `${name}: axe`);
-  await checkTargets(page, name, size, sheet ? 'with the sheet open' : 'as it opens');
+  await checkTargets(page, entry, name, size, sheet ? 'with the sheet open' : 'as it opens');
   if (sheet) return;
   const title = await titleMismatch(page);
   assert.equal(title, undefined, `${name}: ${title}`);
 }
 
 const targetsByCase: { name: string; targets: SmallTarget[] }[] = [];
-const TARGETS_STRICT = process.env.E2E_TARGETS_STRICT === '1';
+
+/** Controls left at their drawn size on purpose, by the start of their test id, and why. */
+const SMALL_TARGETS_KEPT: Record<string, string> = {
+  'avatar-badge-':
+    "a 44-point target would cover the avatar it sits on, whose tap opens the member's page",
+};
+
+/**
+ * Cases (by label or route) whose small controls are still being mended: listed at the end of
+ * the run without failing it; take one out once the sweep shows it clean. Every other case
+ * fails on a control under 44×44 px. E2E_TARGETS_STRICT=1 fails on these too.
+ */
+const TARGETS_STILL_OPEN = new Set<string>(
+  process.env.E2E_TARGETS_STRICT === '1'
+    ? []
+    : [
+        'Launch', // the skip button
+        'Home/Job', // the job tab's page tabs
+        'Post charge sheet', // the comment sort choices, the charge button
+        'Post comment actions', // the post's tool bar and chargers under the open sheet
+        'Search', // the history chips
+        'KivTopUp', // the help links
+        'TalentApplications', // the status tabs
+        'TalentPost', // the resume button, share, the comment sort choices
+        'Resume', // the rows
+        'ResumeBasic', // the gender choice
+        'ResumeInit', // the gender choice
+        'ResumeSalary', // the options and save
+        'AdminReports', // the status tabs and the filter
+        'AdminReport', // the reported post's link
+        'AdminKivRewards', // the members' names
+      ],
+);
 
 /**
  * At the large window: every control in view takes taps over 44×44 px, or is inline in text,
  * or is spaced apart from the others. `when` says at which point of the case it was seen.
  */
-async function checkTargets(page: Page, name: string, size: WindowSize, when: string) {
+async function checkTargets(
+  page: Page,
+  entry: Entry,
+  name: string,
+  size: WindowSize,
+  when: string,
+) {
   if (size !== PHONE) return;
-  const targets = await smallTargets(page);
+  const targets = (await smallTargets(page)).filter(
+    (t) => !Object.keys(SMALL_TARGETS_KEPT).some((kept) => t.testId.startsWith(kept)),
+  );
   if (targets.length > 0) targetsByCase.push({ name: `${name} (${when})`, targets });
-  if (TARGETS_STRICT) {
-    assert.equal(smallTargetsText(targets), '', `${name}: controls under 44×44 px ${when}`);
-  }
+  if (TARGETS_STILL_OPEN.has(entry.label ?? entry.route)) return;
+  assert.equal(smallTargetsText(targets), '', `${name}: controls under 44×44 px ${when}`);
 }
 
 async function openAs(page: Page, role: Role): Promise<void> {
@@ -574,14 +619,14 @@ void describe('reachability sweep', () => {
         await page.waitForTimeout(800);
         openedRoutes.add(entry.route);
         // The screen as it opens (its header in view); a sheet's case checks the open sheet.
-        if (!entry.sheet) await checkAccess(page, name, size, false);
+        if (!entry.sheet) await checkAccess(page, entry, name, size, false);
         // A sheet's case checks the sheet; the route's own case checks the screen.
         // The launch screen's address is the start itself ("/"), which every other case opens.
         if (!entry.sheet && entry.route !== 'Launch') await reopensFromAddress(page, entry.route);
         if (!entry.sheet) {
           if (entry.route !== 'Launch') {
             await scrollToEnd(page);
-            await checkTargets(page, name, size, 'at its end');
+            await checkTargets(page, entry, name, size, 'at its end');
           }
           const last = await lastControl(page);
           assert.ok(last, `${name}: the screen shows no control`);
@@ -600,7 +645,7 @@ void describe('reachability sweep', () => {
               `${name}: the ${entry.sheet.name} lies outside the window: ${inside.detail}`,
             );
           }
-          await checkAccess(page, name, size, true);
+          await checkAccess(page, entry, name, size, true);
         }
         assert.deepEqual(errors, []);
       } catch (error) {

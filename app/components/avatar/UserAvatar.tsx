@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { hitGrowth, hitPadding, marginsOf } from '@/components/kit/hitArea';
 import { Toast } from '@/core/toast';
 import type { RootNavigation } from '@/routes/routes';
 import {
@@ -69,13 +70,26 @@ export function UserAvatar({
 
   const pillStyle = levelPillStyle(side);
   const pillOffset = levelPillOffset(side, pill);
+  // The picture takes taps over 44×44 around it and keeps its place: the box grows by `x`,`y`
+  // on each side, negative margins give the room back, and what is drawn moves in by as much.
+  const { x, y } = hitGrowth(side, side);
+  const grown = hitPadding(side, side, marginsOf(style));
+  const box = {
+    width: side + 2 * x,
+    height: side + 2 * y,
+    marginTop: grown.marginTop,
+    marginBottom: grown.marginBottom,
+    marginLeft: grown.marginLeft,
+    marginRight: grown.marginRight,
+  };
 
   return (
-    <View style={[{ width: side, height: side }, style]}>
+    <View style={[style, box]}>
       <TouchableOpacity
         accessibilityRole="button"
         aria-label={avatarName(user)}
         onPress={onTap}
+        style={[StyleSheet.absoluteFill, { paddingHorizontal: x, paddingVertical: y }]}
         testID="user-avatar"
       >
         <CachedImage
@@ -103,7 +117,7 @@ export function UserAvatar({
           <View
             // Drawn size only: a 44-point target would cover the avatar it sits on, whose tap
             // opens the member's page.
-            style={[styles.badge, { top: layout.badge.top, right: layout.badge.right }]}
+            style={[styles.badge, { top: layout.badge.top + y, right: layout.badge.right + x }]}
           >
             <Image
               accessibilityIgnoresInvertColors
@@ -123,8 +137,8 @@ export function UserAvatar({
           style={[
             styles.pill,
             {
-              left: pillOffset.left,
-              bottom: pillOffset.bottom,
+              left: pillOffset.left + x,
+              bottom: pillOffset.bottom + y,
               paddingHorizontal: pillStyle.paddingHorizontal,
               borderRadius: pillStyle.radius,
               borderWidth: pillStyle.border,

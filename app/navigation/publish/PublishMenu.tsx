@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { BaseModal } from '@/components/dialogs/BaseModal';
+import { hitPadding } from '@/components/kit/hitArea';
 import type { RootNavigation } from '@/routes/routes';
 import { CHAIN_DELAY_MS, INSTANT_CLOSE_MS } from './recruitmentWays';
 import { RecruitmentChooser, type DialogHandle } from './RecruitmentChooser';
@@ -119,6 +120,7 @@ export function PublishMenu({ ref }: { ref?: Ref<DialogHandle> }) {
               onPress={close}
               testID="publish-close"
               aria-label="关闭"
+              style={CLOSE_HIT}
             >
               <Image
                 accessibilityIgnoresInvertColors
@@ -161,3 +163,6 @@ const styles = StyleSheet.create({
   PostModalClose: { width: '100%', marginTop: 28, alignItems: 'center' },
   closeIcon: { width: 32, height: 32 },
 });
+
+// The 32-point cross, grown to a 44-point target in place.
+const CLOSE_HIT = hitPadding(32, 32);

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '@/components/kit/IconButton';
+import { hitPadding } from '@/components/kit/hitArea';
 import { Menu } from '@/components/kit/Menu';
 import { navigate } from '@/routes/navigation';
 import { System } from '@/core/system';
@@ -84,30 +86,22 @@ export function CategoryHeader({
         />
       </View>
       <View style={[styles.HeaderContainer, { marginTop: insets.top }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
           testID="category-back"
           aria-label="返回"
           onPress={() => navigation.goBack()}
-        >
-          <LocalImage
-            source={require('@/assets/images/category/ic_back_white.png')}
-            style={styles.HeaderAction}
-          />
-        </TouchableOpacity>
+          source={require('@/assets/images/category/ic_back_white.png')}
+          iconStyle={styles.HeaderAction}
+        />
         <View style={styles.HeaderSpacer} />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <IconButton
           testID="category-share"
           aria-label="分享"
           style={styles.HeaderActionRight}
           onPress={onShareTap}
-        >
-          <LocalImage
-            source={require('@/assets/images/category/ic_share.png')}
-            style={styles.HeaderAction}
-          />
-        </TouchableOpacity>
+          source={require('@/assets/images/category/ic_share.png')}
+          iconStyle={styles.HeaderAction}
+        />
         <View style={styles.HeaderActionRight}>
           <Menu
             testID="category-menu"
@@ -136,6 +130,7 @@ export function CategoryHeader({
           accessibilityRole="button"
           testID={isFollowed ? 'category-followed' : 'category-follow'}
           aria-label={isFollowed ? '已关注' : '关注'}
+          style={FOLLOW_HIT}
           onPress={onFollowTap}
         >
           <LocalImage
@@ -178,6 +173,7 @@ export function CategoryHeader({
               accessibilityRole="button"
               onPress={openModerator}
               aria-label={`${moderator.nickname ?? '版主'}的头像`}
+              style={MODERATOR_HIT}
             >
               <Image
                 accessibilityLabel=""
@@ -204,3 +200,8 @@ export function CategoryHeader({
     </View>
   );
 }
+
+// The follow picture and its margin (63×24) and the moderator's picture (28×28), grown to
+// 44-point targets in place.
+const FOLLOW_HIT = hitPadding(63, 24);
+const MODERATOR_HIT = hitPadding(28, 28);

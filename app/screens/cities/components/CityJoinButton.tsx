@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HitBox } from '@/components/kit/HitBox';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { navigate } from '@/routes/navigation';
 import { Toast } from '@/core/toast';
@@ -53,18 +54,21 @@ export function CityJoinButton({ city, showJoinModal }: CityJoinButtonProps) {
   };
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={joined ? joinButtonStyles.joined : joinButtonStyles.join}
+    <HitBox
+      drawn={PILL_SIZE}
+      boxStyle={joined ? joinButtonStyles.joined : joinButtonStyles.join}
       onPress={onPress}
       testID={`city-join-button-${city.id}`}
     >
       <Text style={joined ? joinButtonStyles.joinedText : joinButtonStyles.joinText}>
         {joined ? '已加入' : '加入该城市'}
       </Text>
-    </TouchableOpacity>
+    </HitBox>
   );
 }
+
+// Three to five characters in the pill: wider than 44 already, 24 high.
+const PILL_SIZE = { width: 60, height: 24 };
 
 const pill = {
   height: 24,

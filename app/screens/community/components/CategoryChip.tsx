@@ -1,12 +1,6 @@
 import { memo } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { HitBox } from '@/components/kit/HitBox';
 import type { Category } from '@/store/category/types';
 import { handleBoardTap } from '../boardTap';
 
@@ -25,10 +19,11 @@ export const CategoryChip = memo(function CategoryChip({
   handleTap,
 }: CategoryChipProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <HitBox
       testID="category-chip"
-      style={[styles.chip, style]}
+      drawn={CHIP_SIZE}
+      boxStyle={styles.chip}
+      style={style}
       onPress={() => handleBoardTap(category, handleTap)}
     >
       <Image
@@ -39,9 +34,12 @@ export const CategoryChip = memo(function CategoryChip({
       <Text style={styles.name} numberOfLines={1}>
         {category?.name ?? ''}
       </Text>
-    </TouchableOpacity>
+    </HitBox>
   );
 });
+
+// At least an icon and two characters wide; the width only counts below 44.
+const CHIP_SIZE = { width: 60, height: 30 };
 
 const styles = StyleSheet.create({
   chip: {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { HitBox } from '@/components/kit/HitBox';
 import type { Category } from '@/store/category/types';
 import type { TagRecord } from '@/store/tag/types';
 import { handleBoardTap } from '../boardTap';
@@ -19,21 +20,25 @@ export const CategoryLabel = memo(function CategoryLabel({
   handleTap,
 }: CategoryLabelProps) {
   const colours = labelColours(category?.code);
+  const text = categoryLabelText(category, tags);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <HitBox
       testID="category-label"
-      style={[styles.box, { backgroundColor: colours.backgroundColor }]}
+      // Eleven-point characters in a box padded 4 and 2: about as drawn.
+      drawn={{ width: text.length * 11 + 8, height: 19 }}
+      boxStyle={[styles.box, { backgroundColor: colours.backgroundColor }]}
+      style={styles.place}
       onPress={() => handleBoardTap(category, handleTap)}
     >
       <Text style={[styles.text, { color: colours.color }]} numberOfLines={1}>
-        {categoryLabelText(category, tags)}
+        {text}
       </Text>
-    </TouchableOpacity>
+    </HitBox>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', paddingHorizontal: 4, paddingVertical: 2, borderRadius: 3 },
+  place: { alignSelf: 'flex-start' },
+  box: { paddingHorizontal: 4, paddingVertical: 2, borderRadius: 3 },
   text: { fontSize: 11 },
 });

@@ -157,6 +157,7 @@ function PostListItemView({
           <TouchableOpacity
             accessibilityRole="button"
             testID="post-upvote"
+            style={styles.upvote}
             aria-label={`${row.upvoted ? '已顶' : '顶'}，${row.upvoteCount}`}
             onPress={() => runToggle(upvotePost)}
           >
@@ -172,6 +173,7 @@ function PostListItemView({
           <TouchableOpacity
             accessibilityRole="button"
             testID="post-downvote"
+            style={styles.downvote}
             aria-label={`${row.downvoted ? '已踩' : '踩'}，${row.downvoteCount}`}
             onPress={() => runToggle(downvotePost)}
           >
@@ -185,7 +187,7 @@ function PostListItemView({
         <TouchableOpacity
           accessibilityRole="button"
           testID="post-mark"
-          style={styles.footerMiddle}
+          style={[styles.footerMiddle, styles.mark]}
           onPress={() => runToggle(markPost)}
         >
           <Image

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
+import { hitPadding, hitPaddingAway } from '@/components/kit/hitArea';
 
 export const PostListItemStyles = StyleSheet.create({
   container: {
@@ -36,6 +37,10 @@ export const PostListItemStyles = StyleSheet.create({
   footerMiddle: { flexDirection: 'row', alignItems: 'center' },
   footerRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   icon: { width: 24, height: 24 },
+  // 44-point targets drawn as before: the votes grow away from the score between them.
+  upvote: hitPaddingAway(24, 24, 'left'),
+  downvote: hitPaddingAway(24, 24, 'right'),
+  mark: hitPadding(34, 24),
   score: { fontSize: 14, marginHorizontal: 4 },
   counter: { fontSize: 14, marginLeft: 2 },
 });

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { MessageBadge } from '@/components/kit/badges';
+import { IconButton } from '@/components/kit/IconButton';
 import { System } from '@/core/system';
 
 export type TabbedPage = { key: string; title: string };
@@ -92,35 +93,22 @@ export function TabbedHeader({
           </View>
         </View>
         <View style={styles.right}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <IconButton
             testID={`${testIDPrefix}-search`}
             aria-label="搜索"
             style={styles.action}
             onPress={onSearchTap}
-          >
-            <Image
-              accessibilityIgnoresInvertColors
-              source={require('@/assets/images/community/ic_search.png')}
-              style={styles.icon}
-            />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            source={require('@/assets/images/community/ic_search.png')}
+          />
+          <IconButton
             testID={`${testIDPrefix}-messages`}
             aria-label={unreadCount > 0 ? `消息，${unreadCount}条未读` : '消息'}
             style={styles.action}
             onPress={onMessagesTap}
+            source={require('@/assets/images/community/ic_messages.png')}
           >
-            <View>
-              <Image
-                accessibilityIgnoresInvertColors
-                source={require('@/assets/images/community/ic_messages.png')}
-                style={styles.icon}
-              />
-              {unreadCount > 0 ? <MessageBadge count={unreadCount} left="50%" top={-4} /> : null}
-            </View>
-          </TouchableOpacity>
+            {unreadCount > 0 ? <MessageBadge count={unreadCount} left="50%" top={-4} /> : null}
+          </IconButton>
         </View>
       </View>
     </View>

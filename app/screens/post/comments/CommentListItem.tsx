@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
 import { useOptionSheet } from '@/components/dialogs/OptionSheet';
 import { PRIMARY_COLOR } from '@/components/colors';
+import { hitPadding, hitPaddingAway } from '@/components/kit/hitArea';
 import { NativeContentView } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { checkOwner, hasAnyRole } from '@/core/roles';
@@ -200,7 +201,7 @@ function CommentContent({ comment, isSubComment, onReplyTap, name }: PartProps &
         accessibilityRole="button"
         aria-label={name}
         onPress={tap}
-        style={StyleSheet.absoluteFill}
+        style={styles.replyTarget}
         testID="comment-content"
       />
       {/* Not a control of its own: no role, and no stop of the Tab key on the web. */}
@@ -298,7 +299,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
     <View style={styles.footer}>
       <TouchableOpacity
         accessibilityRole="button"
-        style={styles.footerButton}
+        style={footerTargets.vote}
         onPress={() => {
           void handleVoteTap();
         }}
@@ -319,7 +320,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        style={styles.footerButton}
+        style={footerTargets.more}
         onPress={handleMoreTap}
         testID="comment-more"
         aria-label="更多"
@@ -345,6 +346,9 @@ const styles = StyleSheet.create({
   replyWord: { fontSize: 13, color: GREY },
   time: { marginLeft: 8, fontSize: 12, color: GREY },
   text: { marginTop: 5, fontSize: 15, lineHeight: 22, color: '#333333' },
+  // Over the gap to the header and down to the footer's buttons, which lie above it: a line of
+  // text, 27 points with its margin, answers taps over 44.
+  replyTarget: { position: 'absolute', left: 0, right: 0, top: -5, bottom: -14 },
   html: { marginTop: 5 },
   deleted: {
     marginTop: 5,
@@ -353,12 +357,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
-  footerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 4,
-    paddingLeft: 12,
-  },
   voteIcon: { width: 16, height: 16 },
   moreIcon: { width: 18, height: 18 },
   voteText: { marginLeft: 2, fontSize: 12 },
@@ -371,4 +369,25 @@ const styles = StyleSheet.create({
   },
   reply: { paddingVertical: 6 },
   replyBody: { marginLeft: 25 },
+});
+
+// The footer's buttons, drawn 4 above and below and 12 to the left of what they show, grown
+// to 44-point targets in place; the more button, last in the row, grows mostly to the right.
+const FOOTER_BUTTON = { flexDirection: 'row', alignItems: 'center' } as const;
+const voteGrowth = hitPadding(66, 25);
+// Not quite all of it: the row ends 10 points from the window's edge.
+const moreGrowth = hitPaddingAway(30, 26, 'right', 0.7);
+const footerTargets = StyleSheet.create({
+  vote: {
+    ...FOOTER_BUTTON,
+    ...voteGrowth,
+    paddingLeft: 12 + voteGrowth.paddingHorizontal,
+    paddingVertical: 4 + voteGrowth.paddingVertical,
+  },
+  more: {
+    ...FOOTER_BUTTON,
+    ...moreGrowth,
+    paddingLeft: 12 + moreGrowth.paddingLeft,
+    paddingVertical: 4 + moreGrowth.paddingVertical,
+  },
 });

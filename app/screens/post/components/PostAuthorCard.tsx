@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
+import { HitBox } from '@/components/kit/HitBox';
 import type { User } from '@/store/profile/types';
 import { createdAtText } from '../postHeaderText';
 import { sectionStyles } from './postSectionStyles';
@@ -21,14 +22,14 @@ export function PostAuthorCard({ author, onAuthorTap }: PostAuthorCardProps) {
         </Text>
         <Text style={sectionStyles.identity}>{createdAtText(author?.created_at)}</Text>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.connect}
+      <HitBox
+        drawn={{ width: 78, height: 32 }}
+        boxStyle={styles.connect}
         onPress={onAuthorTap}
         testID="post-connect"
       >
         <Text style={sectionStyles.accentButtonText}>联系Ta</Text>
-      </TouchableOpacity>
+      </HitBox>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { IconButton } from '@/components/kit/IconButton';
 import { Menu } from '@/components/kit/Menu';
 import { OutOfReach } from '@/components/kit/OutOfReach';
 import { hasAnyRole } from '@/core/roles';
@@ -47,21 +48,15 @@ export function PostHeader({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="post-header">
       <View style={[styles.row, { height: System.headerContentHeight }]}>
-        <TouchableOpacity
+        <IconButton
           testID="post-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+          aria-label="返回"
           style={styles.back}
           onPress={() => {
             if (navigation.canGoBack()) navigation.goBack();
           }}
-        >
-          <Image
-            accessibilityIgnoresInvertColors
-            source={require('@/assets/images/post/ic_back.png')}
-            style={styles.icon}
-          />
-        </TouchableOpacity>
+          source={require('@/assets/images/post/ic_back.png')}
+        />
         <View style={styles.middle}>
           {post ? (
             // Faded out, the author is no stop for the keyboard either.
@@ -93,7 +88,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   author: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   nickname: { marginLeft: 8, fontSize: 15, fontWeight: '500', color: '#333333', flexShrink: 1 },

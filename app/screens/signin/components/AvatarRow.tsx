@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { StyledKit } from '@/components/StyledKit';
+import { hitPadding } from '@/components/kit/hitArea';
 import { UserAvatar } from '@/components/UserAvatar';
 import type { User } from '@/store/profile/types';
 import type { Gender } from '../profileForm';
@@ -37,6 +38,7 @@ export function AvatarRow({
             onPress={onEditNickname}
             testID="profile-edit-nickname"
             aria-label="修改昵称"
+            style={EDIT_HIT}
           >
             <Image
               accessibilityIgnoresInvertColors
@@ -50,6 +52,9 @@ export function AvatarRow({
     </View>
   );
 }
+
+// The pencil and its margin, 20×16, grown to a 44-point target in place.
+const EDIT_HIT = hitPadding(20, 16);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },

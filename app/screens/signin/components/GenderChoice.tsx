@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { hitPadding } from '@/components/kit/hitArea';
 import type { Gender } from '../profileForm';
 
 const ICONS = {
@@ -28,7 +29,7 @@ export function GenderChoice({ value, onChange }: GenderChoiceProps) {
         return (
           <TouchableOpacity
             key={choice.value}
-            style={styles.choice}
+            style={[styles.choice, CHOICE_HIT]}
             onPress={() => onChange(choice.value)}
             accessibilityRole="radio"
             aria-checked={chosen}
@@ -47,9 +48,12 @@ export function GenderChoice({ value, onChange }: GenderChoiceProps) {
   );
 }
 
+// An icon and one character, 40×20, with 24 between the two: each grows to 44×44 in place.
+const CHOICE_HIT = hitPadding(40, 20, { right: 24 });
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 10 },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 6 },
   label: { fontSize: 14, color: '#333333' },
 });
