@@ -9,7 +9,7 @@ import {
   startApp,
   useBrowser,
 } from '../flows';
-import { scrollAndTap, tabNamed, tap, typeInto } from '../person';
+import { button, scrollAndTap, tabNamed, tap, typeInto } from '../person';
 
 type Recorded = { method: string; path: string; query: Record<string, unknown>; body?: unknown };
 
@@ -86,6 +86,19 @@ void describe('jobs and resume', () => {
       ['development', '5', '10', ''],
     );
     await page.screenshot({ path: 'e2e/output/jobs-talent-filtered.png' });
+
+    // The work mode comes from an option sheet: its choice asks for the openings again.
+    await tap(page.getByTestId('talent-job-type'));
+    const sheet = page.getByRole('dialog', { name: '工作方式' });
+    const byMode = page.waitForResponse(
+      (r) =>
+        r.url().includes('/talent/openings') &&
+        new URL(r.url()).searchParams.get('mode') === 'remote',
+    );
+    await tap(button(sheet, '远程工作'));
+    await sheet.waitFor({ state: 'detached' });
+    await byMode;
+    await page.getByTestId('talent-job-type').getByText('远程工作').waitFor();
 
     await tap(pool.getByText(FULL_STACK));
     await page.waitForURL(/\/tposts\//, { timeout: 15_000 });
