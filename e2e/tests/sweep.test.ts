@@ -548,7 +548,6 @@ const TARGETS_STILL_OPEN = new Set<string>(
   process.env.E2E_TARGETS_STRICT === '1'
     ? []
     : [
-        'Launch', // the skip button
         'Home/Job', // the job tab's page tabs
         'Post charge sheet', // the comment sort choices, the charge button
         'Post comment actions', // the post's tool bar and chargers under the open sheet
@@ -557,8 +556,6 @@ const TARGETS_STILL_OPEN = new Set<string>(
         'TalentApplications', // the status tabs
         'TalentPost', // the resume button, share, the comment sort choices
         'Resume', // the rows
-        'ResumeBasic', // the gender choice
-        'ResumeInit', // the gender choice
         'ResumeSalary', // the options and save
         'AdminReports', // the status tabs and the filter
         'AdminReport', // the reported post's link

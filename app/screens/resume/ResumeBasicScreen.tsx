@@ -10,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { withHitPadding } from '@/components/kit/hitArea';
 import { useNavOptions } from '@/hooks/useNavOptions';
 import { System } from '@/core/system';
 import { Toast } from '@/core/toast';
@@ -52,7 +53,8 @@ function GenderChoice({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      style={styles.genderChoice}
+      // An icon and one character, 40×20: grown to a 44-point target in place.
+      style={withHitPadding(styles.genderChoice, { width: 40, height: 20 })}
       onPress={onPress}
       testID={`gender-${label}`}
       aria-checked={active}

@@ -4,11 +4,11 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { HitBox } from '@/components/kit/HitBox';
 import { Config } from '@/core/config';
 import { navigateToWeb } from '@/routes/navigation';
 import { System } from '@/core/system';
@@ -83,14 +83,15 @@ export function LaunchScreen() {
           resizeMode="contain"
         />
       </TouchableWithoutFeedback>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={[styles.skip, { top: System.statusBarHeight + 20 }]}
+      <HitBox
+        drawn={{ width: 80, height: 30 }}
+        boxStyle={styles.skip}
+        style={[styles.skipPlace, { top: System.statusBarHeight + 20 }]}
         onPress={skip}
         testID="launch-skip"
       >
         <Text style={styles.skipText}>{skipLabel(countdown)}</Text>
-      </TouchableOpacity>
+      </HitBox>
       <Image
         accessibilityIgnoresInvertColors
         source={require('@/assets/images/splash/ic_logo.png')}
@@ -104,9 +105,8 @@ export function LaunchScreen() {
 export const LaunchScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   banner: { flex: 1, width: '100%' },
+  skipPlace: { position: 'absolute', right: 20 },
   skip: {
-    position: 'absolute',
-    right: 20,
     width: 80,
     height: 30,
     borderWidth: 1,
