@@ -41,6 +41,9 @@ export const sharedScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { color: '#333', fontSize: 18, fontWeight: '500' },
   headerTitleContainerStyle: { paddingHorizontal: 20 },
+  // Until a screen names itself (a lazy screen's module may still be loading) its header shows
+  // nothing rather than the route's English code name.
+  title: '',
   headerBackButtonDisplayMode: 'minimal',
   // Otherwise the button reads the previous screen's name and "back" in English.
   headerBackAccessibilityLabel: '返回',
