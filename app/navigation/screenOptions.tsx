@@ -8,12 +8,13 @@ import { outOfReachHeader } from './outOfReach';
 
 const BACK_ICON = 24;
 // Android's minimal back button is 48 points square already; elsewhere the arrow's box grows
-// the button to a 44-point target, and the header's left side moves back by as much.
+// the button to a 44-point target: up and down alike, across toward the title only, so that
+// the arrow stays where it was drawn.
 const backGrowth = Platform.OS === 'android' ? { x: 0, y: 0 } : hitGrowth(BACK_ICON, BACK_ICON);
 
 function BackImage() {
   return (
-    <View style={[styles.backBox, { paddingLeft: backGrowth.x + (System.isIOS ? 15 : 0) }]}>
+    <View style={[styles.backBox, { paddingLeft: System.isIOS ? 15 : 0 }]}>
       <Image
         accessibilityIgnoresInvertColors
         source={require('@/assets/images/icon/ic_back.png')}
@@ -48,7 +49,6 @@ export const sharedScreenOptions: StackNavigationOptions = {
   // Otherwise the button reads the previous screen's name and "back" in English.
   headerBackAccessibilityLabel: '返回',
   headerBackImage: () => <BackImage />,
-  headerLeftContainerStyle: { marginLeft: -backGrowth.x },
   header: outOfReachHeader,
 };
 
@@ -64,6 +64,10 @@ export function homeScreenOptions(
 }
 
 const styles = StyleSheet.create({
-  backBox: { justifyContent: 'center', paddingVertical: backGrowth.y, paddingRight: backGrowth.x },
+  backBox: {
+    justifyContent: 'center',
+    paddingVertical: backGrowth.y,
+    paddingRight: 2 * backGrowth.x,
+  },
   backIcon: { width: BACK_ICON, height: BACK_ICON },
 });

@@ -553,7 +553,6 @@ const TARGETS_STILL_OPEN = new Set<string>(
         'Post comment actions', // the post's tool bar and chargers under the open sheet
         'Search', // the history chips
         'KivTopUp', // the help links
-        'TalentApplications', // the status tabs
         'TalentPost', // the resume button, share, the comment sort choices
         'Resume', // the rows
         'ResumeSalary', // the options and save

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { hitPadding } from '@/components/kit/hitArea';
 
 export type StatusButtonBarProps = {
   names: readonly string[];
@@ -23,7 +24,7 @@ export function StatusButtonBar({
             accessibilityRole="tab"
             key={`${index}-${name}`}
             testID={`${testID ?? 'status-bar'}-${name}`}
-            style={styles.button}
+            style={buttonTarget(name)}
             disabled={selected}
             aria-selected={selected}
             onPress={() => onIndexTap(index)}
@@ -36,6 +37,22 @@ export function StatusButtonBar({
   );
 }
 
+const PADDING = { x: 6, y: 10 };
+
+/**
+ * A name's button, drawn 12-point characters in the padding above, grown to a 44-point target
+ * in place: the padding grows, negative margins give the room back.
+ */
+function buttonTarget(name: string) {
+  const drawn = { width: name.length * 12 + 2 * PADDING.x, height: 17 + 2 * PADDING.y };
+  const grown = hitPadding(drawn.width, drawn.height);
+  return {
+    ...grown,
+    paddingHorizontal: PADDING.x + grown.paddingHorizontal,
+    paddingVertical: PADDING.y + grown.paddingVertical,
+  };
+}
+
 const styles = StyleSheet.create({
   bar: {
     height: 40,
@@ -44,7 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: '#FFFFFF',
   },
-  button: { paddingHorizontal: 6, paddingVertical: 10 },
   text: { fontSize: 12, lineHeight: 17 },
   selected: { color: '#333333', fontWeight: '600' },
   other: { color: '#999999' },
