@@ -243,6 +243,12 @@ describe('RefreshList', () => {
     });
     expect(list.keyExtractor?.('y', 1)).toBe('1');
   });
+
+  it('gives a list whose owner asks for no viewable rows no viewability to work out', async () => {
+    const { list } = await renderList({ data: ['x', 'y'] });
+    expect(list.onViewableItemsChanged).toBeUndefined();
+    expect(list.viewabilityConfig).toBeUndefined();
+  });
 });
 
 describe('RefreshSectionList', () => {

@@ -48,6 +48,8 @@ export type RefreshListProps<T> = Omit<FlatListProps<T>, Managed> &
     scrollViewRef?: Ref<FlatList<T>>;
     ListComponent?: ListComponentType<T>;
     onViewableItemsChanged?: (info: ViewableItemsInfo<T>) => void;
+    /** FlashList recycles a row only into a row of the same type; FlatList ignores it. */
+    getItemType?: (item: T, index: number) => string | number | undefined;
   };
 
 /** A flat list with pull-to-refresh, end paging and a footer driven by its owner's RefreshState. */
@@ -69,9 +71,15 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
 
   // The list takes one viewability handler for its whole life, so the first one given is kept.
-  const [forwardViewable] = useState(() => {
+  // A list whose owner asks for none gets none: working out the viewable rows costs every
+  // scroll event.
+  const [viewability] = useState(() => {
     const first = onViewableItemsChanged;
-    return (info: ViewableItemsInfo<T>) => first?.(info);
+    if (!first) return {};
+    return {
+      viewabilityConfig: VIEWABILITY_CONFIG,
+      onViewableItemsChanged: (info: ViewableItemsInfo<T>) => first(info),
+    };
   });
 
   const [attachList, onListScroll] = useTopOnReload<T>(
@@ -90,8 +98,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
       {...managed}
       {...recheck}
       onScroll={onListScroll}
-      viewabilityConfig={VIEWABILITY_CONFIG}
-      onViewableItemsChanged={forwardViewable}
+      {...viewability}
     />
   );
 }

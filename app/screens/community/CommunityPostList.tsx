@@ -10,6 +10,7 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { fetchPosts, fetchRecommendCategories } from '@/store/postList';
 import type { FeedRow } from '@/store/postList/types';
 import { FeedRowView } from './components/FeedRowView';
+import { feedRowKind } from './feedRows';
 import { SortBar } from './components/SortBar';
 import { POST_LIST_SORT_KEY, readStoredSort, sortParams, storeSort } from './sortChoices';
 import { usePagedList } from './usePagedList';
@@ -106,6 +107,7 @@ export function CommunityPostList({ scrollViewRef }: CommunityPostListProps) {
       data={rows}
       extraData={recommendCategories}
       renderItem={renderItem}
+      getItemType={feedRowKind}
       refreshState={list.refreshState}
       onHeaderRefresh={list.onHeaderRefresh}
       onFooterRefresh={list.onFooterRefresh}
