@@ -552,13 +552,13 @@ const TARGETS_STILL_OPEN = new Set<string>(
         'Post charge sheet', // the comment sort choices, the charge button
         'Post comment actions', // the post's tool bar and chargers under the open sheet
         'Search', // the history chips
-        'KivTopUp', // the help links
+        // Three stacked text links 29 px apart, centre to centre: already touching at the half-way
+        // lines, so none can reach 44 px high without covering the next one or moving them.
+        'KivTopUp',
         'TalentPost', // the resume button, share, the comment sort choices
         'Resume', // the rows
         'ResumeSalary', // the options and save
         'AdminReports', // the status tabs and the filter
-        'AdminReport', // the reported post's link
-        'AdminKivRewards', // the members' names
       ],
 );
 

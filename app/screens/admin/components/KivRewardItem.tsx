@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { UserAvatar } from '@/components/UserAvatar';
+import { hitPadding, MIN_TARGET } from '@/components/kit/hitArea';
 import { timeAgo } from '@/core/format';
 import type { RootNavigation } from '@/routes/routes';
 import type { KivReward } from '@/store/admin';
@@ -19,6 +20,9 @@ export function KivRewardItem({ item }: { item: KivReward }) {
           <UserAvatar user={item.user} size={26} />
           <TouchableOpacity
             accessibilityRole="button"
+            // One line of text, 20 high: grown to a 44-point target into the card's padding above
+            // and the text below; nothing is drawn beside it, so a short name may widen too.
+            style={KivRewardItemStyles.nicknameHit}
             onPress={() => {
               if (userId !== undefined) navigation.navigate('UserInfo', { id: userId });
             }}
@@ -49,6 +53,7 @@ export const KivRewardItemStyles = StyleSheet.create({
   left: { flex: 1 },
   user: { flexDirection: 'row', alignItems: 'center' },
   nickname: { marginLeft: 8, fontSize: 14, fontWeight: '500', color: '#333' },
+  nicknameHit: { ...hitPadding(MIN_TARGET, 20), minWidth: MIN_TARGET },
   line: { marginTop: 8, fontSize: 13, color: '#666' },
   time: { marginTop: 6, fontSize: 11, color: '#aaaaaa' },
   amount: { fontSize: 24, fontWeight: 'bold', color: PRIMARY_COLOR, marginLeft: 10 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { NativeContentView, preloadNativeContent } from '@/components/rich/NativeContentView';
+import { hitPadding, MIN_TARGET } from '@/components/kit/hitArea';
 import { nativeRowName } from '@/components/kit/rowName';
 import { timeAgo } from '@/core/format';
 import { System } from '@/core/system';
@@ -47,6 +48,8 @@ export function ReportContentCard({ data, onItemTap, onContentTap }: ReportConte
             // A link that may hold the content's own links; named by the content on the web.
             accessibilityRole="link"
             activeOpacity={0.2}
+            // Often one line, 24 high: grown to a 44-point target into the space round it.
+            style={ReportContentCardStyles.contentHit}
             onPress={onContentTap}
             testID="report-content"
             aria-label={nativeRowName('查看被举报的内容')}
@@ -87,6 +90,7 @@ export const ReportContentCardStyles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '500', color: '#333' },
   count: { fontSize: 13, color: PRIMARY_COLOR },
   content: { marginTop: 5 },
+  contentHit: hitPadding(MIN_TARGET, 24),
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
     backgroundColor: '#f8f8f8',
