@@ -556,7 +556,6 @@ const TARGETS_STILL_OPEN = new Set<string>(
         // lines, so none can reach 44 px high without covering the next one or moving them.
         'KivTopUp',
         'TalentPost', // the resume button, share, the comment sort choices
-        'Resume', // the rows
         'ResumeSalary', // the options and save
         'AdminReports', // the status tabs and the filter
       ],

@@ -52,22 +52,41 @@ function EditIcon() {
   return <Icon name="create-outline" size={15} color="#999999" style={styles.editIcon} />;
 }
 
+const SECTION_GAP = 20;
+
+/** Where a row may grow: above a tip box takes no taps; between rows each takes half the gap. */
+type RowReach = 'tipAbove' | 'rowsAround';
+
+/**
+ * A one-line row's target, 21–24 points drawn, among its neighbours: it grows halfway into the
+ * gap to a section beside it, further up where a tip box, which takes no taps, sits above it;
+ * negative margins keep the layout. A row without neighbours that close keeps its drawn size.
+ */
+function rowTarget(reach: RowReach | undefined) {
+  if (reach === undefined) return styles.section;
+  const up = reach === 'tipAbove' ? 14 : SECTION_GAP / 2;
+  const down = SECTION_GAP / 2;
+  return { paddingTop: up, paddingBottom: down, marginTop: SECTION_GAP - up, marginBottom: -down };
+}
+
 /** A tappable section row: the title with its edit icon and the value at the right end. */
 function ValueRow({
   title,
   value,
   onPress,
   testID,
+  reach,
 }: {
   title: string;
   value: string;
   onPress: () => void;
   testID: string;
+  reach?: RowReach;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      style={styles.section}
+      style={rowTarget(reach)}
       onPress={onPress}
       testID={testID}
     >
@@ -225,12 +244,14 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
         </TipBox>
         <ValueRow
           testID="resume-expected-min"
+          reach="tipAbove"
           title="可接受的远程薪资(月薪)*"
           value={salaryLabel('expected_min', profile.expected_min)}
           onPress={() => open('expected_min')}
         />
         <ValueRow
           testID="resume-file"
+          reach="rowsAround"
           title="我的简历*"
           value={uploadedText(hasResumeFile(profile))}
           onPress={() => open('file')}
@@ -238,12 +259,14 @@ export function ResumeScreen(_props: RootScreenProps<'Resume'>) {
         <TipBox>下面内容为非必填项，不过详尽的信息有助于提升 HR 好感</TipBox>
         <ValueRow
           testID="resume-salary"
+          reach="tipAbove"
           title="当前薪资水平（月薪）"
           value={salaryLabel('salary', profile.salary)}
           onPress={() => open('salary')}
         />
         <ValueRow
           testID="resume-job-level"
+          reach="rowsAround"
           title="职称水平（请根据行业标准自评）"
           value={jobLevelName(profile.job_level)}
           onPress={() => open('job_level')}
@@ -350,7 +373,7 @@ export const ResumeScreenStyles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 22, fontWeight: '600', color: '#333333' },
   summary: { marginTop: 6, fontSize: 12, color: '#666666' },
-  section: { marginTop: 20 },
+  section: { marginTop: SECTION_GAP },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   detailTitleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   sectionTitle: { fontSize: 15, fontWeight: '600', color: '#333333' },
