@@ -556,7 +556,8 @@ const TARGETS_STILL_OPEN = new Set<string>(
         // lines, so none can reach 44 px high without covering the next one or moving them.
         'KivTopUp',
         'TalentPost', // the resume button, share, the comment sort choices
-        'ResumeSalary', // the options and save
+        // The salary wheel's options, 40 px high and stacked without a gap: no room to grow.
+        'ResumeSalary',
         'AdminReports', // the status tabs and the filter
       ],
 );

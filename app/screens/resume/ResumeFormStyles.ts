@@ -2,9 +2,13 @@ import { StyleSheet } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { System } from '@/core/system';
 import { TagChipStyles } from '@/components/TagChipStyles';
+import { hitGrowth } from '@/components/kit/hitArea';
 
 const PAGE_PADDING = 15;
 const CHIP_GAP = 10;
+// A header text button, 16-point text 24 high in 8 points of padding: grown to a 44-point target
+// in place, within the header.
+const HEADER_BUTTON_GROWTH = hitGrowth(0, 24 + 2 * 8).y;
 
 /** A chip's width when `columns` chips share a row of the page (chip gaps taken out). */
 export const chipWidth = (columns: number): number =>
@@ -15,7 +19,11 @@ export const ResumeFormStyles = StyleSheet.create({
   ...TagChipStyles,
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scrollContent: { paddingHorizontal: PAGE_PADDING, paddingBottom: 100 },
-  headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
+  headerButton: {
+    paddingHorizontal: 15,
+    paddingVertical: 8 + HEADER_BUTTON_GROWTH,
+    marginVertical: -HEADER_BUTTON_GROWTH,
+  },
   headerButtonText: { fontSize: 16, color: '#333333', fontWeight: '500' },
   row: { marginTop: 20 },
   rowTitle: { fontSize: 15, lineHeight: 21, color: '#333333', fontWeight: '500' },
