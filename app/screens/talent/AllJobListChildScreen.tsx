@@ -20,6 +20,8 @@ import {
   RecommendTalentPostsList,
 } from './components/RecommendTalentPosts';
 import { useStoredChoice } from './useStoredChoice';
+import { allJobWindows } from './jobListWindows';
+import { System } from '@/core/system';
 
 export const ALL_JOB_SORT_KEY = 'AllJobListSortType';
 /** The community's job board. */
@@ -101,6 +103,8 @@ export function AllJobListChildScreen({
     return out;
   }, [openings, rows]);
 
+  const windows = useMemo(() => allJobWindows(System.getScreenWidth()), []);
+
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Item, Section> }) =>
       section.key === 'recommendTalentPosts' ? (
@@ -114,14 +118,19 @@ export function AllJobListChildScreen({
   const renderItem = useCallback(
     ({ item, section }: { item: Item; section: SectionListData<Item, Section> }) => {
       if (section.key === 'recommendTalentPosts') {
-        return <RecommendTalentPostsList openings={item as readonly Opening[]} />;
+        return (
+          <RecommendTalentPostsList
+            openings={item as readonly Opening[]}
+            listWindow={windows.strip}
+          />
+        );
       }
       const row = item as FeedRow;
       if (isBannerRow(row)) return <BannerItem banner={row.banner} />;
       if (isPost(row)) return <PostListItem post={row} categoryPosition="subtitle" />;
       return null;
     },
-    [],
+    [windows],
   );
 
   return (
@@ -138,6 +147,7 @@ export function AllJobListChildScreen({
       refreshState={list.refreshState}
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={list.onFooterRefresh}
+      {...windows.posts}
     />
   );
 }

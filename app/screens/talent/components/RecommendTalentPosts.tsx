@@ -8,6 +8,7 @@ import { CategorySectionHeaderStyles } from '@/screens/community';
 import { openOpening } from '../openOpening';
 import { isOpeningViewed, openingSalary, openingTitle, skillsOf } from '../openingText';
 import { SkillChips } from './SkillChips';
+import type { ListWindow } from '../jobListWindows';
 
 /** The strip's header: the title and the link to the talent pool page. */
 export function RecommendTalentPostsHeader({ onAllTap }: { onAllTap: () => void }) {
@@ -60,9 +61,17 @@ export const RecommendTalentPostItem = memo(function RecommendTalentPostItem({
 });
 
 /** The horizontal strip of recommended openings, in the order of the answer. */
-export function RecommendTalentPostsList({ openings }: { openings: readonly Opening[] }) {
+export function RecommendTalentPostsList({
+  openings,
+  listWindow,
+}: {
+  openings: readonly Opening[];
+  /** How many cards are drawn ahead of the strip's scroll. */
+  listWindow?: ListWindow;
+}) {
   return (
     <FlatList
+      {...listWindow}
       testID="recommend-openings"
       horizontal
       showsHorizontalScrollIndicator={false}
