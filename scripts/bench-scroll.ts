@@ -20,6 +20,7 @@ import { launchBrowser, openPhonePage } from '../e2e/browser';
 import { seedSignIn, signIn } from '../e2e/flows';
 import { tap } from '../e2e/person';
 import { seedLongLists } from './benchSeed';
+import { TRACE_CATEGORIES } from './benchTrace';
 import { exportWeb, serveStatic } from './webBuild';
 
 const OUT = 'reports/bench-scroll';
@@ -211,20 +212,13 @@ async function scrollList(
   const box = await page.locator(bench.list).filter({ visible: true }).first().boundingBox();
   if (!box) throw new Error(`${bench.name}: the list is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // BENCH_PROFILE=1: a Chromium trace of the timed run, for finding what a long frame did.
+  // BENCH_PROFILE=1: a Chromium trace of the timed run, with the sampling profile, for finding
+  // what a long frame did (`npx tsx scripts/trace-summary.ts <trace> --total`).
   const tracing = process.env.BENCH_PROFILE === '1' && !lookForBlanks;
   if (tracing)
     await browser.startTracing(page, {
       path: `${OUT}/${shotName}.trace.json`,
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8',
-        'blink.user_timing',
-        // The sampling profile, for the functions that long tasks spend their time in
-        // (`npx tsx scripts/benchTraceSummary.ts <trace>`).
-        'disabled-by-default-v8.cpu_profiler',
-      ],
+      categories: TRACE_CATEGORIES,
     });
   // Frames are timed from here: the trace's own start pauses the page and is no frame of the list.
   await page.evaluate(

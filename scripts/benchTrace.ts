@@ -1,4 +1,7 @@
-/** What a bench's Chromium trace records: the timeline and the sampling profiler (see trace-summary.ts). */
+/**
+ * What the benches' Chromium traces record (bench:post, bench:scroll): the timeline and the
+ * sampling profiler, which `scripts/trace-summary.ts` reads.
+ */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
