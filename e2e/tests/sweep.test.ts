@@ -548,7 +548,6 @@ const TARGETS_STILL_OPEN = new Set<string>(
   process.env.E2E_TARGETS_STRICT === '1'
     ? []
     : [
-        'Home/Job', // the job tab's page tabs
         'Post charge sheet', // the comment sort choices, the charge button
         'Post comment actions', // the post's tool bar and chargers under the open sheet
         'Search', // the history chips
