@@ -62,18 +62,30 @@ export function AdminReportsFilterBar({
   );
 }
 
+const BAR_HEIGHT = 40;
+const TOGGLE_GROWTH = (BAR_HEIGHT - 17) / 2;
+
 export const AdminReportsFilterBarStyles = StyleSheet.create({
   bar: {
-    height: 40,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     paddingHorizontal: 10,
   },
-  button: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
+  button: { paddingHorizontal: 10, height: BAR_HEIGHT, justifyContent: 'center' },
   label: { fontSize: 12, fontWeight: '500', color: '#999999' },
   labelSelected: { color: '#333' },
-  toggle: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  // A 17-point line: it takes the bar's whole height, all the room there is between the header
+  // above and the first report below.
+  toggle: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: TOGGLE_GROWTH,
+    marginVertical: -TOGGLE_GROWTH,
+  },
   checkbox: { width: 16, height: 16, marginRight: 4 },
   toggleText: { fontSize: 12, color: '#999999' },
 });
