@@ -540,9 +540,10 @@ const SMALL_TARGETS_KEPT: Record<string, string> = {
 };
 
 /**
- * Cases (by label or route) whose small controls are still being mended: listed at the end of
- * the run without failing it; take one out once the sweep shows it clean. Every other case
- * fails on a control under 44×44 px. E2E_TARGETS_STRICT=1 fails on these too.
+ * Cases (by label or route) whose small controls are still being mended, or touch one another as
+ * drawn so that no growth fits between them (each says why): listed at the end of the run without
+ * failing it; take one out once the sweep shows it clean. Every other case fails on a control
+ * under 44×44 px. E2E_TARGETS_STRICT=1 fails on these too.
  */
 const TARGETS_STILL_OPEN = new Set<string>(
   process.env.E2E_TARGETS_STRICT === '1'
