@@ -47,7 +47,12 @@ export function FocusHold({ onEscape, children }: FocusHoldProps) {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      // Only a focus that left with this hold goes back: when a dialog opened by its choice has
+      // taken the focus by the time the hold closes, pulling it away would send the keys being
+      // typed into that dialog elsewhere.
+      const now = document.activeElement;
+      const taken = now !== null && now !== document.body && !root.contains(now);
+      if (!taken && before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, []);
 
