@@ -549,14 +549,13 @@ const TARGETS_STILL_OPEN = new Set<string>(
   process.env.E2E_TARGETS_STRICT === '1'
     ? []
     : [
-        'Post charge sheet', // the comment sort choices, the charge button
-        'Post comment actions', // the post's tool bar and chargers under the open sheet
+        // The chargers' avatars under the open sheet, 30 px and drawn overlapping each other.
+        'Post comment actions',
         // The search chips, 40 px high in rows 40 px apart: they touch already, no room to grow.
         'Search',
         // Three stacked text links 29 px apart, centre to centre: already touching at the half-way
         // lines, so none can reach 44 px high without covering the next one or moving them.
         'KivTopUp',
-        'TalentPost', // the resume button, share, the comment sort choices
         // The salary wheel's options, 40 px high and stacked without a gap: no room to grow.
         'ResumeSalary',
         // The status tabs and the filter fill their 40-px bar, which sits between the header and

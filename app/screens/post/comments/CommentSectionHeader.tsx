@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { hitPadding } from '@/components/kit/hitArea';
 import {
   HOT_SORT,
   commentTitle,
@@ -75,7 +76,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600', color: '#333333' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  button: { marginLeft: 16, paddingVertical: 8 },
+  // The 13-point captions (19 high) take taps over 44×44 without moving: padding out, margin back.
+  button: hitPadding(39, 19, { left: 16 }),
   buttonText: { fontSize: 13, color: '#999999' },
   selected: { color: '#333333' },
 });

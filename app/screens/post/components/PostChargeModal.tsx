@@ -103,12 +103,14 @@ export function PostChargeModal({
         <TouchableOpacity
           accessibilityRole="button"
           testID="charge-submit"
-          style={[styles.submit, { width: inner }, busy && styles.busy]}
+          style={[styles.submitTarget, busy && styles.busy]}
           disabled={busy}
           aria-busy={busy}
           onPress={() => onSubmitTap(amount)}
         >
-          <Text style={styles.submitText}>给Ta充电</Text>
+          <View style={[styles.submit, { width: inner }]}>
+            <Text style={styles.submitText}>给Ta充电</Text>
+          </View>
         </TouchableOpacity>
         <Text style={styles.balance}>
           您的电量余额 <Text style={styles.accent}>{`${userKiv}${KIV_EMOJI}`}</Text>
@@ -150,13 +152,14 @@ const styles = StyleSheet.create({
   chosen: { borderColor: PRIMARY_COLOR },
   kivIcon: { width: 20, height: 20, marginRight: 4 },
   amount: { fontSize: 16, fontWeight: '600', color: '#333333' },
+  // The pill is drawn 38 high; its target reaches 3 above and below it, into the gaps around.
+  submitTarget: { paddingVertical: 3, marginTop: 13, marginBottom: -3 },
   submit: {
     height: 38,
     borderRadius: 19,
     backgroundColor: PRIMARY_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
   },
   submitText: { fontSize: 15, color: '#ffffff' },
   busy: { opacity: 0.5 },

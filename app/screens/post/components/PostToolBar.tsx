@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_TEXT_COLOR, PRIMARY_COLOR } from '@/components/colors';
+import { MIN_TARGET } from '@/components/kit/hitArea';
+
+const FIELD_HEIGHT = 38;
 
 export type PostToolBarProps = {
   upvoteCount: number;
@@ -66,11 +69,13 @@ export function PostToolBar({
       <View style={styles.row}>
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.field}
+          style={styles.fieldTarget}
           onPress={onCommentTap}
           testID="post-comment-entry"
         >
-          <Text style={styles.prompt}>说点什么雀</Text>
+          <View style={styles.field}>
+            <Text style={styles.prompt}>说点什么雀</Text>
+          </View>
         </TouchableOpacity>
         <ToolButton
           testID="toolbar-upvote"
@@ -113,17 +118,24 @@ const styles = StyleSheet.create({
     borderTopColor: '#eeeeee',
   },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // The pill is drawn 38 high; its target takes the bar's room above and below to reach 44.
+  fieldTarget: { flex: 1, paddingVertical: (MIN_TARGET - FIELD_HEIGHT) / 2, marginRight: 8 },
   field: {
-    flex: 1,
-    height: 38,
-    borderRadius: 19,
+    height: FIELD_HEIGHT,
+    borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: '#f5f5f5',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    marginRight: 8,
   },
   prompt: { fontSize: 14, color: '#999999' },
-  button: { minWidth: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  // Icon and caption stand 41 high; the button grows to 44 inside the 70-high bar, centred as before.
+  button: {
+    minWidth: 48,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
   icon: { width: 24, height: 24 },
   caption: { fontSize: 10, marginTop: 2 },
 });

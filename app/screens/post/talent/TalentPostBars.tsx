@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
+import { MIN_TARGET } from '@/components/kit/hitArea';
 import { useGenericData } from '@/hooks/useGenericData';
 import { navigate } from '@/routes/navigation';
 import { System } from '@/core/system';
@@ -18,6 +19,9 @@ import {
 } from './applyGates';
 
 /** The talent info last loaded, nothing before the first success. */
+
+const ICON_BOX = 40;
+const HIT_GROWTH = MIN_TARGET - ICON_BOX;
 export function useTalentInfo(): TalentInfo | undefined {
   const state = useTypedSelector((root) => root.talentInfo);
   const [info] = useGenericData<TalentInfo | undefined>(state, undefined);
@@ -76,7 +80,7 @@ export function TalentPostNavBar({ onBackTap, onShareTap }: TalentPostNavBarProp
       <View style={[styles.navRow, { height: System.headerContentHeight }]}>
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.iconButton}
+          style={[styles.iconButton, styles.growLeft]}
           onPress={onBackTap}
           testID="talent-back"
           aria-label="返回"
@@ -91,7 +95,7 @@ export function TalentPostNavBar({ onBackTap, onShareTap }: TalentPostNavBarProp
         <ResumeProgressButton />
         <TouchableOpacity
           accessibilityRole="button"
-          style={styles.iconButton}
+          style={[styles.iconButton, styles.growRight]}
           onPress={onShareTap}
           testID="talent-share"
           aria-label="分享"
@@ -176,13 +180,30 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   navBar: { backgroundColor: '#ffffff' },
   navRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The icons sit in 40-point boxes; each target grows to 44 away from its neighbour (into the
+  // bar's side padding) and into the bar's height, so nothing drawn moves.
+  iconButton: {
+    width: ICON_BOX + HIT_GROWTH,
+    height: ICON_BOX + HIT_GROWTH,
+    marginVertical: -HIT_GROWTH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  growLeft: { paddingLeft: HIT_GROWTH, marginLeft: -HIT_GROWTH },
+  growRight: { paddingRight: HIT_GROWTH, marginRight: -HIT_GROWTH },
   icon: { width: 24, height: 24 },
-  resume: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  resume: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginVertical: -HIT_GROWTH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resumeIcon: { width: 28, height: 28 },
+  // The marks below sit on the resume button's corner: its box reaches 2 higher than drawn.
   doneDot: {
     position: 'absolute',
-    top: 6,
+    top: 6 + HIT_GROWTH / 2,
     right: 6,
     width: 8,
     height: 8,
@@ -191,7 +212,7 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: 0,
+    top: HIT_GROWTH / 2,
     right: -6,
     height: 16,
     borderRadius: 8,
@@ -216,6 +237,15 @@ const styles = StyleSheet.create({
   applied: { backgroundColor: '#eeeeee' },
   applyText: { fontSize: 15, color: '#ffffff' },
   appliedText: { fontSize: 15, color: '#999999' },
-  comment: { alignItems: 'center', marginLeft: 12, minWidth: 40 },
+  // Last in the bar: grows right into the bar's padding and to 44 high, centred as before.
+  comment: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+    minWidth: ICON_BOX + HIT_GROWTH,
+    minHeight: MIN_TARGET,
+    paddingRight: HIT_GROWTH,
+    marginRight: -HIT_GROWTH,
+  },
   commentText: { fontSize: 10, color: '#666666', marginTop: 2 },
 });
