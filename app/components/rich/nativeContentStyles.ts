@@ -11,6 +11,16 @@ const underlinedHeading: MixedStyleDeclaration = {
   flexDirection: 'row',
 };
 
+// Bulleted and numbered lists are set alike.
+const listBlock: MixedStyleDeclaration = {
+  marginTop: 8,
+  marginBottom: 0,
+  paddingLeft: 15,
+  fontSize: 14,
+  lineHeight: 26,
+  color: TEXT_COLOR,
+};
+
 export type NativeTagStyles = { baseStyle: MixedStyleDeclaration; tags: MixedStyleRecord };
 
 export const nativeTagStyles: NativeTagStyles = {
@@ -27,22 +37,8 @@ export const nativeTagStyles: NativeTagStyles = {
     h6: { ...headingBase, fontSize: 12, lineHeight: 18 },
     strong: { fontFamily: 'system' },
     em: { fontStyle: 'italic', transform: [{ skewX: '-10deg' }] } as MixedStyleDeclaration,
-    ul: {
-      marginTop: 8,
-      marginBottom: 0,
-      paddingLeft: 15,
-      fontSize: 14,
-      lineHeight: 26,
-      color: TEXT_COLOR,
-    },
-    ol: {
-      marginTop: 8,
-      marginBottom: 0,
-      paddingLeft: 15,
-      fontSize: 14,
-      lineHeight: 26,
-      color: TEXT_COLOR,
-    },
+    ul: listBlock,
+    ol: listBlock,
     li: { marginVertical: 0, paddingVertical: 0, fontSize: 14, lineHeight: 26, color: TEXT_COLOR },
     blockquote: {
       marginLeft: 0,
