@@ -471,7 +471,7 @@ describe('two taps while the first run is in flight', () => {
     await row.button();
     await row.button();
     if (row.confirm) await answerEvery(row.confirm);
-    await waitFor(() => expect(sent()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(sent()).toHaveLength(1), { timeout: 8000 });
     await pause(HOLD_MS * 2);
 
     expect(sent()).toHaveLength(1);

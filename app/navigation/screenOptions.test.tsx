@@ -43,6 +43,7 @@ describe('stack header while a screen loads', () => {
     expect(screen.queryByText('Setting')).toBeNull();
     deliver({ Setting });
     expect(await screen.findByText('设置页')).toBeTruthy();
-    expect(screen.getByText('设置')).toBeTruthy();
+    // The screen names itself in an effect after its first draw.
+    expect(await screen.findByText('设置')).toBeTruthy();
   });
 });

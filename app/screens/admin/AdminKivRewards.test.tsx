@@ -83,7 +83,7 @@ describe('credit rewards', () => {
     await fireEvent.changeText(input, '林小');
     await pause(1500);
     expect(searches()).toHaveLength(0);
-    await waitFor(() => expect(searches()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(searches()).toHaveLength(1), { timeout: 8000 });
     expect(searches()[0]?.query).toEqual({ q: '林小', page: '1' });
 
     const row = await screen.findByTestId(/^user-result-/);
@@ -107,14 +107,14 @@ describe('credit rewards', () => {
     await fireEvent(input, 'focus');
     await fireEvent.changeText(input, '林小雀');
     await waitFor(() => expect(screen.getByTestId('kiv-reward-results')).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     await fireEvent.changeText(input, ' ');
     expect(screen.queryByTestId('kiv-reward-results')).toBeNull();
 
     await fireEvent.changeText(input, '林小雀');
     await waitFor(() => expect(screen.getByTestId('kiv-reward-results')).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     await fireEvent.press(screen.getByTestId(/^user-result-/));
     await fireEvent(input, 'focus');

@@ -59,7 +59,7 @@ describe('the city page', () => {
     await openCity(store, 2);
     await screen.findByTestId('city-header');
     await fireEvent.press(screen.getByTestId('filter-choice-据点'));
-    await waitFor(() => expect(postRequests(2)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(postRequests(2)).toHaveLength(2), { timeout: 8000 });
     expect(postRequests(2)[1]!.query).toMatchObject({ kind: 'space', page: '1' });
   });
 

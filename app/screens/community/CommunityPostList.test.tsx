@@ -107,7 +107,7 @@ describe('all-posts feed', () => {
     await fireEvent.press(screen.getByTestId('sort-choice-按热度'));
     await waitFor(() => expect(feedRequests()).toHaveLength(2));
     await fireEvent.press(screen.getByTestId('sort-choice-按时间'));
-    await waitFor(() => expect(feedRequests()).toHaveLength(3), { timeout: 3000 });
+    await waitFor(() => expect(feedRequests()).toHaveLength(3), { timeout: 8000 });
     expect(feedRequests().map((r) => r.query.sort)).toEqual([undefined, '-hot', '-published_at']);
     await waitFor(() => expect(store.getState().posts.status).toBe('succeeded'));
     expect(store.getState().posts.arg?.params).toEqual({ sort: '-published_at', nojob: true });

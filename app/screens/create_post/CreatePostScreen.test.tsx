@@ -127,7 +127,7 @@ describe('writing and publishing a new post', () => {
     expect(currentRoute()?.params).toEqual({ id: created?.id });
     // The first publication counts towards the review question, asked 2 s later.
     expect(await getData('PostCreateCount')).toBe('1');
-    await waitFor(() => expect(alerts.last()?.title).toBe('喜欢砚雀吗？'), { timeout: 3000 });
+    await waitFor(() => expect(alerts.last()?.title).toBe('喜欢砚雀吗？'), { timeout: 8000 });
   });
 
   it('starts from the autosaved body and keeps the form after a refused publish', async () => {

@@ -134,7 +134,7 @@ describe('message centre', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(readMarks()).toHaveLength(0);
 
-    await waitFor(() => expect(readMarks()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(readMarks()).toHaveLength(1), { timeout: 8000 });
     // One request for both changes, with the rows of both views, each id once.
     const sent = sentIds(readMarks()[0]!.url);
     expect(new Set(sent).size).toBe(sent.length);

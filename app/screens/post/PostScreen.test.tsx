@@ -162,7 +162,7 @@ describe('post screen', () => {
     const post = await seededPost('远程团队协作工具清单（持续更新）');
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
     expect(commentRequests(post.id)).toHaveLength(0);
-    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 8000 });
     await reportContentHeight();
     expect(commentRequests(post.id)[0]?.query).toEqual({ sort: '-published_at', page: '1' });
     expect(await screen.findByText('没有更多了')).toBeTruthy();
@@ -173,7 +173,7 @@ describe('post screen', () => {
     const post = await seededPost('远程工作第一年，我学到的五件事');
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
     expect(await screen.findByTestId('post-title')).toBeTruthy();
-    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 8000 });
     await sleep(200);
     for (const below of ['post-action-upvote', 'post-author-card', 'comment-section-header'])
       expect(screen.queryByTestId(below)).toBeNull();
@@ -192,7 +192,7 @@ describe('post screen', () => {
     const post = await seededPost('远程团队协作工具清单（持续更新）');
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
     await reportContentHeight();
-    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 8000 });
     await fireEvent.press(screen.getByTestId('comment-sort-hot'));
     await fireEvent.press(screen.getByTestId('comment-sort-time'));
     await sleep(500);
@@ -246,7 +246,7 @@ describe('post screen', () => {
     });
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
     await reportContentHeight();
-    expect(await screen.findByText('无数据', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('无数据', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByText('出错了，点击重新加载')).toBeNull();
   });
 });

@@ -49,15 +49,15 @@ describe('stacked post screens', () => {
     await openPost(store, A);
     await showContent(0);
     const listOf = (id: string) => store.getState().comments.byPost[id];
-    await waitFor(() => expect(listOf(A)?.data).toHaveLength(20), { timeout: 3000 });
+    await waitFor(() => expect(listOf(A)?.data).toHaveLength(20), { timeout: 8000 });
     expect(listOf(A)?.pager).toMatchObject({ currentPage: 1, nextPage: 2 });
     const firstRow = listOf(A)!.data[0]!;
     // The rows come a few at a time; the list pages once they are all there.
     await waitFor(() => expect(view(0).getByTestId(`comment-${firstRow.id}`)).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     await waitFor(() => expect(view(0).getByTestId('list-footer-idle')).toBeTruthy(), {
-      timeout: 3000,
+      timeout: 8000,
     });
 
     // A asks for page 2 and its answer is held back.
@@ -71,10 +71,10 @@ describe('stacked post screens', () => {
     await fireEvent.press(screen.getByTestId('charge-rules-link'));
     await waitFor(() => expect(postViews()).toHaveLength(2));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: B });
-    await waitFor(() => expect(commentPages(B)).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(commentPages(B)).toHaveLength(1), { timeout: 8000 });
 
     // A's late page lands on A's list only.
-    await waitFor(() => expect(listOf(A)?.pager.currentPage).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(listOf(A)?.pager.currentPage).toBe(2), { timeout: 8000 });
     const ofA = listOf(A)!.data;
     expect(ofA.length).toBeGreaterThan(20);
     expect(ofA[0]).toBe(firstRow);

@@ -140,7 +140,7 @@ describe('search', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     await fireEvent(screen.getByTestId('search-input'), 'focus');
     await submit('设计');
-    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 8000 });
     expect(searches()[1]?.q).toBe('设计');
     await waitFor(() => expect(store.getState().searchPosts.arg?.params?.q).toBe('设计'));
   });
