@@ -7,7 +7,8 @@
  * feed's first row, the JS fetched before it (on the wire and decoded) and, from one load with
  * V8 coverage, the JS that ran before it. Figures, not a timed test; written to
  * reports/bench-start.json. BENCH_RUNS sets the loads per build and rate, BENCH_RATES the CPU
- * slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's builds again.
+ * slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's builds again, BENCH_PROFILE=1
+ * writes a trace of one more load of each build at each rate (`scripts/trace-summary.ts`).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -30,6 +31,7 @@ const ROOT = resolve(__dirname, '..');
 const OUT = 'reports/bench-start';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const RATES: number[] = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 type Build = { name: string; dir: string; flow: StartFlow; base?: string };
 
@@ -69,6 +71,9 @@ const FIGURES = [
   ['first feed row, app time (ms)', 'appMs'],
   ['first feed row, wall clock (ms)', 'wallMs'],
   ["bench's reaction before its taps, left out (ms)", 'reactionMs'],
+  ['launch screen: its skip button tappable (ms)', 'launchMs'],
+  ['skip tapped to the 社区 tab tappable (ms)', 'jobTabMs'],
+  ['社区 tapped to the row (ms)', 'feedMs'],
   ['modules evaluated before the row', 'modulesEvaluated'],
   ['JS files fetched before the row', 'jsFiles'],
   ['JS fetched before the row, on the wire (bytes)', 'jsWireBytes'],
@@ -86,7 +91,11 @@ async function main() {
     port: reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0,
   });
   if (!reuse) {
-    await exportWeb(builds[0]!.dir, { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
+    await exportWeb(
+      builds[0]!.dir,
+      { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` },
+      { sourceMaps: PROFILE },
+    );
     const baselineApp = writeBaselineApp(`${OUT}/baseline-src`);
     await exportBaseline(baselineApp, resolve(ROOT, builds[1]!.dir), api.url);
     writeFileSync(`${OUT}/port`, String(api.port));
@@ -105,7 +114,13 @@ async function main() {
   // One warm-up load each (the disk cache of the files), then cold pages in turns.
   for (const build of builds) {
     await startOnce(browser, build.base!, build.flow, 1);
-    coverage[build.name] = await coverageOnce(browser, build.base!, build.flow);
+    coverage[build.name] = await coverageOnce(browser, build.base!);
+    // Traced loads run slower, so they stay out of the timed ones.
+    if (PROFILE)
+      for (const rate of RATES) {
+        const trace = `${OUT}/${build.name}@${rate}x.trace.json`;
+        await startOnce(browser, build.base!, build.flow, rate, trace);
+      }
   }
   for (let i = 0; i < RUNS; i += 1) {
     for (const rate of RATES) {

@@ -12,6 +12,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { openPhonePage } from '../e2e/browser';
+import { TRACE_CATEGORIES } from './benchTrace';
 
 /** The Community feed's own rows. */
 export const FEED_ROW = '[data-testid="community-post-list"] [data-testid^="post-item-"]';
@@ -49,7 +50,9 @@ const probeScript = (row: string) => `(() => {
   new MutationObserver(() => {
     if (probe.marks.row) return;
     const first = [...document.querySelectorAll(${JSON.stringify(row)})].find(inWindow);
-    if (first) probe.marks.row = { at: performance.now(), evaluated: probe.evaluated, scripts: scripts() };
+    if (!first) return;
+    probe.marks.row = { at: performance.now(), evaluated: probe.evaluated, scripts: scripts() };
+    window.__benchRowDrawn();
   }).observe(document, { childList: true, subtree: true, attributes: true });
   const controls = {
     skip: () => document.querySelector('[data-testid="launch-skip"]'),
@@ -100,6 +103,10 @@ export type StartRun = {
   wallMs: number;
   /** The bench's reaction, left out of `appMs`. */
   reactionMs: number;
+  /** The app's part of each stretch: to the skip button tappable, from its tap to the 社区 tab tappable, from that tap to the row. */
+  launchMs: number;
+  jobTabMs: number;
+  feedMs: number;
   modulesEvaluated: number;
   jsFiles: number;
   /** JS fetched before the row: bytes on the wire as served, and bytes once decoded. */
@@ -109,24 +116,24 @@ export type StartRun = {
 
 export type Coverage = { ranBytes: number; loadedBytes: number };
 
-const WAIT = { timeout: 60_000 };
+const WAIT_MS = 60_000;
 
-async function reachFeedRow(page: Page, base: string, flow: StartFlow): Promise<void> {
-  // The page says when a control can be tapped and where; the finger goes down at once, by
-  // the DevTools protocol, so the bench never waits on the page's busy main thread to look.
+async function reachFeedRow(page: Page, base: string): Promise<void> {
+  // The page says when a control can be tapped and where, and when the row is drawn: the
+  // finger goes down at once, by the DevTools protocol, and nothing of the bench polls the
+  // page meanwhile, so its main thread does only the page's own work.
   await page.exposeBinding('__benchTap', (_source, x: number, y: number) => {
     void page.touchscreen.tap(x, y);
   });
+  let drawn = () => {};
+  const rowDrawn = new Promise<void>((done) => (drawn = done));
+  await page.exposeBinding('__benchRowDrawn', () => drawn());
   await page.goto(`${base}/`);
-  if (flow === 'app') {
-    await page.waitForFunction(
-      () => (window as { __bench?: Probe }).__bench?.taps.length === 2,
-      undefined,
-      WAIT,
-    );
-  }
-  await page.locator(FEED_ROW).first().waitFor(WAIT);
-  await page.waitForFunction(() => Boolean((window as { __bench?: Probe }).__bench?.marks.row));
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no feed row within ${WAIT_MS} ms`)), WAIT_MS);
+  });
+  await Promise.race([rowDrawn, late]).finally(() => clearTimeout(timer));
 }
 
 async function throttled(page: Page, rate: number): Promise<void> {
@@ -135,21 +142,29 @@ async function throttled(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** One cold load of `base` to the first feed row at the given CPU slow-down. */
+/**
+ * One cold load of `base` to the first feed row at the given CPU slow-down; with `tracePath`, a
+ * Chromium trace of it with the sampling profile (for `scripts/trace-summary.ts`).
+ */
 export async function startOnce(
   browser: Browser,
   base: string,
   flow: StartFlow,
   rate: number,
+  tracePath?: string,
 ): Promise<StartRun> {
   const { page } = await openPhonePage(browser);
   await page.addInitScript(probeScript(FEED_ROW));
   await throttled(page, rate);
-  await reachFeedRow(page, base, flow);
+  if (tracePath)
+    await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+  await reachFeedRow(page, base);
+  if (tracePath) await browser.stopTracing();
   const probe = (await page.evaluate('window.__bench')) as Probe;
   await page.context().close();
   const row = probe.marks.row!;
   let reaction = 0;
+  let stretches = { launchMs: 0, jobTabMs: 0, feedMs: 0 };
   if (flow === 'app') {
     const [skipTap, tabTap] = probe.taps;
     const { skip, tab } = probe.ready;
@@ -157,11 +172,17 @@ export async function startOnce(
       throw new Error('the taps or the moments their controls could be tapped were not seen');
     reaction = Math.max(0, skipTap - skip) + Math.max(0, tabTap - tab);
     if (row.at < tabTap) throw new Error('the feed row was drawn before the 社区 tap');
+    stretches = {
+      launchMs: Math.round(skip),
+      jobTabMs: Math.round(tab - skipTap),
+      feedMs: Math.round(row.at - tabTap),
+    };
   }
   return {
     appMs: Math.round(row.at - reaction),
     wallMs: Math.round(row.at),
     reactionMs: Math.round(reaction),
+    ...stretches,
     modulesEvaluated: row.evaluated,
     jsFiles: row.scripts.length,
     jsWireBytes: row.scripts.reduce((n, s) => n + s.wire, 0),
@@ -184,15 +205,11 @@ export function ranBytesOf(length: number, functions: { ranges: Range[] }[]): nu
 }
 
 /** One load with V8's block coverage on (it slows the page, so it is not a timed load). */
-export async function coverageOnce(
-  browser: Browser,
-  base: string,
-  flow: StartFlow,
-): Promise<Coverage> {
+export async function coverageOnce(browser: Browser, base: string): Promise<Coverage> {
   const { page } = await openPhonePage(browser);
   await page.addInitScript(probeScript(FEED_ROW));
   await page.coverage.startJSCoverage({ resetOnNavigation: false });
-  await reachFeedRow(page, base, flow);
+  await reachFeedRow(page, base);
   const entries = (await page.coverage.stopJSCoverage()) as ScriptCoverage[];
   await page.context().close();
   let ranBytes = 0;

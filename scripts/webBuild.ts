@@ -50,18 +50,21 @@ function ensureSerializerPatched(): void {
 }
 
 /**
- * Exports the web build into `outDir` with the given build keys in the environment. Metro keeps
- * its transformed files per app config (metro.config.js), so no clearing is needed between
- * exports of other keys.
+ * Exports the web build into `outDir` with the given build keys in the environment (with
+ * `sourceMaps`, maps beside the chunks, for naming a trace's functions). Metro keeps its
+ * transformed files per app config (metro.config.js), so no clearing is needed between exports
+ * of other keys.
  */
 export function exportWeb(
   outDir: string,
   env: Record<string, string>,
-  { quiet = false }: { quiet?: boolean } = {},
+  { quiet = false, sourceMaps = false }: { quiet?: boolean; sourceMaps?: boolean } = {},
 ): Promise<void> {
   ensureSerializerPatched();
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise<void>((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', args, {
       cwd: ROOT,
       env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
