@@ -14,7 +14,14 @@ import type { FeedRow } from '@/store/postList/types';
 import { isPost } from '@/store/post';
 import { fetchRecommendTalentPosts } from '@/store/talent';
 import type { Opening } from '@/store/talent/types';
-import { BannerItem, PostListItem, SortBar, sortParams, usePagedList } from '@/screens/community';
+import {
+  BannerItem,
+  PostListItem,
+  SortBar,
+  sortParams,
+  useDrawnWhenShown,
+  usePagedList,
+} from '@/screens/community';
 import {
   RecommendTalentPostsHeader,
   RecommendTalentPostsList,
@@ -30,6 +37,14 @@ export const JOB_BOARD_ID = 5;
 type Item = readonly Opening[] | FeedRow;
 type SectionKey = 'recommendTalentPosts' | 'posts';
 type Section = { key: SectionKey; data: Item[] };
+/** What the list draws, changed together: its sections, the paged rows and their state. */
+type Shown = { sections: Section[]; rows: readonly FeedRow[]; refreshState: RefreshState };
+
+const NOTHING_DRAWN: Shown = {
+  sections: [],
+  rows: [],
+  refreshState: RefreshState.HeaderImplicitRefreshing,
+};
 
 /** The page's list, as the Job tab holds it for scrolling to the top. */
 export type AllJobList = SectionList<Item, Section>;
@@ -96,12 +111,13 @@ export function AllJobListChildScreen({
     [chooseSort, reload],
   );
 
-  const sections = useMemo<Section[]>(() => {
-    const out: Section[] = [];
-    if (openings.length > 0) out.push({ key: 'recommendTalentPosts', data: [openings] });
-    out.push({ key: 'posts', data: rows });
-    return out;
-  }, [openings, rows]);
+  const shown = useMemo<Shown>(() => {
+    const sections: Section[] = [];
+    if (openings.length > 0) sections.push({ key: 'recommendTalentPosts', data: [openings] });
+    sections.push({ key: 'posts', data: rows });
+    return { sections, rows, refreshState: list.refreshState };
+  }, [openings, rows, list.refreshState]);
+  const drawn = useDrawnWhenShown(shown, NOTHING_DRAWN);
 
   const windows = useMemo(() => allJobWindows(System.getScreenWidth()), []);
 
@@ -139,12 +155,12 @@ export function AllJobListChildScreen({
       // The platform's list props also name a scroll view reference; ours is the list's.
       scrollViewRef={scrollViewRef as RefreshSectionListProps<Item, Section>['scrollViewRef']}
       style={styles.list}
-      data={rows}
-      sections={sections}
+      data={drawn.rows}
+      sections={drawn.sections}
       stickySectionHeadersEnabled={false}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
-      refreshState={list.refreshState}
+      refreshState={drawn.refreshState}
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={list.onFooterRefresh}
       {...windows.posts}
