@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, type Ref } from 'react';
 import {
   SectionList,
   StyleSheet,
+  View,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
@@ -28,6 +29,7 @@ import { FollowEmptyView } from './components/FollowEmptyView';
 import { SortBar } from './components/SortBar';
 import { followedIds } from './followUpdates';
 import { sortParams, TREND_LIST_SORT_KEY } from './sortChoices';
+import { useDrawnWhenShown } from './useDrawnWhenShown';
 import { usePagedList } from './usePagedList';
 
 type SectionKey = 'followCategories' | 'posts';
@@ -119,6 +121,9 @@ export function FollowCategoryPostList({ scrollViewRef }: FollowCategoryPostList
     [updates, recommendCategories],
   );
 
+  // The page lies beside the feed, out of sight: the feed draws first, this page just after.
+  const drawn = useDrawnWhenShown(true, false);
+  if (!drawn) return <View style={styles.list} />;
   if (!token || followed.length === 0) return <FollowEmptyView />;
 
   return (
