@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { hitGrowth, hitPadding, marginsOf } from '@/components/kit/hitArea';
+import { StillImage } from '@/components/kit/StillImage';
 import { Toast } from '@/core/toast';
 import type { RootNavigation } from '@/routes/routes';
 import {
   avatarLayout,
   BADGE_TOASTS,
-  levelPillOffset,
+  levelPillBottom,
   levelPillStyle,
   type AvatarUser,
   type BadgeKind,
@@ -31,6 +30,8 @@ export function avatarName(user: AvatarUser | null | undefined): string {
   const name = user?.nickname?.trim();
   return name ? `${name}的头像` : '头像';
 }
+
+const LEVEL_ICON = require('@/assets/images/icon/ic_level.png') as number;
 
 const BADGE_IMAGES: Record<BadgeKind, ImageSourcePropType> = {
   contributor: require('@/assets/images/icon/badge_contributor.png'),
@@ -55,7 +56,6 @@ export function UserAvatar({
   style,
 }: UserAvatarProps) {
   const navigation = useNavigation<RootNavigation>();
-  const [pill, setPill] = useState({ width: 0, height: 0 });
   const layout = avatarLayout(user, size, showLevel);
   const side = layout.size;
 
@@ -69,7 +69,7 @@ export function UserAvatar({
   };
 
   const pillStyle = levelPillStyle(side);
-  const pillOffset = levelPillOffset(side, pill);
+  const pillBottom = levelPillBottom(pillStyle);
   // The picture takes taps over 44×44 around it and keeps its place: the box grows by `x`,`y`
   // on each side, negative margins give the room back, and what is drawn moves in by as much.
   const { x, y } = hitGrowth(side, side);
@@ -119,38 +119,40 @@ export function UserAvatar({
             // opens the member's page.
             style={[styles.badge, { top: layout.badge.top + y, right: layout.badge.right + x }]}
           >
-            <Image
-              accessibilityIgnoresInvertColors
+            <StillImage
               source={BADGE_IMAGES[kind]}
-              style={{ width: layout.badge.side, height: layout.badge.side }}
+              width={layout.badge.side}
+              height={layout.badge.side}
             />
           </View>
         </TouchableWithoutFeedback>
       ))}
       {showLevel ? (
+        // Centred by a strip as wide as the picture, at a height known ahead: a pill that
+        // measured itself would draw every avatar twice, costly in a list that scrolls.
         <View
           pointerEvents="none"
-          onLayout={(e) => {
-            const { width, height } = e.nativeEvent.layout;
-            if (width !== pill.width || height !== pill.height) setPill({ width, height });
-          }}
-          style={[
-            styles.pill,
-            {
-              left: pillOffset.left + x,
-              bottom: pillOffset.bottom + y,
-              paddingHorizontal: pillStyle.paddingHorizontal,
-              borderRadius: pillStyle.radius,
-              borderWidth: pillStyle.border,
-            },
-          ]}
-          testID="avatar-level"
+          style={[styles.pillStrip, { left: x, width: side, bottom: pillBottom + y }]}
         >
-          <Image
-            source={require('@/assets/images/icon/ic_level.png')}
-            style={{ width: pillStyle.icon, height: pillStyle.icon }}
-          />
-          <Text style={[styles.pillText, { fontSize: pillStyle.text }]}>{user?.level ?? ''}</Text>
+          <View
+            style={[
+              styles.pill,
+              {
+                height: pillStyle.height,
+                paddingHorizontal: pillStyle.paddingHorizontal,
+                borderRadius: pillStyle.radius,
+                borderWidth: pillStyle.border,
+              },
+            ]}
+            testID="avatar-level"
+          >
+            <StillImage source={LEVEL_ICON} width={pillStyle.icon} height={pillStyle.icon} />
+            <Text
+              style={[styles.pillText, { fontSize: pillStyle.text, lineHeight: pillStyle.line }]}
+            >
+              {user?.level ?? ''}
+            </Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -159,8 +161,8 @@ export function UserAvatar({
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute' },
+  pillStrip: { position: 'absolute', alignItems: 'center' },
   pill: {
-    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

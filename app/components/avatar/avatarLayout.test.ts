@@ -1,4 +1,4 @@
-import { avatarLayout, levelPillOffset, levelPillStyle } from './avatarLayout';
+import { avatarLayout, levelPillBottom, levelPillStyle } from './avatarLayout';
 
 describe('avatarLayout', () => {
   it.each([
@@ -46,10 +46,12 @@ describe('avatarLayout', () => {
     expect(avatarLayout({}, size, false).size).toBe(32);
   });
 
-  it('draws the small pill up to 18 and centres it on the bottom edge by its measured size', () => {
+  it('draws the small pill up to 18, at a fixed height, straddling the bottom edge', () => {
     expect(levelPillStyle(18)).toEqual({
       icon: 5,
       text: 8,
+      line: 9,
+      height: 10,
       paddingHorizontal: 1,
       radius: 5,
       border: 0.5,
@@ -57,11 +59,14 @@ describe('avatarLayout', () => {
     expect(levelPillStyle(19)).toEqual({
       icon: 7,
       text: 9,
+      line: 10,
+      height: 12,
       paddingHorizontal: 2,
       radius: 8,
       border: 1,
     });
-    expect(levelPillOffset(40, { width: 20, height: 12 })).toEqual({ left: 10, bottom: -4 });
-    expect(levelPillOffset(40, { width: 0, height: 0 })).toEqual({ left: 20, bottom: 2 });
+    // 12 high: 4 of it below the picture's edge, as the measured pill sat.
+    expect(levelPillBottom(levelPillStyle(40))).toBe(-4);
+    expect(levelPillBottom(levelPillStyle(18))).toBe(-3);
   });
 });

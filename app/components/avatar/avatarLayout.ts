@@ -67,18 +67,23 @@ export function avatarLayout(
 export type PillStyle = {
   icon: number;
   text: number;
+  /** The text's line: with the border, the pill's height, fixed so it never measures itself. */
+  line: number;
+  height: number;
   paddingHorizontal: number;
   radius: number;
   border: number;
 };
 
+const pill = (style: Omit<PillStyle, 'height'>): PillStyle => ({
+  ...style,
+  height: style.line + 2 * style.border,
+});
+
 export const levelPillStyle = (size: number): PillStyle =>
   size <= 18
-    ? { icon: 5, text: 8, paddingHorizontal: 1, radius: 5, border: 0.5 }
-    : { icon: 7, text: 9, paddingHorizontal: 2, radius: 8, border: 1 };
+    ? pill({ icon: 5, text: 8, line: 9, paddingHorizontal: 1, radius: 5, border: 0.5 })
+    : pill({ icon: 7, text: 9, line: 10, paddingHorizontal: 2, radius: 8, border: 1 });
 
-/** The pill straddles the picture's bottom edge, centred by its own measured size. */
-export const levelPillOffset = (size: number, measured: { width: number; height: number }) => ({
-  left: (size - measured.width) / 2,
-  bottom: -(measured.height / 2 - 2),
-});
+/** The pill straddles the picture's bottom edge: its bottom this far above it (below if < 0). */
+export const levelPillBottom = (style: PillStyle): number => -(style.height / 2 - 2);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HitBox } from '@/components/kit/HitBox';
+import { StillImage } from '@/components/kit/StillImage';
 import type { Category } from '@/store/category/types';
 import { handleBoardTap } from '../boardTap';
 
@@ -26,17 +27,17 @@ export const CategoryChip = memo(function CategoryChip({
       style={style}
       onPress={() => handleBoardTap(category, handleTap)}
     >
-      <Image
-        accessibilityIgnoresInvertColors
-        source={require('@/assets/images/community/ic_topic.png')}
-        style={styles.icon}
-      />
+      <View style={styles.icon}>
+        <StillImage source={TOPIC_ICON} width={24} height={24} />
+      </View>
       <Text style={styles.name} numberOfLines={1}>
         {category?.name ?? ''}
       </Text>
     </HitBox>
   );
 });
+
+const TOPIC_ICON = require('@/assets/images/community/ic_topic.png') as number;
 
 // At least an icon and two characters wide; the width only counts below 44.
 const CHIP_SIZE = { width: 60, height: 30 };

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
+import { StillImage } from '@/components/kit/StillImage';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { timeAgo, type DateInput } from '@/core/format';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -44,6 +45,8 @@ const icons = {
 };
 
 type Toggle = typeof upvotePost;
+
+const ICON = 24;
 
 /** The row of a post in every post list of the app. */
 function PostListItemView({
@@ -161,10 +164,10 @@ function PostListItemView({
             aria-label={`${row.upvoted ? '已顶' : '顶'}，${row.upvoteCount}`}
             onPress={() => runToggle(upvotePost)}
           >
-            <Image
-              accessibilityIgnoresInvertColors
+            <StillImage
               source={row.upvoted ? icons.upSelected : icons.up}
-              style={styles.icon}
+              width={ICON}
+              height={ICON}
             />
           </TouchableOpacity>
           <Text testID="post-score" style={[styles.score, { color: scoreColour(row) }]}>
@@ -177,10 +180,10 @@ function PostListItemView({
             aria-label={`${row.downvoted ? '已踩' : '踩'}，${row.downvoteCount}`}
             onPress={() => runToggle(downvotePost)}
           >
-            <Image
-              accessibilityIgnoresInvertColors
+            <StillImage
               source={row.downvoted ? icons.downSelected : icons.down}
-              style={styles.icon}
+              width={ICON}
+              height={ICON}
             />
           </TouchableOpacity>
         </View>
@@ -190,17 +193,17 @@ function PostListItemView({
           style={[styles.footerMiddle, styles.mark]}
           onPress={() => runToggle(markPost)}
         >
-          <Image
-            accessibilityIgnoresInvertColors
+          <StillImage
             source={row.marked ? icons.markSelected : icons.mark}
-            style={styles.icon}
+            width={ICON}
+            height={ICON}
           />
           <Text style={[styles.counter, { color: row.marked ? PRIMARY_COLOR : '#CCCCCC' }]}>
             {row.markCount}
           </Text>
         </TouchableOpacity>
         <View style={styles.footerRight}>
-          <Image accessibilityIgnoresInvertColors source={icons.comment} style={styles.icon} />
+          <StillImage source={icons.comment} width={ICON} height={ICON} />
           <Text testID="post-comments" style={[styles.counter, { color: '#CCCCCC' }]}>
             {row.commentCount}
           </Text>

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
 import { useOptionSheet } from '@/components/dialogs/OptionSheet';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { hitPadding, hitPaddingAway } from '@/components/kit/hitArea';
+import { StillImage } from '@/components/kit/StillImage';
 import { NativeContentView } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { checkOwner, hasAnyRole } from '@/core/roles';
@@ -308,10 +309,10 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
         accessibilityState={{ selected: voted }}
       >
         {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}
-        <Image
-          accessibilityIgnoresInvertColors
+        <StillImage
           source={voted ? CHARGE_ICON : CHARGE_ICON_GREY}
-          style={styles.voteIcon}
+          width={16}
+          height={16}
           testID="comment-vote-icon"
         />
         <Text style={[styles.voteText, { color: colour }]}>
@@ -325,7 +326,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
         testID="comment-more"
         aria-label="更多"
       >
-        <Image accessibilityIgnoresInvertColors source={MORE_ICON} style={styles.moreIcon} />
+        <StillImage source={MORE_ICON} width={18} height={18} />
       </TouchableOpacity>
     </View>
   );
@@ -357,8 +358,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
-  voteIcon: { width: 16, height: 16 },
-  moreIcon: { width: 18, height: 18 },
   voteText: { marginLeft: 2, fontSize: 12 },
   replies: {
     marginTop: 6,
