@@ -3,7 +3,6 @@ import { AppState, LogBox, Platform, StyleSheet, View, type AppStateStatus } fro
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { OptionSheetProvider } from '@/components/dialogs/OptionSheet';
 import { CollaborationQrcodeModal } from '@/navigation/appDialogs';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -20,6 +19,7 @@ import { installKeyboardActivation } from '@/core/keyboardActivation';
 import { checkTokenIsValid } from '@/core/token';
 import { Toast, ToastOutlet } from '@/core/toast';
 import { checkVersion } from '@/store/version/versionCheck';
+import { PersistedStateGate } from './persistGate';
 
 // Known development-only messages that say nothing about the app's health.
 LogBox.ignoreLogs([
@@ -156,10 +156,10 @@ export function AppWrapper() {
       <SafeAreaProvider>
         <OptionSheetProvider>
           <MenuProvider>
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistedStateGate persistor={persistor}>
               <App />
               <CollaborationQrcodeModal />
-            </PersistGate>
+            </PersistedStateGate>
             <AlertHost overlay={<ToastOutlet />} />
             <ToastOutlet />
           </MenuProvider>

@@ -6,7 +6,9 @@
  * the longest task, and when the title and the first comment row were drawn. Figures, not a
  * timed test; written to reports/bench-post.json. BENCH_RUNS sets the loads per rate,
  * BENCH_RATES the CPU slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's build,
- * BENCH_PROFILE=1 writes a Chromium trace of the first timed load at each rate.
+ * BENCH_PROFILE=1 writes a Chromium trace of the first timed load at each rate. BENCH_BEFORE names
+ * the folder of an earlier run kept aside (its `app` export and its `port`), of another commit:
+ * its build is loaded in turns with this one, load for load, and reported beside it as "before".
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
@@ -143,21 +145,43 @@ async function main() {
   const counts = new Map<string, number>();
   for (const c of api.db.comments) counts.set(c.post_id, (counts.get(c.post_id) ?? 0) + 1);
   const [postId, comments] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
-  const server = await serveStatic(dir, 0);
-  const address = server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const url = `${base}/posts/${postId}`;
+  const builds = [
+    { name: '', dir, api: undefined as Awaited<ReturnType<typeof startDevServer>> | undefined },
+  ];
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    // The earlier build talks to the devserver port it was exported with.
+    const port = Number(readFileSync(`${before}/port`, 'utf8'));
+    builds.push({ name: 'before ', dir: `${before}/app`, api: await startDevServer({ port }) });
+  }
+  const served = await Promise.all(
+    builds.map(async (build) => {
+      const server = await serveStatic(build.dir, 0);
+      const address = server.address();
+      const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      return { ...build, server, url: `${base}/posts/${postId}` };
+    }),
+  );
   const browser = await launchBrowser();
-  await loadOnce(browser, url, 1);
+  for (const build of served) await loadOnce(browser, build.url, 1);
   const runs: Record<string, PostRun[]> = {};
   const profile = process.env.BENCH_PROFILE === '1';
   for (let i = 0; i < RUNS; i += 1)
-    for (const rate of RATES) {
-      const trace = profile && i === 0 ? `${OUT}/post-${rate}x.trace.json` : undefined;
-      (runs[`${rate}x`] ??= []).push(await loadOnce(browser, url, rate, trace));
-    }
+    for (const rate of RATES)
+      for (const build of served) {
+        const trace =
+          profile && i === 0
+            ? `${OUT}/post-${build.name.replace(' ', '-')}${rate}x.trace.json`
+            : undefined;
+        (runs[`${build.name}${rate}x`] ??= []).push(
+          await loadOnce(browser, build.url, rate, trace),
+        );
+      }
   await browser.close();
-  server.close();
+  for (const build of served) {
+    build.server.close();
+    await build.api?.close();
+  }
   await api.close();
   const medians = Object.fromEntries(
     Object.entries(runs).map(([rate, r]) => [

@@ -4,8 +4,8 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { View } from 'react-native';
+import { useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Platform, type View } from 'react-native';
 import { OutOfReach } from '@/components/kit/OutOfReach';
 import { pageTitle } from './pageTitle';
 import { useHeaderElement, useScreenFocus } from './screenFocus';
@@ -26,12 +26,35 @@ function OutOfReachUnlessFocused({
   );
 }
 
+/** Whether a screen has been focused at some time since it was mounted. */
+export function useShownOnce(focused: boolean): boolean {
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
+// In the browser a tab of a `Home` that lies covered since it was mounted (beneath a screen
+// opened by its address) draws only once it is first revealed; the phones draw it at once.
+const DRAW_WHEN_REVEALED = Platform.OS === 'web';
+
+function TabScreen({ children }: { children: ReactElement }) {
+  const focused = useIsFocused();
+  const shown = useShownOnce(focused);
+  return (
+    <OutOfReach hidden={!focused} fill>
+      {shown || !DRAW_WHEN_REVEALED ? children : null}
+    </OutOfReach>
+  );
+}
+
 /**
- * A navigator's `screenLayout`: the screens it keeps drawn without showing them (the tabs
- * behind the shown one, the cards under the top one) take no focus and no taps.
+ * A tab navigator's `screenLayout`: the tabs it keeps drawn behind the shown one take no focus
+ * and no taps, and in the browser a tab whose navigator lies covered from the start waits to be
+ * drawn until it is first shown. The navigator's own screen still mounts at once, so whatever
+ * it starts (the session's requests, push) starts as before.
  */
 export function outOfReachLayout({ children }: { children: ReactElement }): ReactElement {
-  return <OutOfReachUnlessFocused fill>{children}</OutOfReachUnlessFocused>;
+  return <TabScreen>{children}</TabScreen>;
 }
 
 type StackLayoutProps = {

@@ -122,6 +122,39 @@ void describe('addresses of screens opened with a record', () => {
     assert.deepEqual(errors, []);
   });
 
+  void it('a post opened by its address draws the tabs beneath only once back reveals them; the session starts at once', async () => {
+    type Sent = { path: string; query: Record<string, unknown> };
+    const jobPosts = (sent: Sent[]) =>
+      sent.filter((r) => r.path === '/api/v1/posts' && String(r.query.category) === '5');
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignedIn(page, '13800000002', 'password123');
+    const address = await postPath(CLOSED_JOB);
+    await clearRecordedRequests();
+    await startApp(page, address);
+    await page.getByTestId('post-detail-view').getByTestId('post-title').waitFor(WAIT);
+    await page.waitForTimeout(1_000);
+    // Home is there beneath the post, with what it starts for the session, but no tab drawn.
+    assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
+    assert.equal(await page.getByTestId('job-screen').count(), 0);
+    const sent = await recordedRequests<Sent>();
+    for (const asked of ['/api/v1/profile/info', '/api/v1/talents/talent_info'])
+      assert.ok(
+        sent.some((r) => r.path === asked),
+        `${asked} is asked while Home is covered`,
+      );
+    assert.deepEqual(jobPosts(sent), [], 'the covered Job tab asks for nothing yet');
+
+    // Back: the Job tab draws at once, loads its list and takes taps.
+    await tap(page.getByRole('link', { name: '返回' }));
+    await page.waitForURL((url) => url.pathname === '/jobs', WAIT);
+    const allJobs = page.getByTestId('all-job-list');
+    await allJobs.getByText('【全职远程】高级前端工程师').first().waitFor(WAIT);
+    assert.equal(jobPosts(await recordedRequests<Sent>()).length, 1);
+    await tab(page, '社区');
+    await page.getByTestId('community-post-list').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
   for (const [address, text] of [
     ['/no/such/page', '页面不存在'],
     ['/users/999999', '用户不存在'],
