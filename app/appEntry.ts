@@ -7,13 +7,39 @@ export const appInfo = { name: 'varnook_app', displayName: 'varnook_app' } as co
 type LaunchParams = Parameters<typeof AppRegistry.runApplication>[1];
 
 /**
- * The root's larger parts, in the order in which they are evaluated in the browser, each in a
- * task of its own: evaluated all at once they block the page for one long task on a slow phone.
- * Each step evaluates only what no step before it did; the root comes last.
+ * The root's larger parts, in the order in which they are evaluated in the browser: evaluated
+ * all at once they block the page for one long task on a slow phone. Each step evaluates only
+ * what no step before it did (the libraries first, then the store's areas, the navigators);
+ * the root comes last. Only what the root itself imports belongs here: a step must never bring
+ * into the entry what only a lazy screen or tab needs.
  */
 export const ROOT_STEPS: readonly (() => unknown)[] = [
   () => require('@reduxjs/toolkit'),
   () => require('react-redux'),
+  () => require('redux-persist'),
+  () => require('axios'),
+  () => require('expo-device'),
+  () => require('@/core/system'),
+  () => require('@/core/request'),
+  () => require('@/store/builders'),
+  () => require('@/store/admin'),
+  () => require('@/store/auth'),
+  () => require('@/store/category'),
+  () => require('@/store/city'),
+  () => require('@/store/comment'),
+  () => require('@/store/common'),
+  () => require('@/store/draft'),
+  () => require('@/store/message'),
+  () => require('@/store/payment'),
+  () => require('@/store/post'),
+  () => require('@/store/postList'),
+  () => require('@/store/profile'),
+  () => require('@/store/promo'),
+  () => require('@/store/resume'),
+  () => require('@/store/search'),
+  () => require('@/store/tag'),
+  () => require('@/store/talent'),
+  () => require('@/store/version'),
   () => require('@/store/slices'),
   () => require('@/store/store'),
   () => require('@react-navigation/native'),
@@ -22,21 +48,39 @@ export const ROOT_STEPS: readonly (() => unknown)[] = [
   () => require('@/navigation/routeTable'),
 ];
 
+/** How long steps may run back to back before the page gets a turn. */
+const STEP_BUDGET_MS = 30;
+
 /** Ends the running task: what follows runs in a task of its own, after the page's own work. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Evaluates the root's parts one task each, then gives back the root. */
-export async function loadRootInSteps(
+/**
+ * Runs `steps` in order, as many in one task as fit in `budgetMs`, each further task after
+ * `between`; a step that outlasts the budget ends its task alone.
+ */
+export async function runInSteps(
   steps: readonly (() => unknown)[],
-  between: () => Promise<void> = nextTask,
-): Promise<typeof import('./AppRoot')> {
+  {
+    budgetMs = STEP_BUDGET_MS,
+    between = nextTask,
+    now = () => performance.now(),
+  }: { budgetMs?: number; between?: () => Promise<void>; now?: () => number } = {},
+): Promise<void> {
+  let started = now();
   for (const step of steps) {
-    await between();
+    if (now() - started >= budgetMs) {
+      await between();
+      started = now();
+    }
     step();
   }
-  await between();
+}
+
+/** Evaluates the root's parts a few at a time, then gives back the root. */
+export async function loadRootInSteps(): Promise<typeof import('./AppRoot')> {
+  await runInSteps(ROOT_STEPS);
   return require('./AppRoot') as typeof import('./AppRoot');
 }
 
@@ -45,7 +89,7 @@ export async function startApp(launchParams: LaunchParams): Promise<void> {
   await initConfig();
   const { AppWrapper } =
     Platform.OS === 'web'
-      ? await loadRootInSteps(ROOT_STEPS)
+      ? await loadRootInSteps()
       : (require('./AppRoot') as typeof import('./AppRoot'));
   AppRegistry.registerComponent(appInfo.name, () => AppWrapper);
   AppRegistry.runApplication(appInfo.name, launchParams);

@@ -15,7 +15,10 @@ export function PersistedStateGate({
   persistor: Persistor;
   children: ReactNode;
 }) {
-  const [lifted, setLifted] = useState(() => persistor.getState().bootstrapped);
+  // In the browser the gate lifts in a transition even when the state is back before it mounts.
+  const [lifted, setLifted] = useState(
+    () => Platform.OS !== 'web' && persistor.getState().bootstrapped,
+  );
   useEffect(() => {
     if (lifted) return undefined;
     const lift = () => {

@@ -145,7 +145,7 @@ void describe('addresses of screens opened with a record', () => {
     assert.deepEqual(jobPosts(sent), [], 'the covered Job tab asks for nothing yet');
 
     // Back: the Job tab draws at once, loads its list and takes taps.
-    await tap(page.getByRole('link', { name: '返回' }));
+    await tap(page.getByTestId('post-back'));
     await page.waitForURL((url) => url.pathname === '/jobs', WAIT);
     const allJobs = page.getByTestId('all-job-list');
     await allJobs.getByText('【全职远程】高级前端工程师').first().waitFor(WAIT);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { ReportModal } from '@/components/dialogs/ReportModal';
@@ -143,10 +143,14 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     onClosePost: useStableCallback(actions.onClosePost),
     onPromoTap: useStableCallback(actions.onPromoTap),
     onMeasureAuthorY: useStableCallback((y: number) => setAuthorOffset(y)),
+    // What the content's load reveals is drawn as a transition: in slices, not one long task.
     contentDidFinishLoad: useStableCallback(() => {
-      setContentLoaded(true);
+      startTransition(() => setContentLoaded(true));
       clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => setContentSettled(true), CONTENT_SETTLE_MS);
+      settleTimer.current = setTimeout(
+        () => startTransition(() => setContentSettled(true)),
+        CONTENT_SETTLE_MS,
+      );
     }),
   };
 

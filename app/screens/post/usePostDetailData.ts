@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useGenericData } from '@/hooks/useGenericData';
 import { useLocalSelector } from '@/hooks/useLocalSelector';
 import type { RequestArgs } from '@/store/builders/types';
@@ -25,7 +26,11 @@ const selectPostCharges = (state: RootState) => state.postCharges;
 
 /** The post screen's own copy of the shared post key, and its post's comment list. */
 export function usePostRecord(id: string) {
-  const postState = useLocalSelector(selectPostDetail, (state) => argNames(state.arg, 'id', id));
+  // The post's answer draws the whole post: deferred, it is drawn after the urgent update that
+  // brought it, in slices that leave the page its turns, not in that update's one long task.
+  const postState = useDeferredValue(
+    useLocalSelector(selectPostDetail, (state) => argNames(state.arg, 'id', id)),
+  );
   const comments = useTypedSelector((state) => selectPostComments(state, id));
   return { postState, post: shownPost(postState), comments };
 }
