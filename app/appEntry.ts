@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are evaluated in steps, at chosen times */
 import { AppRegistry, Platform } from 'react-native';
 import { initConfig } from '@/core/config';
+import { runInSteps } from '@/navigation/runInSteps';
 
 export const appInfo = { name: 'varnook_app', displayName: 'varnook_app' } as const;
 
@@ -47,36 +48,6 @@ export const ROOT_STEPS: readonly (() => unknown)[] = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('@/navigation/routeTable'),
 ];
-
-/** How long steps may run back to back before the page gets a turn. */
-const STEP_BUDGET_MS = 30;
-
-/** Ends the running task: what follows runs in a task of its own, after the page's own work. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/**
- * Runs `steps` in order, as many in one task as fit in `budgetMs`, each further task after
- * `between`; a step that outlasts the budget ends its task alone.
- */
-export async function runInSteps(
-  steps: readonly (() => unknown)[],
-  {
-    budgetMs = STEP_BUDGET_MS,
-    between = nextTask,
-    now = () => performance.now(),
-  }: { budgetMs?: number; between?: () => Promise<void>; now?: () => number } = {},
-): Promise<void> {
-  let started = now();
-  for (const step of steps) {
-    if (now() - started >= budgetMs) {
-      await between();
-      started = now();
-    }
-    step();
-  }
-}
 
 /** Evaluates the root's parts a few at a time, then gives back the root. */
 export async function loadRootInSteps(): Promise<typeof import('./AppRoot')> {

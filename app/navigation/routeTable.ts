@@ -1,8 +1,10 @@
+import { Platform } from 'react-native';
 import { RoutePlaceholder } from '@/screens/placeholder/RoutePlaceholder';
 import { LaunchScreen } from '@/screens/splash/LaunchScreen';
 import { EAGER_SCREENS, lazyScreen, type ScreenComponent } from './lazyScreen';
 import { MainTabBarScreen } from './MainTab';
 import { ROUTE_MARKS, type RouteMarks } from './routeMarks';
+import { runInSteps } from './runInSteps';
 import { ROUTE_NAMES, type RouteName } from '@/routes/routes';
 
 export { routeIdentity } from './routeMarks';
@@ -18,9 +20,16 @@ const webScreen = lazyScreen(
   () => import('@/screens/web/WebScreen'),
   (m) => m.WebScreen,
 );
+// The screen most often opened by its address: in the browser its chunk is evaluated in steps.
 const postScreen = lazyScreen(
-  () => import('@/screens/post/PostScreen'),
-  (m) => m.PostScreen,
+  () =>
+    Platform.OS === 'web'
+      ? import('@/screens/post/PostScreenSteps').then(async (m) => {
+          await runInSteps(m.POST_SCREEN_STEPS);
+          return m;
+        })
+      : import('@/screens/post/PostScreenSteps'),
+  (m) => m.postScreenOf(),
 );
 const signInScreen = lazyScreen(
   () => import('@/screens/signin/SignInScreen'),

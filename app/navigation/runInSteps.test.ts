@@ -1,4 +1,4 @@
-import { runInSteps } from './appEntry';
+import { runInSteps } from './runInSteps';
 
 /** A clock that each step moves on by its own cost, and a record of what ran in which task. */
 function harness(costs: number[]) {
