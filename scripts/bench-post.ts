@@ -6,9 +6,11 @@
  * the longest task, and when the title and the first comment row were drawn. Figures, not a
  * timed test; written to reports/bench-post.json. BENCH_RUNS sets the loads per rate,
  * BENCH_RATES the CPU slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's build,
- * BENCH_PROFILE=1 writes a Chromium trace of the first timed load at each rate. BENCH_BEFORE names
- * the folder of an earlier run kept aside (its `app` export and its `port`), of another commit:
- * its build is loaded in turns with this one, load for load, and reported beside it as "before".
+ * BENCH_PROFILE=1 writes a Chromium trace of the first timed load at each rate (and exports
+ * with source maps: `trace-summary.ts --maps reports/bench-post/app/_expo/static/js/web`).
+ * BENCH_BEFORE names the folder of an earlier run kept aside (its `app` export and its `port`),
+ * of another commit: its build is loaded in turns with this one, load for load, and reported
+ * beside it as "before".
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
@@ -139,7 +141,12 @@ async function main() {
     port: reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0,
   });
   if (!reuse) {
-    await exportWeb(dir, { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` });
+    // With a trace asked for, maps beside the chunks name its functions (trace-summary --maps).
+    await exportWeb(
+      dir,
+      { API_URL: api.url, API_TALENT_URL: `${api.url}/talent` },
+      { sourceMaps: process.env.BENCH_PROFILE === '1' },
+    );
     writeFileSync(`${OUT}/port`, String(api.port));
   }
   const counts = new Map<string, number>();
