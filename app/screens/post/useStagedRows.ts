@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Rows added to the list at each step, and how many are staged before the rest come at once. */
 export const STAGE_STEP = 1;
@@ -41,10 +41,9 @@ export function useStagedRows(total: number, active: boolean): { count: number; 
   const staging = active && !done;
   useEffect(() => {
     if (!staging) return undefined;
-    // A transition: React draws the step in slices and yields to the page between them.
-    return whenIdle(() =>
-      startTransition(() => setCount((current) => stagedRowCount(current, total))),
-    );
+    // Not a transition: the list keeps state of its own through a drawing, and one drawn in
+    // slices with an urgent drawing between them (a scroll, a focus) hands a row no comment.
+    return whenIdle(() => setCount((current) => stagedRowCount(current, total)));
   }, [staging, count, total]);
   if (!active) return { count: 0, done: false };
   return { count: count >= STAGED_ROWS ? total : Math.min(count, total), done };
