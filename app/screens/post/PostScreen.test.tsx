@@ -101,6 +101,8 @@ describe('post screen', () => {
   it('a talent post opened as a post switches to the job view when its answer comes', async () => {
     const store = makeTestStore();
     const post = await seededPost('人才库：海外客户成功经理');
+    // Held back so that the view the route chose is seen before the answer, on a fast machine or a loaded one.
+    server.fail({ path: `/api/v1/posts/${post.id}`, method: 'GET', delayMs: 800, count: 3 });
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
     expect(screen.getByTestId('post-detail-view')).toBeTruthy();
     expect(await screen.findByTestId('talent-post-view')).toBeTruthy();
