@@ -10,15 +10,14 @@ type LaunchParams = Parameters<typeof AppRegistry.runApplication>[1];
 /**
  * The root's larger parts, in the order in which they are evaluated in the browser: evaluated
  * all at once they block the page for one long task on a slow phone. Each step evaluates only
- * what no step before it did (the libraries first, then the store's areas, the navigators);
+ * what no step before it did (libraries first, then the store's areas, the navigators);
  * the root comes last. Only what the root itself imports belongs here: a step must never bring
- * into the entry what only a lazy screen or tab needs.
+ * into the entry what only a lazy screen or tab needs, nor a package whose `require` resolves to
+ * another build than its `import` (Redux Toolkit, React Redux, axios): that would bundle and run
+ * a second copy; those are evaluated by the first step that imports them.
  */
 export const ROOT_STEPS: readonly (() => unknown)[] = [
-  () => require('@reduxjs/toolkit'),
-  () => require('react-redux'),
   () => require('redux-persist'),
-  () => require('axios'),
   () => require('expo-device'),
   () => require('@/core/system'),
   () => require('@/core/request'),
