@@ -101,8 +101,10 @@ describe('the session effects of the tab bar', () => {
     });
     expect(calls).toEqual(['resetPostsState', 'resetCollaborationsState']);
     calls.length = 0;
-    await hook.rerender({ token: signToken(2) });
-    await hook.rerender({ token: signToken(2) });
+    // One token drawn twice: two signings a second apart would give two tokens.
+    const token = signToken(2);
+    await hook.rerender({ token });
+    await hook.rerender({ token });
     expect(calls).toEqual([
       'fetchProfile',
       'fetchTalentInfo',

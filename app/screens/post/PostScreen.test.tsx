@@ -162,9 +162,29 @@ describe('post screen', () => {
   it('asks for the first comments 300 ms after the stored order is read, newest first by default', async () => {
     const store = makeTestStore();
     const post = await seededPost('远程团队协作工具清单（持续更新）');
-    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
-    expect(commentRequests(post.id)).toHaveLength(0);
-    await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 8000 });
+    // When the order is read back, not when the screen is drawn: drawing may take longer than
+    // 300 ms on a loaded machine, while seeing the request late only widens the gap.
+    let readAt = 0;
+    // The storage mock's getItem is a mock already: wrapped here, and given back after.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const reading = getItem.getMockImplementation();
+    if (!reading) throw new Error('the storage mock reads nothing');
+    getItem.mockImplementation(async (key, callback) => {
+      const value = await reading(key, callback);
+      if (key === CommentSortTypeKey) readAt = Date.now();
+      return value;
+    });
+    try {
+      await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+      await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), {
+        timeout: 8000,
+        interval: 20,
+      });
+      expect(readAt).toBeGreaterThan(0);
+      expect(Date.now() - readAt).toBeGreaterThanOrEqual(300);
+    } finally {
+      getItem.mockImplementation(reading);
+    }
     await reportContentHeight();
     expect(commentRequests(post.id)[0]?.query).toEqual({ sort: '-published_at', page: '1' });
     expect(await screen.findByText('没有更多了')).toBeTruthy();
