@@ -1,13 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import ts from 'typescript';
 
 const ROOT = join(__dirname, '..');
 
-/** The packages that the entry's steps name by `require`. */
-function packagesRequiredBySteps(): string[] {
+/** The modules that the entry's steps name by `require`, in their order. */
+function specsRequiredBySteps(): string[] {
   const source = readFileSync(join(__dirname, 'appEntry.ts'), 'utf8');
-  return [...source.matchAll(/require\('([^'.@][^']*|@(?!\/)[^']*)'\)/g)].map((m) => m[1]!);
+  const start = source.indexOf('export const ROOT_STEPS');
+  const steps = source.slice(start, source.indexOf('];', start));
+  return [...steps.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
 }
+
+const isPackage = (spec: string) => !spec.startsWith('.') && !spec.startsWith('@/');
 
 /** Conditions under which a package gives `require` another file than `import`. */
 const SPLITTING = new Set(['import', 'require', 'module', 'module-sync']);
@@ -17,9 +22,62 @@ function conditionsOf(exportsField: unknown): string[] {
   return Object.entries(exportsField).flatMap(([key, value]) => [key, ...conditionsOf(value)]);
 }
 
+// The steps run in the browser only, where a `.web` twin is the file Metro picks.
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+function fileOf(path: string): string | null {
+  const candidates = [
+    ...EXTENSIONS.map((ext) => path + ext),
+    ...EXTENSIONS.map((ext) => join(path, `index${ext}`)),
+  ];
+  if (existsSync(path) && statSync(path).isFile()) candidates.unshift(path);
+  return candidates.find((c) => existsSync(c) && statSync(c).isFile()) ?? null;
+}
+
+function appFileOf(spec: string, from: string): string | null {
+  if (spec.startsWith('@/')) return fileOf(join(__dirname, spec.slice(2)));
+  return fileOf(join(dirname(from), spec));
+}
+
+/** What a module imports at its evaluation: `import`/`export … from`, not types nor `import()`. */
+function staticImportsOf(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  return source.statements.flatMap((statement) => {
+    if (ts.isImportDeclaration(statement)) {
+      if (statement.importClause?.isTypeOnly) return [];
+      return ts.isStringLiteral(statement.moduleSpecifier) ? [statement.moduleSpecifier.text] : [];
+    }
+    if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
+      return ts.isStringLiteral(statement.moduleSpecifier) ? [statement.moduleSpecifier.text] : [];
+    }
+    return [];
+  });
+}
+
+/** The app's files that `entry` reaches by static imports, and the packages they import. */
+function staticGraphOf(entry: string): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const pending = [entry];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const spec of staticImportsOf(file)) {
+      if (isPackage(spec)) {
+        packages.add(spec);
+        continue;
+      }
+      const target = appFileOf(spec, file);
+      if (target && !target.endsWith('.js')) pending.push(target);
+    }
+  }
+  return { files, packages };
+}
+
 describe('the entry evaluated in steps', () => {
   it('names no package whose require gives another copy than the app imports', () => {
-    const packages = packagesRequiredBySteps();
+    const packages = specsRequiredBySteps().filter(isPackage);
     const split = packages.filter((name) => {
       const manifest = JSON.parse(
         readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
@@ -30,5 +88,33 @@ describe('the entry evaluated in steps', () => {
       return conditionsOf(root).some((c) => SPLITTING.has(c));
     });
     expect(split).toEqual([]);
+  });
+
+  it('names only modules that the root imports anyway, and each once', () => {
+    // A step that names a module the root no longer imports puts it into the entry and runs it
+    // at start, for a screen or tab that is loaded lazily; one that names a missing module
+    // breaks the start.
+    const specs = specsRequiredBySteps();
+    expect(specs.length).toBeGreaterThan(0);
+    const root = staticGraphOf(join(__dirname, 'AppRoot.tsx'));
+    const stale = specs.filter((spec) => {
+      if (isPackage(spec)) return !root.packages.has(spec);
+      const file = appFileOf(spec, join(__dirname, 'appEntry.ts'));
+      return file === null || !root.files.has(file);
+    });
+    expect(stale).toEqual([]);
+    expect(specs.filter((spec, i) => specs.indexOf(spec) !== i)).toEqual([]);
+  });
+
+  it('reads the root graph as Metro does: static imports, web twins, no import() nor types', () => {
+    // Guards the check above against passing on a graph that reaches too much.
+    const root = staticGraphOf(join(__dirname, 'AppRoot.tsx'));
+    const names = new Set([...root.files].map((f) => relative(__dirname, f)));
+    expect(names).toContain('navigation/RootNavigator.tsx');
+    expect(names).toContain('navigation/appDialogs.web.ts');
+    expect(names).not.toContain('navigation/appDialogs.ts');
+    // Reached by a lazy `getComponent` only.
+    expect(names).not.toContain('screens/post/PostScreen.tsx');
+    expect(root.packages).toContain('@react-navigation/stack');
   });
 });

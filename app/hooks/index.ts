@@ -5,3 +5,4 @@ export { useVersionUpdate } from './useVersionUpdate';
 export { useNavOptions, DEFAULT_NAV_OPTIONS } from './useNavOptions';
 export { useLocalSelector } from './useLocalSelector';
 export { createReconnectWatch, useReconnected } from './useReconnected';
+export { useDrawnWhenShown } from './useDrawnWhenShown';

@@ -11,6 +11,7 @@ import {
   type RefreshSectionListProps,
 } from '@/components/lists/RefreshSectionList';
 import { RefreshState } from '@/components/lists/refreshState';
+import { useDrawnWhenShown } from '@/hooks/useDrawnWhenShown';
 import { navigate } from '@/routes/navigation';
 import type { RootState } from '@/store';
 import { fetchUserCategories } from '@/store/category';
@@ -29,7 +30,6 @@ import { FollowEmptyView } from './components/FollowEmptyView';
 import { SortBar } from './components/SortBar';
 import { followedIds } from './followUpdates';
 import { sortParams, TREND_LIST_SORT_KEY } from './sortChoices';
-import { useDrawnWhenShown } from './useDrawnWhenShown';
 import { usePagedList } from './usePagedList';
 
 type SectionKey = 'followCategories' | 'posts';

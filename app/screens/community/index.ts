@@ -26,7 +26,6 @@ export { boardTapTarget, handleBoardTap, type BoardTapTarget } from './boardTap'
 export { codeToStyle, categoryLabelText } from './categoryLabelText';
 export { feedRowKind, type FeedRowKind } from './feedRows';
 export { settledRefreshState } from './listOwner';
-export { useDrawnWhenShown } from './useDrawnWhenShown';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {
   DEFAULT_SORT_NAMES,

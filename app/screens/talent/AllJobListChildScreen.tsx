@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, type Ref } from 'react';
 import { useReconnected } from '@/hooks/useReconnected';
+import { useDrawnWhenShown } from '@/hooks/useDrawnWhenShown';
 import { SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -19,7 +20,6 @@ import {
   PostListItem,
   SortBar,
   sortParams,
-  useDrawnWhenShown,
   usePagedList,
 } from '@/screens/community';
 import {
