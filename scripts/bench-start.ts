@@ -9,6 +9,8 @@
  * reports/bench-start.json. BENCH_RUNS sets the loads per build and rate, BENCH_RATES the CPU
  * slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's builds again, BENCH_PROFILE=1
  * writes a trace of one more load of each build at each rate (`scripts/trace-summary.ts`).
+ * BENCH_BEFORE=<folder> loads an earlier run's app build (a copy of its reports/bench-start, with
+ * its `app` export and `port`) in turns with this one, and reports it beside as "before".
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -32,6 +34,7 @@ const OUT = 'reports/bench-start';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const RATES: number[] = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const PROFILE = process.env.BENCH_PROFILE === '1';
+const BEFORE = process.env.BENCH_BEFORE;
 
 type Build = { name: string; dir: string; flow: StartFlow; base?: string };
 
@@ -87,9 +90,14 @@ async function main() {
     { name: 'baseline', dir: `${OUT}/baseline-build`, flow: 'baseline' },
   ];
   const reuse = process.env.BENCH_REUSE === '1' && existsSync(`${OUT}/port`);
-  const api = await startDevServer({
-    port: reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0,
-  });
+  // An earlier build talks to the devserver it was exported against: this run uses its port.
+  const port = (dir: string) => Number(readFileSync(`${dir}/port`, 'utf8'));
+  if (BEFORE) {
+    if (reuse && port(OUT) !== port(BEFORE))
+      throw new Error(`BENCH_REUSE: the last run's port is not that of ${BEFORE}`);
+    builds.push({ name: 'before', dir: `${BEFORE}/app`, flow: 'app' });
+  }
+  const api = await startDevServer({ port: BEFORE ? port(BEFORE) : reuse ? port(OUT) : 0 });
   if (!reuse) {
     await exportWeb(
       builds[0]!.dir,
@@ -145,13 +153,22 @@ async function main() {
     FIGURES.map(([figure, f]) => {
       const app = medians[`app@${rate}x`]![f];
       const baseline = medians[`baseline@${rate}x`]![f];
-      return { cpu: `${rate}×`, figure, app, baseline, ratio: ratio(app, baseline) };
+      const before = medians[`before@${rate}x`]?.[f];
+      return {
+        cpu: `${rate}×`,
+        figure,
+        app,
+        baseline,
+        ratio: ratio(app, baseline),
+        ...(before === undefined ? {} : { before, 'vs before': ratio(app, before) }),
+      };
     }),
   );
   const ran = {
     app: coverage.app!,
     baseline: coverage.baseline!,
     ratio: ratio(coverage.app!.ranBytes, coverage.baseline!.ranBytes),
+    ...(coverage.before ? { before: coverage.before } : {}),
   };
   const result = {
     date: new Date().toISOString(),
