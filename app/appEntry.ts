@@ -18,7 +18,6 @@ type LaunchParams = Parameters<typeof AppRegistry.runApplication>[1];
  */
 export const ROOT_STEPS: readonly (() => unknown)[] = [
   () => require('redux-persist'),
-  () => require('expo-device'),
   () => require('@/core/system'),
   () => require('@/core/request'),
   () => require('@/store/builders'),

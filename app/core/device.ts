@@ -27,15 +27,20 @@ export type DeviceRegistration = {
 
 const DEFAULT_PREFERENCES: NotificationPreferences = { vote: true, comment: true, kiv: true };
 
-// Taken once: the device facts do not change while the app runs.
-const deviceInfo: DeviceInfo = {
-  app_version: System.appVersion,
-  app_build_number: System.appBuildNumber,
-  app_bundle_id: System.appBundleId,
-  device_id: System.deviceId,
-  device_system_version: System.deviceSystemVersion,
-  device_brand: System.deviceBrand,
-};
+let deviceInfo: DeviceInfo | undefined;
+
+// Taken once, at the first registration: the device facts do not change while the app runs.
+function deviceInfoOnce(): DeviceInfo {
+  deviceInfo ??= {
+    app_version: System.appVersion,
+    app_build_number: System.appBuildNumber,
+    app_bundle_id: System.appBundleId,
+    device_id: System.deviceId,
+    device_system_version: System.deviceSystemVersion,
+    device_brand: System.deviceBrand,
+  };
+  return deviceInfo;
+}
 
 class BadStoredValue extends Error {}
 
@@ -87,7 +92,7 @@ export async function buildDeviceRegistration(
   if (!deviceToken) return null;
   return {
     token: deviceToken,
-    info: deviceInfo,
+    info: deviceInfoOnce(),
     os: Platform.OS,
     notif_pref: parsePreferences(notifPref),
     notif_enable: parseEnabled(notifEnable, enabled),

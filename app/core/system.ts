@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
 export const BETA_APP_NAME = '砚雀抢先版';
@@ -41,6 +40,19 @@ const hasNotch = isIOS && iosStatusBar > 20;
 const androidStatusBar = isAndroid ? (StatusBar.currentHeight ?? 0) : 0;
 const facts: HeaderFacts = { isIOS, hasNotch, androidStatusBar, iosStatusBar };
 
+type DeviceModule = typeof import('expo-device');
+let deviceModule: DeviceModule | undefined;
+
+/**
+ * expo-device, loaded when a device fact is first asked: in the browser it parses the user agent
+ * as it loads, which the first screens do not need.
+ */
+function device(): DeviceModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+  deviceModule ??= require('expo-device') as DeviceModule;
+  return deviceModule;
+}
+
 const screen = Dimensions.get('screen');
 const windowSize = Dimensions.get('window');
 const statusBarHeight = computeStatusBarHeight(facts);
@@ -50,10 +62,13 @@ export const System = {
   isAndroid,
   isIOS,
   isWeb: Platform.OS === 'web',
-  isEmulator: async (): Promise<boolean> => !Device.isDevice,
+  isEmulator: async (): Promise<boolean> => !device().isDevice,
   getScreenWidth: (): number => Dimensions.get('window').width,
   getScreenHeight: (): number => Dimensions.get('window').height,
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  get isTablet(): boolean {
+    const { deviceType, DeviceType } = device();
+    return deviceType === DeviceType.TABLET;
+  },
   hasNotch,
   statusBarHeight,
   headerContentHeight: isIOS ? 44 : 48,
@@ -66,9 +81,16 @@ export const System = {
   appBuildNumber: Number(Application.nativeBuildVersion ?? '1') || 1,
   appBundleId: Application.applicationId ?? 'com.varnook.app',
   appName,
-  deviceId: Device.modelId ?? Device.modelName ?? 'unknown',
-  deviceSystemVersion: Device.osVersion ?? String(Platform.Version),
-  deviceBrand: Device.brand ?? 'unknown',
+  get deviceId(): string {
+    const { modelId, modelName } = device();
+    return (modelId as string | null) ?? modelName ?? 'unknown';
+  },
+  get deviceSystemVersion(): string {
+    return device().osVersion ?? String(Platform.Version);
+  },
+  get deviceBrand(): string {
+    return device().brand ?? 'unknown';
+  },
   isBeta: isBetaName(appName),
 };
 
