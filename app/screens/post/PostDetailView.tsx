@@ -34,7 +34,7 @@ import {
 import { useCommentPaging, useCommentSort } from './useComments';
 import { usePostActions } from './usePostActions';
 import { usePostDetailData } from './usePostDetailData';
-import { StagedRows } from './StagedRows';
+import { StagedRow, StagedRows } from './StagedRows';
 import { useStableCallback } from './useStableCallback';
 
 export type PostDetailViewProps = {
@@ -50,6 +50,19 @@ const COMMENT_DELAY_MS = 300;
 const JUMP_DELAY_MS = 100;
 /** How long the content's height must hold before the sections under it are drawn. */
 const CONTENT_SETTLE_MS = 300;
+
+/**
+ * Runs `run` once `when` has held for `delayMs`. A component of its own inside the staged rows,
+ * so that the rows' coming in draws only the list again, not the whole screen.
+ */
+function AfterDelay({ when, delayMs, run }: { when: boolean; delayMs: number; run: () => void }) {
+  useEffect(() => {
+    if (!when) return undefined;
+    const timer = setTimeout(run, delayMs);
+    return () => clearTimeout(timer);
+  }, [when, delayMs, run]);
+  return null;
+}
 
 /** The regular post: the post as the header of its comments, between its own two bars. */
 export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps) {
@@ -99,30 +112,26 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     { status: data.promosStatus },
   ]);
   const commentCount = comments.data.length;
-  // The rows come a few at a time once the sections above them are drawn (StagedRows).
-  const [rowsShown, setRowsShown] = useState(false);
-  const jump = shouldJumpToComments({
-    hasCommentId,
-    postStatus: postState.status,
-    // The post's height above the rows is final once what lies under its content is drawn,
-    // and the list is long enough to be scrolled to the rows once they are all there.
-    contentLoaded: rowsShown,
-    commentCount,
-  });
   // The post's height above the comments, and whether the jump was made (once: a later page of
   // comments must not pull the reader back).
   const listHeaderHeight = useRef(0);
   const jumped = useRef(false);
-  useEffect(() => {
-    if (!jump || jumped.current) return undefined;
-    const timer = setTimeout(() => {
-      jumped.current = true;
-      // By the post's measured height, not the list's cell positions: the web build does not
-      // update those when the post above the comments grows as its content loads.
-      list.current?.scrollToOffset({ offset: listHeaderHeight.current, animated: false });
-    }, JUMP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [jump]);
+  const jumpToComments = useStableCallback(() => {
+    if (jumped.current) return;
+    jumped.current = true;
+    // By the post's measured height, not the list's cell positions: the web build does not
+    // update those when the post above the comments grows as its content loads.
+    list.current?.scrollToOffset({ offset: listHeaderHeight.current, animated: false });
+  });
+  const jumpWhen = (rowsShown: boolean) =>
+    shouldJumpToComments({
+      hasCommentId,
+      postStatus: postState.status,
+      // The post's height above the rows is final once what lies under its content is drawn,
+      // and the list is long enough to be scrolled to the rows once they are all there.
+      contentLoaded: rowsShown,
+      commentCount,
+    });
 
   const onlyPreview = isOnlyPreview(post, data.limited, balanceUser);
   const cover = postCoverOf(postState, contentLoaded);
@@ -163,13 +172,15 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   const postUser = post?.user;
   const renderItem: ListRenderItem<Comment> = useCallback(
     ({ item }) => (
-      <CommentListItem
-        comment={item}
-        postUser={postUser}
-        onReplyTap={onReplyTap}
-        onDeleteTap={onDeleteCommentTap}
-        onReportTap={onReportTap}
-      />
+      <StagedRow>
+        <CommentListItem
+          comment={item}
+          postUser={postUser}
+          onReplyTap={onReplyTap}
+          onDeleteTap={onDeleteCommentTap}
+          onReportTap={onReportTap}
+        />
+      </StagedRow>
     ),
     [postUser, onReplyTap, onDeleteCommentTap, onReportTap],
   );
@@ -185,66 +196,72 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       />
       <View style={styles.body}>
         <View style={styles.body} pointerEvents={cover.kind === 'none' ? 'auto' : 'none'}>
-          <StagedRows rows={comments.data} active={below} onDone={setRowsShown}>
+          {/* The rows come once the sections above them are drawn, and fill in one a frame. */}
+          <StagedRows rows={comments.data} active={below}>
             {(rows, done) => (
-              <RefreshList<Comment>
-                testID="post-comment-list"
-                ListComponent={COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']}
-                // The platform's list props also name a scroll view reference; ours is the list's.
-                scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
-                style={styles.body}
-                // Rows, footer and the comments' bar come once the post's content has its height
-                // and the answers that size the sections above them are in: drawn earlier they
-                // would be pushed down as those arrive.
-                // While the rows are staged the list neither pages nor shows a footer under them.
-                data={below ? rows : NO_COMMENTS}
-                keyExtractor={commentKey}
-                refreshState={done ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
-                onFooterRefresh={() => paging.requestComments(true)}
-                automaticallyAdjustContentInsets={false}
-                scrollEventThrottle={16}
-                onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-                  useNativeDriver: false,
-                })}
-                // The post, then the comments' bar: one header, so the rows are one flat list.
-                ListHeaderComponent={
-                  <>
-                    {post ? (
-                      <View
-                        testID="post-list-header"
-                        onLayout={(event) => {
-                          listHeaderHeight.current = event.nativeEvent.layout.height;
-                        }}
-                      >
-                        <PostDetailListHeader
-                          post={post}
-                          promos={data.promos}
-                          postContact={data.postContact}
-                          postCharges={data.postCharges}
-                          counter={counts}
-                          isMarked={data.flags.isMarked}
-                          isUpvoted={data.flags.isUpvoted}
-                          isDownvoted={data.flags.isDownvoted}
-                          isFeatured={data.flags.isFeatured}
-                          isPinned={data.flags.isPinned}
-                          isPinnedInCategory={data.flags.isPinnedInCategory}
-                          onlyPreviewPost={onlyPreview}
-                          belowContentShown={below}
-                          {...header}
+              <>
+                <AfterDelay when={jumpWhen(done)} delayMs={JUMP_DELAY_MS} run={jumpToComments} />
+                <RefreshList<Comment>
+                  testID="post-comment-list"
+                  ListComponent={
+                    COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']
+                  }
+                  // The platform's list props also name a scroll view reference; ours is the list's.
+                  scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
+                  style={styles.body}
+                  // Rows, footer and the comments' bar come once the post's content has its height
+                  // and the answers that size the sections above them are in: drawn earlier they
+                  // would be pushed down as those arrive.
+                  // While the first rows fill in the list neither pages nor shows a footer under them.
+                  data={below ? rows : NO_COMMENTS}
+                  keyExtractor={commentKey}
+                  refreshState={done ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
+                  onFooterRefresh={() => paging.requestComments(true)}
+                  automaticallyAdjustContentInsets={false}
+                  scrollEventThrottle={16}
+                  onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+                    useNativeDriver: false,
+                  })}
+                  // The post, then the comments' bar: one header, so the rows are one flat list.
+                  ListHeaderComponent={
+                    <>
+                      {post ? (
+                        <View
+                          testID="post-list-header"
+                          onLayout={(event) => {
+                            listHeaderHeight.current = event.nativeEvent.layout.height;
+                          }}
+                        >
+                          <PostDetailListHeader
+                            post={post}
+                            promos={data.promos}
+                            postContact={data.postContact}
+                            postCharges={data.postCharges}
+                            counter={counts}
+                            isMarked={data.flags.isMarked}
+                            isUpvoted={data.flags.isUpvoted}
+                            isDownvoted={data.flags.isDownvoted}
+                            isFeatured={data.flags.isFeatured}
+                            isPinned={data.flags.isPinned}
+                            isPinnedInCategory={data.flags.isPinnedInCategory}
+                            onlyPreviewPost={onlyPreview}
+                            belowContentShown={below}
+                            {...header}
+                          />
+                        </View>
+                      ) : null}
+                      {post && below ? (
+                        <CommentSectionHeader
+                          commentCount={counts?.commentCount ?? 0}
+                          sortType={sort}
+                          onSortTypeTap={setSort}
                         />
-                      </View>
-                    ) : null}
-                    {post && below ? (
-                      <CommentSectionHeader
-                        commentCount={counts?.commentCount ?? 0}
-                        sortType={sort}
-                        onSortTypeTap={setSort}
-                      />
-                    ) : null}
-                  </>
-                }
-                renderItem={renderItem}
-              />
+                      ) : null}
+                    </>
+                  }
+                  renderItem={renderItem}
+                />
+              </>
             )}
           </StagedRows>
           <PostToolBar

@@ -52,7 +52,7 @@ describe('stacked post screens', () => {
     await waitFor(() => expect(listOf(A)?.data).toHaveLength(20), { timeout: 8000 });
     expect(listOf(A)?.pager).toMatchObject({ currentPage: 1, nextPage: 2 });
     const firstRow = listOf(A)!.data[0]!;
-    // The rows come a few at a time; the list pages once they are all there.
+    // The rows fill in one a frame; the list pages once they are all there.
     await waitFor(() => expect(view(0).getByTestId(`comment-${firstRow.id}`)).toBeTruthy(), {
       timeout: 8000,
     });
