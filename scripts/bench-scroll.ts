@@ -11,7 +11,11 @@
  * Figures, not a timed test; written to reports/bench-scroll.json. BENCH_LISTS (names),
  * BENCH_BUILD (FlatList or FlashList) and BENCH_RATES (default "1,4") pick the runs,
  * BENCH_BLANKS=0 skips the blank-counting runs, BENCH_REUSE=1 keeps the last builds, and
- * BENCH_PROFILE=1 writes a Chromium trace of each timed run beside the screenshots.
+ * BENCH_PROFILE=1 exports with source maps and writes a Chromium trace of each timed run beside
+ * the screenshots (`npx tsx scripts/trace-summary.ts <trace> --total --maps <export>/_expo/static/js/web`).
+ * BENCH_BEFORE names a copy of an earlier run's folder (its exports and its `port`), of another
+ * commit: its build runs in turns with this one, list for list and rate for rate, against a
+ * devserver of its own seeded alike, and is reported beside it as "before".
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -293,69 +297,112 @@ async function scrollList(
   };
 }
 
+type Build = { name: string; dir: string; env: Record<string, string> };
+
+/** A build to scroll, with the devserver it was exported against and a member signed in there. */
+type Served = {
+  label: string;
+  build: Build;
+  postId: string;
+  session: Awaited<ReturnType<typeof signIn>>;
+};
+
+async function seededApi(port: number) {
+  const api = await startDevServer({ port });
+  const { postId } = seedLongLists(api.db, ROWS);
+  const was = process.env.E2E_API_URL;
+  process.env.E2E_API_URL = api.url;
+  const session = await signIn('13800000002', 'password123');
+  process.env.E2E_API_URL = was;
+  return { api, postId, session };
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const reuse = process.env.BENCH_REUSE === '1' && existsSync(`${OUT}/port`);
-  const api = await startDevServer({
-    port: reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0,
-  });
-  const { postId } = seedLongLists(api.db, ROWS);
+  const own = await seededApi(reuse ? Number(readFileSync(`${OUT}/port`, 'utf8')) : 0);
+  const api = own.api;
   process.env.E2E_API_URL = api.url;
-  const builds: { name: string; dir: string; env: Record<string, string> }[] = [
+  const builds: Build[] = [
     { name: 'FlatList', dir: `${OUT}/flatlist`, env: { EXPO_PUBLIC_LIST_COMPONENT: 'flat' } },
     { name: 'FlashList', dir: `${OUT}/flashlist`, env: { EXPO_PUBLIC_LIST_COMPONENT: 'flash' } },
-  ];
+  ].filter((b) => !process.env.BENCH_BUILD || b.name === process.env.BENCH_BUILD);
   if (!reuse) {
     for (const build of builds)
-      await exportWeb(build.dir, {
-        API_URL: api.url,
-        API_TALENT_URL: `${api.url}/talent`,
-        ...build.env,
-      });
+      await exportWeb(
+        build.dir,
+        { API_URL: api.url, API_TALENT_URL: `${api.url}/talent`, ...build.env },
+        // Traces name the app's functions by source only with the maps beside the bundle.
+        { sourceMaps: process.env.BENCH_PROFILE === '1' },
+      );
     writeFileSync(`${OUT}/port`, String(api.port));
   }
   // The builds differ by one inlined variable: a transform cache that ignored it would make
   // them one build measured twice.
-  const entries = builds.map((build) =>
-    readdirSync(`${build.dir}/_expo/static/js/web`).filter((f) => f.startsWith('index-')),
-  );
-  if (JSON.stringify(entries[0]) === JSON.stringify(entries[1]))
-    throw new Error(`the FlatList and FlashList builds are the same bundle (${entries[0]})`);
-  const session = await signIn('13800000002', 'password123');
+  if (builds.length === 2) {
+    const entries = builds.map((build) =>
+      readdirSync(`${build.dir}/_expo/static/js/web`).filter((f) => f.startsWith('index-')),
+    );
+    if (JSON.stringify(entries[0]) === JSON.stringify(entries[1]))
+      throw new Error(`the FlatList and FlashList builds are the same bundle (${entries[0]})`);
+  }
+  const before = process.env.BENCH_BEFORE;
+  // The earlier build talks to the devserver port it was exported with.
+  const earlier = before
+    ? await seededApi(Number(readFileSync(`${before}/port`, 'utf8')))
+    : undefined;
+  const runs: Served[][] = builds.map((build) => {
+    const mine: Served = { label: build.name, build, postId: own.postId, session: own.session };
+    if (!before || !earlier) return [mine];
+    const old: Served = {
+      label: `${build.name} before`,
+      build: { ...build, dir: `${before}/${build.dir.split('/').pop() ?? ''}` },
+      postId: earlier.postId,
+      session: earlier.session,
+    };
+    return [old, mine];
+  });
   const browser = await launchBrowser();
   const results: Record<string, Record<string, ListFigures>> = {};
   const only = process.env.BENCH_LISTS?.split(',');
   for (const bench of CASES.filter((c) => !only || only.some((o: string) => c.name.includes(o)))) {
     results[bench.name] = {};
-    for (const build of builds.filter(
-      (b) => !process.env.BENCH_BUILD || b.name === process.env.BENCH_BUILD,
-    )) {
-      const server = await serveStatic(build.dir, 0);
-      const address = server.address();
-      const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    for (const turns of runs) {
+      const served = await Promise.all(
+        turns.map(async (turn) => {
+          const server = await serveStatic(turn.build.dir, 0);
+          const address = server.address();
+          const port = typeof address === 'object' && address ? address.port : 0;
+          return { ...turn, server, base: `http://127.0.0.1:${port}` };
+        }),
+      );
       for (const rate of RATES) {
-        const on = `${build.name} ${rate}x`;
-        const shot = `${bench.list.replace(/\W+/g, '')}-${build.name}-${rate}x`;
-        // The blank probe's hit tests cost time in every frame, so frames and long tasks are
-        // timed in a run of their own and blanks counted in a second one.
-        const timed = await scrollList(browser, base, bench, session, postId, shot, false, rate);
-        const probed =
-          process.env.BENCH_BLANKS === '0'
-            ? undefined
-            : await scrollList(browser, base, bench, session, postId, `${shot}-blanks`, true, rate);
-        const figures: ListFigures = {
-          ...timed,
-          blankFrames: probed ? probed.blankFrames : -1,
-          reachedEnd: timed.reachedEnd && (probed?.reachedEnd ?? true),
-        };
-        results[bench.name]![on] = figures;
-        console.log(`${bench.name} on ${on}:`, figures);
+        // In turns: the earlier build, then this one, at each rate.
+        for (const turn of served) {
+          const on = `${turn.label} ${rate}x`;
+          const shot = `${bench.list.replace(/\W+/g, '')}-${turn.label.replace(/\W+/g, '-')}-${rate}x`;
+          const run = (name: string, blanks: boolean) =>
+            scrollList(browser, turn.base, bench, turn.session, turn.postId, name, blanks, rate);
+          // The blank probe's hit tests cost time in every frame, so frames and long tasks are
+          // timed in a run of their own and blanks counted in a second one.
+          const timed = await run(shot, false);
+          const probed =
+            process.env.BENCH_BLANKS === '0' ? undefined : await run(`${shot}-blanks`, true);
+          const figures: ListFigures = {
+            ...timed,
+            blankFrames: probed ? probed.blankFrames : -1,
+            reachedEnd: timed.reachedEnd && (probed?.reachedEnd ?? true),
+          };
+          results[bench.name]![on] = figures;
+          console.log(`${bench.name} on ${on}:`, figures);
+        }
       }
-      server.close();
+      for (const turn of served) turn.server.close();
     }
   }
   await browser.close();
   await api.close();
+  await earlier?.api.close();
   const date = new Date().toISOString();
   writeFileSync(
     'reports/bench-scroll.json',
