@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import {
-  StyleSheet,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -12,8 +10,10 @@ import {
 } from 'react-native';
 import { hitGrowth, hitPadding, marginsOf } from '@/components/kit/hitArea';
 import { StillImage } from '@/components/kit/StillImage';
+import { styleFor } from '@/components/lists/styleCache';
 import { Toast } from '@/core/toast';
 import type { RootNavigation } from '@/routes/routes';
+import { AvatarPicture } from './AvatarPicture';
 import {
   avatarLayout,
   BADGE_TOASTS,
@@ -68,42 +68,21 @@ export function UserAvatar({
     if (id !== undefined && id !== null && id !== '') navigation.navigate('UserInfo', { id });
   };
 
-  const pillStyle = levelPillStyle(side);
-  const pillBottom = levelPillBottom(pillStyle);
-  // The picture takes taps over 44×44 around it and keeps its place: the box grows by `x`,`y`
-  // on each side, negative margins give the room back, and what is drawn moves in by as much.
-  const { x, y } = hitGrowth(side, side);
-  const grown = hitPadding(side, side, marginsOf(style));
-  const box = {
-    width: side + 2 * x,
-    height: side + 2 * y,
-    marginTop: grown.marginTop,
-    marginBottom: grown.marginBottom,
-    marginLeft: grown.marginLeft,
-    marginRight: grown.marginRight,
-  };
-
+  const drawn = avatarStyles(side, marginsOf(style));
   return (
-    <View style={[style, box]}>
+    <View style={[style, drawn.box]}>
       <TouchableOpacity
         accessibilityRole="button"
         aria-label={avatarName(user)}
         onPress={onTap}
-        style={[StyleSheet.absoluteFill, { paddingHorizontal: x, paddingVertical: y }]}
+        style={drawn.target}
         testID="user-avatar"
       >
-        <CachedImage
-          source={{ uri: layout.imageUrl }}
-          cachePolicy="memory-disk"
-          style={{
-            width: side,
-            height: side,
-            borderRadius: side / 2,
-            borderColor: '#FFCB6C',
-            borderWidth: layout.borderWidth,
-          }}
-          accessibilityLabel=""
-          testID="user-avatar-image"
+        <AvatarPicture
+          uri={layout.imageUrl}
+          side={side}
+          ringWidth={layout.borderWidth}
+          ringColour="#FFCB6C"
         />
       </TouchableOpacity>
       {layout.badges.map((kind) => (
@@ -117,7 +96,7 @@ export function UserAvatar({
           <View
             // Drawn size only: a 44-point target would cover the avatar it sits on, whose tap
             // opens the member's page.
-            style={[styles.badge, { top: layout.badge.top + y, right: layout.badge.right + x }]}
+            style={badgeStyle(layout.badge, drawn.growth)}
           >
             <StillImage
               source={BADGE_IMAGES[kind]}
@@ -130,28 +109,10 @@ export function UserAvatar({
       {showLevel ? (
         // Centred by a strip as wide as the picture, at a height known ahead: a pill that
         // measured itself would draw every avatar twice, costly in a list that scrolls.
-        <View
-          pointerEvents="none"
-          style={[styles.pillStrip, { left: x, width: side, bottom: pillBottom + y }]}
-        >
-          <View
-            style={[
-              styles.pill,
-              {
-                height: pillStyle.height,
-                paddingHorizontal: pillStyle.paddingHorizontal,
-                borderRadius: pillStyle.radius,
-                borderWidth: pillStyle.border,
-              },
-            ]}
-            testID="avatar-level"
-          >
-            <StillImage source={LEVEL_ICON} width={pillStyle.icon} height={pillStyle.icon} />
-            <Text
-              style={[styles.pillText, { fontSize: pillStyle.text, lineHeight: pillStyle.line }]}
-            >
-              {user?.level ?? ''}
-            </Text>
+        <View pointerEvents="none" style={drawn.pillStrip}>
+          <View style={drawn.pill} testID="avatar-level">
+            <StillImage source={LEVEL_ICON} width={drawn.pillIcon} height={drawn.pillIcon} />
+            <Text style={drawn.pillText}>{user?.level ?? ''}</Text>
           </View>
         </View>
       ) : null}
@@ -159,15 +120,73 @@ export function UserAvatar({
   );
 }
 
-const styles = StyleSheet.create({
-  badge: { position: 'absolute' },
-  pillStrip: { position: 'absolute', alignItems: 'center' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderColor: '#FFCB6C',
-  },
-  pillText: { color: '#FFCB6C' },
-});
+type Sides = ReturnType<typeof marginsOf>;
+
+/**
+ * The avatar's boxes for one size and one set of margins, registered once: rows of a list draw
+ * avatars of a few sizes only, and a registered style is resolved once in the browser.
+ */
+function avatarStyles(side: number, margins: Sides) {
+  const key = `avatar:${side}:${margins.top}:${margins.bottom}:${margins.left}:${margins.right}`;
+  const pill = levelPillStyle(side);
+  // The picture takes taps over 44×44 around it and keeps its place: the box grows by `x`,`y`
+  // on each side, negative margins give the room back, and what is drawn moves in by as much.
+  const growth = hitGrowth(side, side);
+  const { x, y } = growth;
+  const grown = hitPadding(side, side, margins);
+  return {
+    growth,
+    pillIcon: pill.icon,
+    box: styleFor(`${key}:box`, () => ({
+      width: side + 2 * x,
+      height: side + 2 * y,
+      marginTop: grown.marginTop,
+      marginBottom: grown.marginBottom,
+      marginLeft: grown.marginLeft,
+      marginRight: grown.marginRight,
+    })),
+    target: styleFor(`${key}:target`, () => ({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      paddingHorizontal: x,
+      paddingVertical: y,
+    })),
+    // Centred by a strip as wide as the picture, at a height known ahead: a pill that
+    // measured itself would draw every avatar twice, costly in a list that scrolls.
+    pillStrip: styleFor(`${key}:strip`, () => ({
+      position: 'absolute',
+      alignItems: 'center',
+      left: x,
+      width: side,
+      bottom: levelPillBottom(pill) + y,
+    })),
+    pill: styleFor(`pill:${side}`, () => ({
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#ffffff',
+      borderColor: '#FFCB6C',
+      height: pill.height,
+      paddingHorizontal: pill.paddingHorizontal,
+      borderRadius: pill.radius,
+      borderWidth: pill.border,
+    })),
+    pillText: styleFor(`pill-text:${side}`, () => ({
+      color: '#FFCB6C',
+      fontSize: pill.text,
+      lineHeight: pill.line,
+    })),
+  };
+}
+
+function badgeStyle(
+  badge: { side: number; top: number; right: number },
+  { x, y }: { x: number; y: number },
+) {
+  const top = badge.top + y;
+  const right = badge.right + x;
+  return styleFor(`avatar-badge:${top}:${right}`, () => ({ position: 'absolute', top, right }));
+}

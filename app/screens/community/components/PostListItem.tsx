@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { StillImage } from '@/components/kit/StillImage';
+import { RowPressable } from '@/components/lists/RowPressable';
+import { styleFor } from '@/components/lists/styleCache';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { timeAgo, type DateInput } from '@/core/format';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -47,6 +49,9 @@ const icons = {
 type Toggle = typeof upvotePost;
 
 const ICON = 24;
+const GREY = '#CCCCCC';
+
+const colourOf = (color: string) => styleFor(`colour:${color}`, () => ({ color }));
 
 /** The row of a post in every post list of the app. */
 function PostListItemView({
@@ -95,7 +100,7 @@ function PostListItemView({
   const summaryWidth = System.getScreenWidth() - marginHorizontal * 2 - 20;
 
   return (
-    <Pressable
+    <RowPressable
       // A link, not a button: it opens the post, and its own buttons stay reachable inside it.
       accessibilityRole="link"
       // The phones read the row as one element: give it the short name. The browser names it by
@@ -113,7 +118,11 @@ function PostListItemView({
       }
       testID={`post-item-${id}`}
       onPress={handleItemPress}
-      style={[styles.container, { marginHorizontal }, row.featured ? styles.featured : null]}
+      style={[
+        styles.container,
+        styleFor(`post-row:${marginHorizontal}`, () => ({ marginHorizontal })),
+        row.featured ? styles.featured : null,
+      ]}
     >
       <View style={styles.header}>
         <UserAvatar user={post.user} />
@@ -151,7 +160,13 @@ function PostListItemView({
         ) : null}
       </Text>
 
-      <Text style={[styles.summary, { width: summaryWidth }]} numberOfLines={2}>
+      <Text
+        style={[
+          styles.summary,
+          styleFor(`post-summary:${summaryWidth}`, () => ({ width: summaryWidth })),
+        ]}
+        numberOfLines={2}
+      >
         {post.summary ?? ''}
       </Text>
 
@@ -170,7 +185,7 @@ function PostListItemView({
               height={ICON}
             />
           </TouchableOpacity>
-          <Text testID="post-score" style={[styles.score, { color: scoreColour(row) }]}>
+          <Text testID="post-score" style={[styles.score, colourOf(scoreColour(row))]}>
             {row.upvoteCount - row.downvoteCount}
           </Text>
           <TouchableOpacity
@@ -198,18 +213,18 @@ function PostListItemView({
             width={ICON}
             height={ICON}
           />
-          <Text style={[styles.counter, { color: row.marked ? PRIMARY_COLOR : '#CCCCCC' }]}>
+          <Text style={[styles.counter, colourOf(row.marked ? PRIMARY_COLOR : GREY)]}>
             {row.markCount}
           </Text>
         </TouchableOpacity>
         <View style={styles.footerRight}>
           <StillImage source={icons.comment} width={ICON} height={ICON} />
-          <Text testID="post-comments" style={[styles.counter, { color: '#CCCCCC' }]}>
+          <Text testID="post-comments" style={[styles.counter, colourOf(GREY)]}>
             {row.commentCount}
           </Text>
         </View>
       </View>
-    </Pressable>
+    </RowPressable>
   );
 }
 

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { UserAvatar } from '@/components/UserAvatar';
 import { useOptionSheet } from '@/components/dialogs/OptionSheet';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { hitPadding, hitPaddingAway } from '@/components/kit/hitArea';
 import { StillImage } from '@/components/kit/StillImage';
+import { RowPressable } from '@/components/lists/RowPressable';
 import { NativeContentView } from '@/components/rich/NativeContentView';
 import { timeAgo } from '@/core/format';
 import { checkOwner, hasAnyRole } from '@/core/roles';
@@ -198,7 +199,7 @@ function CommentContent({ comment, isSubComment, onReplyTap, name }: PartProps &
   const display = comment.deleted ? null : commentContentDisplay(comment.content);
   return (
     <View>
-      <Pressable
+      <RowPressable
         accessibilityRole="button"
         aria-label={name}
         onPress={tap}
@@ -206,7 +207,7 @@ function CommentContent({ comment, isSubComment, onReplyTap, name }: PartProps &
         testID="comment-content"
       />
       {/* Not a control of its own: no role, and no stop of the Tab key on the web. */}
-      <Pressable accessible={false} tabIndex={-1} onPress={tap} testID="comment-text">
+      <RowPressable accessible={false} tabIndex={-1} onPress={tap} testID="comment-text">
         {/* A plain text is read once, in the control's name; HTML stays readable for its links. */}
         {display === null ? (
           <Text style={styles.deleted} aria-hidden>
@@ -223,7 +224,7 @@ function CommentContent({ comment, isSubComment, onReplyTap, name }: PartProps &
             contentWidth={commentContentWidth(System.getScreenWidth(), isSubComment)}
           />
         )}
-      </Pressable>
+      </RowPressable>
     </View>
   );
 }
@@ -295,7 +296,6 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
     );
   };
 
-  const colour = voted ? PRIMARY_COLOR : GREY;
   return (
     <View style={styles.footer}>
       <TouchableOpacity
@@ -315,7 +315,7 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
           height={16}
           testID="comment-vote-icon"
         />
-        <Text style={[styles.voteText, { color: colour }]}>
+        <Text style={voted ? styles.voteTextVoted : styles.voteText}>
           {voteCount === 0 ? '电一下' : String(voteCount)}
         </Text>
       </TouchableOpacity>
@@ -358,7 +358,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 4 },
-  voteText: { marginLeft: 2, fontSize: 12 },
+  voteText: { marginLeft: 2, fontSize: 12, color: GREY },
+  voteTextVoted: { marginLeft: 2, fontSize: 12, color: PRIMARY_COLOR },
   replies: {
     marginTop: 6,
     paddingVertical: 4,
