@@ -2,7 +2,8 @@
  * Post screen bench (`npm run bench:post`): opens the seeded post with the most comments by its
  * address, cold, in Chromium at 1× and 4× CPU, and reports medians of Cumulative Layout Shift
  * (the largest session window of layout shifts, as the browser's own metric counts them), Total
- * Blocking Time (each long task's time past 50 ms, from navigation until the page has settled),
+ * Blocking Time (each long task's time past 50 ms, from navigation until the page has settled;
+ * beside it `screenTbtMs`, the part of it in tasks that began once the screen's chunk arrived),
  * the longest task, and when the title and the first comment row were drawn. Figures, not a
  * timed test; written to reports/bench-post.json. BENCH_RUNS sets the loads per rate,
  * BENCH_RATES the CPU slow-downs (default "1,4"), BENCH_REUSE=1 loads the last run's build,
@@ -62,6 +63,8 @@ type Probe = {
 type PostRun = {
   cls: number;
   tbtMs: number;
+  /** The part of `tbtMs` from the long tasks that began once the screen's chunk had arrived. */
+  screenTbtMs: number;
   longTasks: number;
   longestTaskMs: number;
   titleMs: number;
@@ -71,6 +74,13 @@ type PostRun = {
   /** Each layout shift's time, score and what moved. */
   shifts: string;
 };
+
+/**
+ * Blocking time of the long tasks that began at or after `from` (ms since navigation): with the
+ * arrival of the post screen's own chunk, it parts the screen's work from the app's start-up.
+ */
+export const screenTbt = (tasks: { at: number; ms: number }[], from: number): number =>
+  Math.round(tasks.filter((t) => t.at >= from).reduce((n, t) => n + Math.max(0, t.ms - 50), 0));
 
 /** The largest window of shifts less than 1 s apart and at most 5 s long. */
 export function clsOf(shifts: { at: number; value: number }[]): number {
@@ -117,11 +127,18 @@ async function loadOnce(
     await page.waitForTimeout(QUIET_MS - quietFor + 50);
   }
   const probe = (await page.evaluate('window.__post')) as Probe;
+  const chunkAt = await page.evaluate(() => {
+    const chunk = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/PostScreenSteps-[^/]*\.js$/.test(new URL(e.name).pathname));
+    return chunk ? (chunk as PerformanceResourceTiming).responseEnd : undefined;
+  });
   if (tracePath) await browser.stopTracing();
   await page.context().close();
   return {
     cls: Math.round(clsOf(probe.shifts) * 1000) / 1000,
     tbtMs: Math.round(probe.tasks.reduce((n, t) => n + Math.max(0, t.ms - 50), 0)),
+    screenTbtMs: chunkAt === undefined ? -1 : screenTbt(probe.tasks, chunkAt),
     longTasks: probe.tasks.length,
     longestTaskMs: Math.round(Math.max(0, ...probe.tasks.map((t) => t.ms))),
     titleMs: Math.round(probe.marks.title ?? 0),
