@@ -36,6 +36,12 @@ const key = configKey();
 const MARKDOWN_IT = path.join(__dirname, 'node_modules', 'markdown-it', 'package.json');
 const inPackage = (context, name) =>
   context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+/**
+ * axios's fetch adapter is never chosen (XMLHttpRequest comes first and is always there), yet it
+ * was bundled and built at load: its table gets a stand-in that reports it unsupported.
+ */
+const AXIOS_ADAPTERS = path.join('node_modules', 'axios', 'lib', 'adapters', 'adapters.js');
+const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'app', 'platform', 'axiosFetchAdapter.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 /** @type {import('metro-resolver').CustomResolver} */
 function resolveRequest(context, moduleName, platform) {
@@ -44,6 +50,8 @@ function resolveRequest(context, moduleName, platform) {
     return resolve({ ...context, originModulePath: MARKDOWN_IT }, 'entities/escape', platform);
   if (moduleName === 'entities' && inPackage(context, 'markdown-it'))
     return resolve(context, 'entities/decode', platform);
+  if (moduleName === './fetch.js' && context.originModulePath.endsWith(AXIOS_ADAPTERS))
+    return { type: 'sourceFile', filePath: AXIOS_FETCH_STAND_IN };
   return resolve(context, moduleName, platform);
 }
 
