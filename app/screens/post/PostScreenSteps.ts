@@ -8,8 +8,6 @@ import type { PostScreen } from './PostScreen';
  * that the screen itself imports belong here.
  */
 export const POST_SCREEN_STEPS: readonly (() => unknown)[] = [
-  () => require('react-native-gesture-handler'),
-  () => require('@/components/kit/ImageViewer'),
   () => require('@/components/rich/ContentView'),
   () => require('@/components/rich/NativeContentView'),
   () => require('@/components/rich/MarkdownEditorModal'),
