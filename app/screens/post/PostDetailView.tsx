@@ -7,7 +7,7 @@ import { COMMENT_LIST_COMPONENT } from '@/components/lists/listChoice';
 import { RefreshList, RefreshState, type RefreshListProps } from '@/components/lists/RefreshList';
 import { Config } from '@/core/config';
 import type { Comment } from '@/store/comment/types';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks';
 import { fetchPostCharges, fetchPostContact } from '@/store/post';
 import { fetchProfile } from '@/store/profile';
 import { NegativeBalanceModal } from '@/screens/create_post/NegativeBalanceModal';
@@ -26,14 +26,12 @@ import {
   authorFade,
   INITIAL_AUTHOR_OFFSET,
   isAuthorShown,
-  belowContentReady,
-  isOnlyPreview,
   postCoverOf,
   shouldJumpToComments,
 } from './postView';
 import { useCommentPaging, useCommentSort } from './useComments';
 import { usePostActions } from './usePostActions';
-import { usePostDetailData } from './usePostDetailData';
+import { sizingAnswersIn, usePostDetailData } from './usePostDetailData';
 import { StagedRow, StagedRows } from './StagedRows';
 import { useStableCallback } from './useStableCallback';
 
@@ -68,7 +66,7 @@ function AfterDelay({ when, delayMs, run }: { when: boolean; delayMs: number; ru
 export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps) {
   const dispatch = useAppDispatch();
   const data = usePostDetailData(id);
-  const { post, postState, comments, token, balanceUser } = data;
+  const { post, postState, comments, token } = data;
   const [authorOffset, setAuthorOffset] = useState(INITIAL_AUTHOR_OFFSET);
   const [contentLoaded, setContentLoaded] = useState(false);
   // The content's height keeps changing while its pictures arrive: what lies under it waits
@@ -106,11 +104,14 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     }
   }, [dispatch, id, token]);
 
-  const below = belowContentReady(contentSettled, [
-    data.postCharges,
-    data.postContact,
-    { status: data.promosStatus },
-  ]);
+  // Once drawn, the sections under the content stay drawn: a later load of the answers that size
+  // them (after a charge) neither takes them away nor draws the screen again.
+  const belowDrawn = useRef(false);
+  const sizingIn = useTypedSelector((state) => belowDrawn.current || sizingAnswersIn(state, id));
+  const below = contentSettled && sizingIn;
+  useEffect(() => {
+    if (below) belowDrawn.current = true;
+  }, [below]);
   const commentCount = comments.data.length;
   // The post's height above the comments, and whether the jump was made (once: a later page of
   // comments must not pull the reader back).
@@ -133,7 +134,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       commentCount,
     });
 
-  const onlyPreview = isOnlyPreview(post, data.limited, balanceUser);
+  const onlyPreview = data.onlyPreview;
   const cover = postCoverOf(postState, contentLoaded);
   const fade = scrollY.interpolate(authorFade(authorOffset));
 
@@ -233,10 +234,8 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
                           }}
                         >
                           <PostDetailListHeader
+                            id={id}
                             post={post}
-                            promos={data.promos}
-                            postContact={data.postContact}
-                            postCharges={data.postCharges}
                             counter={counts}
                             isMarked={data.flags.isMarked}
                             isUpvoted={data.flags.isUpvoted}
@@ -292,7 +291,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
           />
         ) : null}
         <PostChargeModal
-          userKiv={data.profileUser?.kiv ?? 0}
+          userKiv={data.profileKiv}
           isVisible={actions.dialogs.charge}
           busy={actions.writing}
           onVisibleChange={(visible) => actions.setDialog('charge', visible)}

@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { apiClient } from '@/core/request';
+import { fetchPostCharges, fetchPostContact } from '@/store/post';
 import type { Post } from '@/store/post/types';
+import { fetchProfile } from '@/store/profile';
 import {
   currentRoute,
   makeTestStore,
@@ -13,6 +15,22 @@ import {
 } from '@/screens/community/testSupport';
 import { PostScreen } from './PostScreen';
 import { CommentSortTypeKey } from './postView';
+
+// The tool bar is drawn by the screen itself, with handlers made at each drawing: it draws
+// whenever the whole screen does.
+const mockToolBarDraws = { count: 0 };
+jest.mock('./components/PostToolBar', () => {
+  const actual = jest.requireActual<typeof import('./components/PostToolBar')>(
+    './components/PostToolBar',
+  );
+  return {
+    ...actual,
+    PostToolBar: (props: Parameters<typeof actual.PostToolBar>[0]) => {
+      mockToolBarDraws.count += 1;
+      return actual.PostToolBar(props);
+    },
+  };
+});
 
 const Screen = PostScreen as ComponentType<object>;
 
@@ -270,5 +288,35 @@ describe('post screen', () => {
     await reportContentHeight();
     expect(await screen.findByText('无数据', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByText('出错了，点击重新加载')).toBeNull();
+  });
+});
+
+describe('the post screen as the answers under its content arrive', () => {
+  it('draws again only the header that shows them, not the whole screen', async () => {
+    const store = makeTestStore();
+    signInAs(store, 2);
+    const post = await seededPost('远程办公如何保持专注？');
+    await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+    await reportContentHeight();
+    await screen.findByTestId('comment-section-header');
+    await sleep(200);
+
+    // Each answer again, as a later load of the screen's sections brings it; the charges one
+    // with a count the header must show.
+    server.fail({
+      path: `/api/v1/posts/${post.id}/charges`,
+      status: 200,
+      body: { charges: [], pager: { page: 1, total_pages: 1 }, charges_count: 7, charged: false },
+    });
+    const before = mockToolBarDraws.count;
+    await act(async () => {
+      await Promise.all([
+        store.dispatch(fetchPostCharges({ pattern: { id: post.id } })),
+        store.dispatch(fetchPostContact({ pattern: { id: post.id } })),
+        store.dispatch(fetchProfile({})),
+      ]);
+    });
+    await waitFor(() => expect(screen.getByTestId('post-meta-charges')).toHaveTextContent('7'));
+    expect(mockToolBarDraws.count - before).toBe(0);
   });
 });

@@ -5,10 +5,10 @@ import type { RequestArgs } from '@/store/builders/types';
 import { selectPostComments } from '@/store/comment';
 import { useTypedSelector } from '@/store/hooks';
 import { idMapGet } from '@/store/builders';
-import type { PromosAnswer } from '@/store/promo/types';
 import type { UserAnswer } from '@/store/profile/types';
 import type { RootState } from '@/store/store';
-import { balanceUserOf, kivOf, shownPost } from './postView';
+import type { Post } from '@/store/post/types';
+import { balanceUserOf, belowContentReady, isOnlyPreview, kivOf, shownPost } from './postView';
 
 /** Whether a request's path value names this screen's record. */
 export const argNames = (
@@ -21,8 +21,18 @@ export const argNames = (
 };
 
 const selectPostDetail = (state: RootState) => state.postDetail;
-const selectPostContact = (state: RootState) => state.postContact;
-const selectPostCharges = (state: RootState) => state.postCharges;
+const profileUserOf = (state: RootState) => state.profile.data?.user;
+const balanceUserIn = (state: RootState) => balanceUserOf(profileUserOf(state), state.auth.user);
+
+/**
+ * Whether the answers that size the sections under the content are in: this post's charges and
+ * contact (another post's request on the same key is not this screen's) and the promos.
+ */
+export const sizingAnswersIn = (state: RootState, id: string): boolean =>
+  belowContentReady(true, [
+    ...[state.postCharges, state.postContact].filter((s) => argNames(s.arg, 'id', id)),
+    state.postPromos,
+  ]);
 
 /** The post screen's own copy of the shared post key, and its post's comment list. */
 export function usePostRecord(id: string) {
@@ -51,14 +61,21 @@ export function useViewer() {
   };
 }
 
-/** Everything the regular view reads of the store for one post. */
+/**
+ * What the regular view reads of the store for one post: only what it draws itself, each as a
+ * value that changes only when what it draws does. The answers that only the header shows are
+ * read by the header, so their arrival does not draw the whole screen again.
+ */
 export function usePostDetailData(id: string) {
   const record = usePostRecord(id);
-  const viewer = useViewer();
-  const postContact = useLocalSelector(selectPostContact, (state) => argNames(state.arg, 'id', id));
-  const postCharges = useLocalSelector(selectPostCharges, (state) => argNames(state.arg, 'id', id));
-  const promosState = useTypedSelector((state) => state.postPromos);
-  const [promos] = useGenericData<PromosAnswer | undefined>(promosState, undefined);
+  const post: Post | undefined = record.post;
+  const token = useTypedSelector((state) => state.auth.token);
+  const signedInUser = useTypedSelector((state) => state.auth.user);
+  const balance = useTypedSelector((state) => kivOf(balanceUserIn(state)));
+  const profileKiv = useTypedSelector((state) => profileUserOf(state)?.kiv ?? 0);
+  const onlyPreview = useTypedSelector((state) =>
+    isOnlyPreview(post, idMapGet(state.post.limited, id), balanceUserIn(state)),
+  );
   const counts = useTypedSelector((state) => idMapGet(state.post.counts, id));
   const isUpvoted = useTypedSelector((state) => idMapGet(state.post.upvoted, id));
   const isDownvoted = useTypedSelector((state) => idMapGet(state.post.downvoted, id));
@@ -66,16 +83,14 @@ export function usePostDetailData(id: string) {
   const isFeatured = useTypedSelector((state) => idMapGet(state.post.featured, id));
   const isPinned = useTypedSelector((state) => idMapGet(state.post.pinned, id));
   const isPinnedInCategory = useTypedSelector((state) => idMapGet(state.post.pinnedInCategory, id));
-  const limited = useTypedSelector((state) => idMapGet(state.post.limited, id));
   return {
     ...record,
-    ...viewer,
-    postContact,
-    postCharges,
-    promos,
-    promosStatus: promosState.status,
+    token,
+    signedInUser: signedInUser ?? undefined,
+    balance,
+    profileKiv,
+    onlyPreview,
     counts,
     flags: { isUpvoted, isDownvoted, isMarked, isFeatured, isPinned, isPinnedInCategory },
-    limited,
   };
 }

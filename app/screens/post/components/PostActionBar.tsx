@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import type { PostCharge, PostCounts } from '@/store/post/types';
@@ -22,7 +23,7 @@ export type PostActionBarProps = {
 };
 
 /** The buttons under the post: votes, the mark, the report, charging and who charged. */
-export function PostActionBar(props: PostActionBarProps) {
+function PostActionBarInner(props: PostActionBarProps) {
   return (
     <View style={styles.actions}>
       <View style={styles.actionRow}>
@@ -97,3 +98,5 @@ const styles = StyleSheet.create({
   },
   chargeIcon: { width: 18, height: 18, marginRight: 4 },
 });
+
+export const PostActionBar = memo(PostActionBarInner);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { PRIMARY_COLOR } from '@/components/colors';
@@ -12,7 +13,7 @@ export type PostAuthorCardProps = {
 };
 
 /** The author's card under the post, with the way to get in touch. */
-export function PostAuthorCard({ author, onAuthorTap }: PostAuthorCardProps) {
+function PostAuthorCardInner({ author, onAuthorTap }: PostAuthorCardProps) {
   return (
     <View style={styles.card} testID="post-author-card">
       <UserAvatar user={author} size={40} handleUserTap={onAuthorTap} />
@@ -54,3 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export const PostAuthorCard = memo(PostAuthorCardInner);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Tag } from '@/components/kit/Tag';
 import { ContentView } from '@/components/rich/ContentView';
@@ -17,7 +17,7 @@ export type PostBodyProps = {
 };
 
 /** The post's content and its tags, the tags folded behind a pill when there are many. */
-export function PostBody({
+function PostBodyInner({
   post,
   preview,
   contentDidFinishLoad,
@@ -84,3 +84,5 @@ const styles = StyleSheet.create({
   tags: { paddingHorizontal: 16 },
   moreIcon: { width: 14, height: 14 },
 });
+
+export const PostBody = memo(PostBodyInner);

@@ -10,7 +10,7 @@ import {
   renderScreen,
   signInAs,
 } from '@/screens/community/testSupport';
-import { PostDetailListHeader, type PostDetailListHeaderProps } from './PostDetailListHeader';
+import { PostDetailSections, type PostDetailSectionsProps } from './PostDetailListHeader';
 import { PostHeader } from './PostHeader';
 import { PostToolBar } from './PostToolBar';
 
@@ -78,12 +78,12 @@ const handlers = () => ({
 
 async function drawHeader(
   post: Partial<Post>,
-  over: Partial<PostDetailListHeaderProps> = {},
+  over: Partial<PostDetailSectionsProps> = {},
   viewerId?: number,
 ) {
   const store = makeTestStore();
   if (viewerId !== undefined) signInAs(store, viewerId);
-  const props: PostDetailListHeaderProps = {
+  const props: PostDetailSectionsProps = {
     post: { id: 'p1', title: '标题', user: AUTHOR, category: REMOTE, ...post },
     postCharges: noCharges,
     postContact: contact(),
@@ -92,7 +92,7 @@ async function drawHeader(
     ...handlers(),
     ...over,
   };
-  await renderScreen({ store, screen: () => <PostDetailListHeader {...props} /> });
+  await renderScreen({ store, screen: () => <PostDetailSections {...props} /> });
   return props;
 }
 

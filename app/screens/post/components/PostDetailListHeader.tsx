@@ -4,11 +4,16 @@ import { navigate } from '@/routes/navigation';
 import { checkOwner } from '@/core/roles';
 import { alert } from '@/platform/alert';
 import type { GenericListState, GenericState } from '@/store/builders/types';
+import { useGenericData } from '@/hooks/useGenericData';
+import { useLocalSelector } from '@/hooks/useLocalSelector';
 import { useTypedSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import type { Post, PostCharge, PostContact, PostCounts } from '@/store/post/types';
 import type { Promo, PromosAnswer } from '@/store/promo/types';
 import { isContactBoard, isJobBoard, refundOf } from '../postActionTexts';
 import { chargedOf, chargesCountOf, contactBlockOf } from '../postHeaderText';
+import { argNames } from '../usePostDetailData';
+import { useStableCallback } from '../useStableCallback';
 import { PostActionBar } from './PostActionBar';
 import { PostAuthorCard } from './PostAuthorCard';
 import { PostBody } from './PostBody';
@@ -20,7 +25,7 @@ import { PostPromos } from './PostPromos';
 import { PostTitleBlock } from './PostTitleBlock';
 import { PostVisibilityBanner } from './PostVisibilityBanner';
 
-export type PostDetailListHeaderProps = {
+export type PostDetailSectionsProps = {
   post: Post;
   counter?: PostCounts;
   isUpvoted?: boolean;
@@ -55,7 +60,7 @@ export type PostDetailListHeaderProps = {
 };
 
 /** The post above its comments, section by section; what each shows depends on who reads. */
-function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
+function PostDetailSectionsInner(props: PostDetailSectionsProps) {
   const { post, onlyPreviewPost: preview, belowContentShown = true } = props;
   const viewer = useTypedSelector((state) => state.auth.user);
 
@@ -65,7 +70,8 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
   const contact = contactBoard ? contactBlockOf(props.postContact.data) : { kind: 'none' as const };
   const author = post.user;
 
-  const openAuthor = () => {
+  // Stable, so that the title and the author's card skip the drawings that an answer causes.
+  const openAuthor = useStableCallback(() => {
     const id = author?.id;
     if (id === undefined || id === null) return;
     if (contactBoard) {
@@ -75,7 +81,7 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
       return;
     }
     navigate('UserInfo', { id });
-  };
+  });
 
   return (
     <View style={styles.root} testID="post-detail-header">
@@ -137,6 +143,40 @@ function PostDetailListHeaderInner(props: PostDetailListHeaderProps) {
         </>
       ) : null}
     </View>
+  );
+}
+
+export const PostDetailSections = memo(PostDetailSectionsInner);
+
+type PostAnswers = 'postCharges' | 'postContact' | 'promos';
+
+export type PostDetailListHeaderProps = Omit<PostDetailSectionsProps, PostAnswers> & {
+  /** The post whose charges and contact the header shows. */
+  id: string;
+};
+
+const selectPostContact = (state: RootState) => state.postContact;
+const selectPostCharges = (state: RootState) => state.postCharges;
+const selectPromos = (state: RootState) => state.postPromos;
+
+/**
+ * The header reads the answers that only it shows, so that each one, as it arrives, draws the
+ * header again and not the whole screen.
+ */
+function PostDetailListHeaderInner({ id, ...props }: PostDetailListHeaderProps) {
+  const postContact = useLocalSelector(selectPostContact, (state) => argNames(state.arg, 'id', id));
+  const postCharges = useLocalSelector(selectPostCharges, (state) => argNames(state.arg, 'id', id));
+  const [promos] = useGenericData<PromosAnswer | undefined>(
+    useTypedSelector(selectPromos),
+    undefined,
+  );
+  return (
+    <PostDetailSections
+      {...props}
+      postContact={postContact}
+      postCharges={postCharges}
+      promos={promos}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image as CachedImage } from 'expo-image';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { Promo, PromosAnswer } from '@/store/promo/types';
@@ -8,7 +9,7 @@ export type PostPromosProps = {
 };
 
 /** The banners the server places under a post; the answer may hold no list at all. */
-export function PostPromos({ promos, onPromoTap }: PostPromosProps) {
+function PostPromosInner({ promos, onPromoTap }: PostPromosProps) {
   const list = promos?.promos;
   if (!Array.isArray(list)) return null;
   return (
@@ -36,3 +37,5 @@ export function PostPromos({ promos, onPromoTap }: PostPromosProps) {
 const styles = StyleSheet.create({
   promo: { width: '100%', aspectRatio: 500 / 120, marginTop: 12 },
 });
+
+export const PostPromos = memo(PostPromosInner);

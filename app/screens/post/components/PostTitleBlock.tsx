@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '@/components/avatar/UserAvatar';
 import { timeAgo } from '@/core/format';
@@ -21,7 +22,7 @@ export type PostTitleBlockProps = {
 };
 
 /** The head of the post: its title, the author line and the counts below it. */
-export function PostTitleBlock({
+function PostTitleBlockInner({
   post,
   counter,
   chargesCount,
@@ -115,3 +116,5 @@ const styles = StyleSheet.create({
   metaIcon: { width: 14, height: 14, marginRight: 2 },
   metaText: { fontSize: 12, color: '#999999', marginRight: 6 },
 });
+
+export const PostTitleBlock = memo(PostTitleBlockInner);
