@@ -1,5 +1,14 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { ReportModal } from '@/components/dialogs/ReportModal';
 import { ShareSheet } from '@/components/dialogs/ShareSheet';
@@ -23,7 +32,7 @@ import { PostToolBar } from './components/PostToolBar';
 import { PostVisibilityModal } from './components/PostVisibilityModal';
 import { deleteReasonTitle, FEEDBACK_POST_ID, postShareUrl } from './postActionTexts';
 import {
-  authorFade,
+  authorOpacity,
   INITIAL_AUTHOR_OFFSET,
   isAuthorShown,
   postCoverOf,
@@ -76,15 +85,26 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const [sort, setSort] = useCommentSort();
   const paging = useCommentPaging(id, sort, comments, COMMENT_DELAY_MS);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<FlatList<Comment>>(null);
   const [authorShown, setAuthorShown] = useState(false);
-  useEffect(() => {
-    const sub = scrollY.addListener(({ value }) =>
-      setAuthorShown(isAuthorShown(value, authorOffset)),
-    );
-    return () => scrollY.removeListener(sub);
-  }, [scrollY, authorOffset]);
+  // The top bar's author fades in with the scroll. Its opacity is set only when it changes: set
+  // at every scroll event, it drew the author again at each one while the comments scrolled.
+  const [fade] = useState(() => new Animated.Value(0));
+  const scrollY = useRef(0);
+  const fadeShown = useRef(0);
+  const showAuthorAt = useStableCallback((y: number) => {
+    scrollY.current = y;
+    const opacity = authorOpacity(y, authorOffset);
+    if (opacity !== fadeShown.current) {
+      fadeShown.current = opacity;
+      fade.setValue(opacity);
+    }
+    setAuthorShown(isAuthorShown(y, authorOffset));
+  });
+  useEffect(() => showAuthorAt(scrollY.current), [showAuthorAt, authorOffset]);
+  const onScroll = useStableCallback((event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    showAuthorAt(event.nativeEvent.contentOffset.y),
+  );
 
   const reloadComments = useStableCallback(() => paging.requestComments(false));
   const actions = usePostActions({
@@ -136,7 +156,6 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
 
   const onlyPreview = data.onlyPreview;
   const cover = postCoverOf(postState, contentLoaded);
-  const fade = scrollY.interpolate(authorFade(authorOffset));
 
   // Stable handlers, so that the memoised list header draws only when its data changes.
   const header = {
@@ -220,9 +239,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
                   onFooterRefresh={() => paging.requestComments(true)}
                   automaticallyAdjustContentInsets={false}
                   scrollEventThrottle={16}
-                  onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-                    useNativeDriver: false,
-                  })}
+                  onScroll={onScroll}
                   // The post, then the comments' bar: one header, so the rows are one flat list.
                   ListHeaderComponent={
                     <>

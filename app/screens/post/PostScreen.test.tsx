@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Animated, FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
 import { apiClient } from '@/core/request';
 import { fetchPostCharges, fetchPostContact } from '@/store/post';
@@ -273,6 +273,40 @@ describe('post screen', () => {
       expect(scrolled).toHaveBeenCalledTimes(1);
     } finally {
       scrolled.mockRestore();
+    }
+  });
+
+  it('fades the top bar author in with the scroll, setting its opacity only when it changes', async () => {
+    const set = jest.spyOn(Animated.Value.prototype, 'setValue');
+    try {
+      const store = makeTestStore();
+      const post = await seededPost('远程工作第一年，我学到的五件事');
+      await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
+      await reportContentHeight();
+      const list = await screen.findByTestId('post-comment-list');
+      const author = () =>
+        StyleSheet.flatten(
+          screen.getByTestId('post-header-author', { includeHiddenElements: true }).props
+            .style as StyleProp<ViewStyle>,
+        ).opacity;
+      set.mockClear();
+      // The author row lies 90 points down: the author fades in over the 28 after it.
+      for (const [y, opacity] of [
+        [10, 0],
+        [60, 0],
+        [104, 0.5],
+        [300, 1],
+        [900, 1],
+        [1500, 1],
+      ] as const) {
+        await act(async () => {
+          await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+        });
+        expect(author()).toBe(opacity);
+      }
+      expect(set.mock.calls).toEqual([[0.5], [1]]);
+    } finally {
+      set.mockRestore();
     }
   });
 

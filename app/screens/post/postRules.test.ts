@@ -18,7 +18,7 @@ import {
   visibilityBanner,
 } from './postHeaderText';
 import {
-  authorFade,
+  authorOpacity,
   belowContentReady,
   balanceUserOf,
   isAuthorShown,
@@ -150,12 +150,14 @@ describe('small rules of the view', () => {
     expect(shouldJumpToComments({ ...ready, postStatus: 'loading' })).toBe(false);
   });
 
-  it('fades the author in over the 28 points after the author row', () => {
-    expect(authorFade(90)).toEqual({
-      inputRange: [90, 118],
-      outputRange: [0, 1],
-      extrapolate: 'clamp',
-    });
+  it.each([
+    [0, 0],
+    [90, 0],
+    [104, 0.5],
+    [118, 1],
+    [600, 1],
+  ])('fades the author in over the 28 points after the author row: at %i, %f', (y, opacity) => {
+    expect(authorOpacity(y, 90)).toBe(opacity);
   });
 
   it.each([

@@ -115,16 +115,9 @@ export function postCoverOf(
 export const AUTHOR_FADE_DISTANCE = 28;
 export const INITIAL_AUTHOR_OFFSET = 90;
 
-export function authorFade(authorOffset: number): {
-  inputRange: [number, number];
-  outputRange: [number, number];
-  extrapolate: 'clamp';
-} {
-  return {
-    inputRange: [authorOffset, authorOffset + AUTHOR_FADE_DISTANCE],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  };
+/** The top bar author's opacity at a scroll: it fades in over the 28 points after the author row. */
+export function authorOpacity(scrollY: number, authorOffset: number): number {
+  return Math.min(1, Math.max(0, (scrollY - authorOffset) / AUTHOR_FADE_DISTANCE));
 }
 
 /** Whether the top bar's author, fading in with the scroll, is shown enough to take taps. */
