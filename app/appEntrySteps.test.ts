@@ -4,10 +4,10 @@ import ts from 'typescript';
 
 const ROOT = join(__dirname, '..');
 
-/** The modules that the entry's steps name by `require`, in their order. */
-function specsRequiredBySteps(): string[] {
-  const source = readFileSync(join(__dirname, 'appEntry.ts'), 'utf8');
-  const start = source.indexOf('export const ROOT_STEPS');
+/** The modules that a list of steps names by `require`, in their order. */
+function specsRequiredBySteps(file = 'appEntry.ts', list = 'ROOT_STEPS'): string[] {
+  const source = readFileSync(join(__dirname, file), 'utf8');
+  const start = source.indexOf(`export const ${list}`);
   const steps = source.slice(start, source.indexOf('];', start));
   return [...steps.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!);
 }
@@ -90,21 +90,28 @@ describe('the entry evaluated in steps', () => {
     expect(split).toEqual([]);
   });
 
-  it('names only modules that the root imports anyway, and each once', () => {
-    // A step that names a module the root no longer imports puts it into the entry and runs it
-    // at start, for a screen or tab that is loaded lazily; one that names a missing module
-    // breaks the start.
-    const specs = specsRequiredBySteps();
-    expect(specs.length).toBeGreaterThan(0);
-    const root = staticGraphOf(join(__dirname, 'AppRoot.tsx'));
-    const stale = specs.filter((spec) => {
-      if (isPackage(spec)) return !root.packages.has(spec);
-      const file = appFileOf(spec, join(__dirname, 'appEntry.ts'));
-      return file === null || !root.files.has(file);
-    });
-    expect(stale).toEqual([]);
-    expect(specs.filter((spec, i) => specs.indexOf(spec) !== i)).toEqual([]);
-  });
+  // The post screen's chunk is evaluated in steps the same way, after its module arrives.
+  it.each([
+    ['appEntry.ts', 'ROOT_STEPS', 'AppRoot.tsx'],
+    ['screens/post/PostScreenSteps.ts', 'POST_SCREEN_STEPS', 'screens/post/PostScreen.tsx'],
+  ])(
+    '%s: %s names only modules that %s imports anyway, and each once',
+    (stepsFile, list, rootFile) => {
+      // A step that names a module the root no longer imports puts it into the entry (or the
+      // screen's chunk) and runs it at start, for something that is loaded lazily; one that names
+      // a missing module breaks the start.
+      const specs = specsRequiredBySteps(stepsFile, list);
+      expect(specs.length).toBeGreaterThan(0);
+      const root = staticGraphOf(join(__dirname, rootFile));
+      const stale = specs.filter((spec) => {
+        if (isPackage(spec)) return !root.packages.has(spec);
+        const file = appFileOf(spec, join(__dirname, stepsFile));
+        return file === null || !root.files.has(file);
+      });
+      expect(stale).toEqual([]);
+      expect(specs.filter((spec, i) => specs.indexOf(spec) !== i)).toEqual([]);
+    },
+  );
 
   it('reads the root graph as Metro does: static imports, web twins, no import() nor types', () => {
     // Guards the check above against passing on a graph that reaches too much.
