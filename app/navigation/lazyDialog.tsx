@@ -1,29 +1,11 @@
-import {
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentType,
-  type Ref,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { loadedOnShow, loadOnce } from '@/components/kit/loadedOnShow';
 import { addDeviceEventListener, emitDeviceEvent, type DeviceEventName } from '@/core/events';
-import { withoutUnknownModuleReports } from '@/core/moduleImport';
 
 /*
  * Dialogs that no first screen opens: in the web build their modules load when they are first
  * asked for, not at start (`appDialogs.web.ts`).
  */
-
-function loadOnce<C>(load: () => Promise<C>): () => Promise<C> {
-  let loading: Promise<C> | undefined;
-  return () => {
-    loading ??= withoutUnknownModuleReports(load).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
 
 export type ShowHandle = { show(): void };
 
@@ -31,44 +13,9 @@ export type ShowHandle = { show(): void };
  * A dialog opened through a `show()` handle, loaded at the first `show()`: it shows as soon as
  * its module is there.
  */
-export function lazyShownDialog(
+export const lazyShownDialog = (
   load: () => Promise<ComponentType<{ ref?: Ref<ShowHandle> }>>,
-): ComponentType<{ ref?: Ref<ShowHandle> }> {
-  const loaded = loadOnce(load);
-  return function LazyShownDialog({ ref }: { ref?: Ref<ShowHandle> }) {
-    const [Dialog, setDialog] = useState<ComponentType<{ ref?: Ref<ShowHandle> }> | null>(null);
-    const inner = useRef<ShowHandle>(null);
-    const showWhenLoaded = useRef(false);
-    const fetchDialog = () => {
-      loaded().then(
-        (component) => setDialog(() => component),
-        (error: unknown) => {
-          showWhenLoaded.current = false;
-          console.warn('dialog failed to load', error);
-        },
-      );
-    };
-
-    useImperativeHandle(ref, () => ({
-      show() {
-        if (inner.current) {
-          inner.current.show();
-          return;
-        }
-        showWhenLoaded.current = true;
-        fetchDialog();
-      },
-    }));
-
-    useEffect(() => {
-      if (!Dialog || !showWhenLoaded.current) return;
-      showWhenLoaded.current = false;
-      inner.current?.show();
-    }, [Dialog]);
-
-    return Dialog ? <Dialog ref={inner} /> : null;
-  };
-}
+): ComponentType<{ ref?: Ref<ShowHandle> }> => loadedOnShow<[], object>(load, 'dialog');
 
 /**
  * A dialog that opens on an in-app event and listens for it itself, loaded when the event first
