@@ -37,8 +37,9 @@ const ICONS: Record<SharePlatform, ImageSourcePropType> = {
 };
 
 async function isWeiboShown(): Promise<boolean> {
-  // The Weibo SDK misreports in emulators, so it is not asked there.
-  const emulator = await System.isEmulator().catch(() => true);
+  // The Weibo SDK misreports in emulators, so it is not asked there. A browser is never one,
+  // and asking would load the device facts' module, which parses the user agent as it loads.
+  const emulator = System.isWeb ? false : await System.isEmulator().catch(() => true);
   return emulator ? false : shareApi.isWeiboInstalled();
 }
 

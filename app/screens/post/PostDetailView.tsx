@@ -1,19 +1,16 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
   Text,
   View,
   type FlatList,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
 import { ReportModal } from '@/components/dialogs/ReportModal';
 import { ShareSheet } from '@/components/dialogs/ShareSheet';
-import { COMMENT_LIST_COMPONENT } from '@/components/lists/listChoice';
-import { RefreshList, RefreshState, type RefreshListProps } from '@/components/lists/RefreshList';
 import { Config } from '@/core/config';
 import type { Comment } from '@/store/comment/types';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks';
@@ -21,27 +18,19 @@ import { fetchPostCharges, fetchPostContact } from '@/store/post';
 import { fetchProfile } from '@/store/profile';
 import { NegativeBalanceModal } from '@/screens/create_post/NegativeBalanceModal';
 import { CommentInputModal } from './comments/CommentInputModal';
-import { CommentListItem } from './comments/CommentListItem';
-import { CommentSectionHeader } from './comments/CommentSectionHeader';
 import { DeleteReasonModal } from './components/DeleteReasonModal';
 import { DetailCover } from './components/DetailCover';
 import { PostChargeModal } from './components/PostChargeModal';
-import { PostDetailListHeader } from './components/PostDetailListHeader';
 import { PostHeader } from './components/PostHeader';
 import { PostToolBar } from './components/PostToolBar';
 import { PostVisibilityModal } from './components/PostVisibilityModal';
+import { useDrawSteps } from './drawSteps';
+import { PostCommentList, type PostSectionHandlers } from './PostCommentList';
 import { deleteReasonTitle, FEEDBACK_POST_ID, postShareUrl } from './postActionTexts';
-import {
-  authorOpacity,
-  INITIAL_AUTHOR_OFFSET,
-  isAuthorShown,
-  postCoverOf,
-  shouldJumpToComments,
-} from './postView';
+import { authorOpacity, INITIAL_AUTHOR_OFFSET, isAuthorShown, postCoverOf } from './postView';
 import { useCommentPaging, useCommentSort } from './useComments';
 import { usePostActions } from './usePostActions';
 import { sizingAnswersIn, usePostDetailData } from './usePostDetailData';
-import { StagedRow, StagedRows } from './StagedRows';
 import { useStableCallback } from './useStableCallback';
 
 export type PostDetailViewProps = {
@@ -50,26 +39,9 @@ export type PostDetailViewProps = {
   hasCommentId?: boolean;
 };
 
-const commentKey = (item: Comment) => String(item.id);
-const NO_COMMENTS: Comment[] = [];
-
 const COMMENT_DELAY_MS = 300;
-const JUMP_DELAY_MS = 100;
 /** How long the content's height must hold before the sections under it are drawn. */
 const CONTENT_SETTLE_MS = 300;
-
-/**
- * Runs `run` once `when` has held for `delayMs`. A component of its own inside the staged rows,
- * so that the rows' coming in draws only the list again, not the whole screen.
- */
-function AfterDelay({ when, delayMs, run }: { when: boolean; delayMs: number; run: () => void }) {
-  useEffect(() => {
-    if (!when) return undefined;
-    const timer = setTimeout(run, delayMs);
-    return () => clearTimeout(timer);
-  }, [when, delayMs, run]);
-  return null;
-}
 
 /** The regular post: the post as the header of its comments, between its own two bars. */
 export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps) {
@@ -83,6 +55,12 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   const [contentSettled, setContentSettled] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // The first drawing holds the two bars and the loading cover; the list's frame comes a frame
+  // later, under the cover, and the dialogs that no first screen shows (and that ask for nothing
+  // as they mount) a frame after it.
+  const drawSteps = useDrawSteps(2);
+  const listDrawn = drawSteps >= 1;
+  const dialogsDrawn = drawSteps >= 2;
   const [sort, setSort] = useCommentSort();
   const paging = useCommentPaging(id, sort, comments, COMMENT_DELAY_MS);
   const list = useRef<FlatList<Comment>>(null);
@@ -132,7 +110,6 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   useEffect(() => {
     if (below) belowDrawn.current = true;
   }, [below]);
-  const commentCount = comments.data.length;
   // The post's height above the comments, and whether the jump was made (once: a later page of
   // comments must not pull the reader back).
   const listHeaderHeight = useRef(0);
@@ -144,21 +121,11 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
     // update those when the post above the comments grows as its content loads.
     list.current?.scrollToOffset({ offset: listHeaderHeight.current, animated: false });
   });
-  const jumpWhen = (rowsShown: boolean) =>
-    shouldJumpToComments({
-      hasCommentId,
-      postStatus: postState.status,
-      // The post's height above the rows is final once what lies under its content is drawn,
-      // and the list is long enough to be scrolled to the rows once they are all there.
-      contentLoaded: rowsShown,
-      commentCount,
-    });
-
   const onlyPreview = data.onlyPreview;
   const cover = postCoverOf(postState, contentLoaded);
 
   // Stable handlers, so that the memoised list header draws only when its data changes.
-  const header = {
+  const handlers: PostSectionHandlers = {
     onUpvoteTap: useStableCallback(actions.onUpvoteTap),
     onDownvoteTap: useStableCallback(actions.onDownvoteTap),
     onMarkTap: useStableCallback(actions.onMarkTap),
@@ -182,28 +149,23 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       );
     }),
   };
+  // Each handler is stable, so the first drawing's set serves the screen's whole life.
+  const [header] = useState(() => handlers);
 
   const counts = data.counts;
-  // One function for the list's life but for the post's author: a new one would redraw every
-  // row the list holds at each drawing of the screen (each page, each scroll past the author).
+  const { isMarked, isUpvoted, isDownvoted, isFeatured, isPinned, isPinnedInCategory } = data.flags;
+  const flags = useMemo(
+    () => ({ isMarked, isUpvoted, isDownvoted, isFeatured, isPinned, isPinnedInCategory }),
+    [isMarked, isUpvoted, isDownvoted, isFeatured, isPinned, isPinnedInCategory],
+  );
+  // One function for the list's life: a new one would draw the list and its rows again.
   const onReplyTap = useStableCallback(actions.onCommentTap);
   const onDeleteCommentTap = useStableCallback(actions.onDeleteCommentTap);
   const onReportTap = useStableCallback(actions.onReportTap);
-  const postUser = post?.user;
-  const renderItem: ListRenderItem<Comment> = useCallback(
-    ({ item }) => (
-      <StagedRow>
-        <CommentListItem
-          comment={item}
-          postUser={postUser}
-          onReplyTap={onReplyTap}
-          onDeleteTap={onDeleteCommentTap}
-          onReportTap={onReportTap}
-        />
-      </StagedRow>
-    ),
-    [postUser, onReplyTap, onDeleteCommentTap, onReportTap],
-  );
+  const requestMoreComments = useStableCallback(() => paging.requestComments(true));
+  const onHeaderHeight = useStableCallback((height: number) => {
+    listHeaderHeight.current = height;
+  });
 
   return (
     <View style={styles.root} testID="post-detail-view">
@@ -216,70 +178,33 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       />
       <View style={styles.body}>
         <View style={styles.body} pointerEvents={cover.kind === 'none' ? 'auto' : 'none'}>
-          {/* The rows come once the sections above them are drawn, and fill in one a frame. */}
-          <StagedRows rows={comments.data} active={below}>
-            {(rows, done) => (
-              <>
-                <AfterDelay when={jumpWhen(done)} delayMs={JUMP_DELAY_MS} run={jumpToComments} />
-                <RefreshList<Comment>
-                  testID="post-comment-list"
-                  ListComponent={
-                    COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']
-                  }
-                  // The platform's list props also name a scroll view reference; ours is the list's.
-                  scrollViewRef={list as RefreshListProps<Comment>['scrollViewRef']}
-                  style={styles.body}
-                  // Rows, footer and the comments' bar come once the post's content has its height
-                  // and the answers that size the sections above them are in: drawn earlier they
-                  // would be pushed down as those arrive.
-                  // While the first rows fill in the list neither pages nor shows a footer under them.
-                  data={below ? rows : NO_COMMENTS}
-                  keyExtractor={commentKey}
-                  refreshState={done ? paging.refreshState : RefreshState.HeaderImplicitRefreshing}
-                  onFooterRefresh={() => paging.requestComments(true)}
-                  automaticallyAdjustContentInsets={false}
-                  scrollEventThrottle={16}
-                  onScroll={onScroll}
-                  // The post, then the comments' bar: one header, so the rows are one flat list.
-                  ListHeaderComponent={
-                    <>
-                      {post ? (
-                        <View
-                          testID="post-list-header"
-                          onLayout={(event) => {
-                            listHeaderHeight.current = event.nativeEvent.layout.height;
-                          }}
-                        >
-                          <PostDetailListHeader
-                            id={id}
-                            post={post}
-                            counter={counts}
-                            isMarked={data.flags.isMarked}
-                            isUpvoted={data.flags.isUpvoted}
-                            isDownvoted={data.flags.isDownvoted}
-                            isFeatured={data.flags.isFeatured}
-                            isPinned={data.flags.isPinned}
-                            isPinnedInCategory={data.flags.isPinnedInCategory}
-                            onlyPreviewPost={onlyPreview}
-                            belowContentShown={below}
-                            {...header}
-                          />
-                        </View>
-                      ) : null}
-                      {post && below ? (
-                        <CommentSectionHeader
-                          commentCount={counts?.commentCount ?? 0}
-                          sortType={sort}
-                          onSortTypeTap={setSort}
-                        />
-                      ) : null}
-                    </>
-                  }
-                  renderItem={renderItem}
-                />
-              </>
-            )}
-          </StagedRows>
+          {listDrawn ? (
+            <PostCommentList
+              id={id}
+              post={post}
+              postStatus={postState.status}
+              counts={counts}
+              flags={flags}
+              onlyPreview={onlyPreview}
+              below={below}
+              handlers={header}
+              rows={comments.data}
+              refreshState={paging.refreshState}
+              onFooterRefresh={requestMoreComments}
+              sort={sort}
+              onSortTypeTap={setSort}
+              onScroll={onScroll}
+              listRef={list}
+              onHeaderHeight={onHeaderHeight}
+              hasCommentId={hasCommentId}
+              jumpToComments={jumpToComments}
+              onReplyTap={onReplyTap}
+              onDeleteCommentTap={onDeleteCommentTap}
+              onReportCommentTap={onReportTap}
+            />
+          ) : (
+            <View style={styles.body} />
+          )}
           <PostToolBar
             upvoteCount={counts?.upvoteCount ?? 0}
             isUpvoted={data.flags.isUpvoted === true}
@@ -307,6 +232,7 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
             }
           />
         ) : null}
+        {/* Drawn at once: it asks for the charge settings as it mounts, in the screen's order. */}
         <PostChargeModal
           userKiv={data.profileKiv}
           isVisible={actions.dialogs.charge}
@@ -315,48 +241,51 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
           onSubmitTap={(kiv) => void actions.handleCharge(kiv)}
         />
       </View>
-
-      <CommentInputModal
-        isFeedbackPost={id === FEEDBACK_POST_ID}
-        valueCacheId={actions.replyTarget ? `comment_${actions.replyTarget.id}` : `post_${id}`}
-        replyComment={actions.replyTarget}
-        isVisible={actions.dialogs.commentInput}
-        onVisibleChange={actions.onCommentInputVisibleChange}
-        onSubmit={actions.handleComment}
-      />
-      <ShareSheet
-        shareParams={{ title: post?.title ?? '', url: postShareUrl(Config.WEB_URL, id) }}
-        isVisible={actions.dialogs.share}
-        onVisibleChange={(visible) => actions.setDialog('share', visible)}
-      />
-      <DeleteReasonModal
-        alwaysAutoComplete
-        title={deleteReasonTitle(actions.pendingComment !== '')}
-        isVisible={actions.dialogs.deleteReason}
-        onVisibleChange={actions.onDeleteReasonVisibleChange}
-        onOk={actions.handleAdminDelete}
-      />
-      {actions.dialogs.report &&
-      actions.reportTarget.contentType &&
-      actions.reportTarget.contentId !== '' ? (
-        <ReportModal
-          contentType={actions.reportTarget.contentType}
-          contentId={actions.reportTarget.contentId}
-          isVisible={actions.dialogs.report}
-          onVisibleChange={(visible) => actions.setDialog('report', visible)}
-        />
+      {dialogsDrawn ? (
+        <>
+          <CommentInputModal
+            isFeedbackPost={id === FEEDBACK_POST_ID}
+            valueCacheId={actions.replyTarget ? `comment_${actions.replyTarget.id}` : `post_${id}`}
+            replyComment={actions.replyTarget}
+            isVisible={actions.dialogs.commentInput}
+            onVisibleChange={actions.onCommentInputVisibleChange}
+            onSubmit={actions.handleComment}
+          />
+          <ShareSheet
+            shareParams={{ title: post?.title ?? '', url: postShareUrl(Config.WEB_URL, id) }}
+            isVisible={actions.dialogs.share}
+            onVisibleChange={(visible) => actions.setDialog('share', visible)}
+          />
+          <DeleteReasonModal
+            alwaysAutoComplete
+            title={deleteReasonTitle(actions.pendingComment !== '')}
+            isVisible={actions.dialogs.deleteReason}
+            onVisibleChange={actions.onDeleteReasonVisibleChange}
+            onOk={actions.handleAdminDelete}
+          />
+          {actions.dialogs.report &&
+          actions.reportTarget.contentType &&
+          actions.reportTarget.contentId !== '' ? (
+            <ReportModal
+              contentType={actions.reportTarget.contentType}
+              contentId={actions.reportTarget.contentId}
+              isVisible={actions.dialogs.report}
+              onVisibleChange={(visible) => actions.setDialog('report', visible)}
+            />
+          ) : null}
+          <PostVisibilityModal
+            postId={id}
+            post={post}
+            isVisible={actions.dialogs.visibility}
+            onVisibleChange={(visible) => actions.setDialog('visibility', visible)}
+          />
+          <NegativeBalanceModal
+            operation="评论"
+            isVisible={actions.dialogs.negativeBalance}
+            onVisibleChange={(visible) => actions.setDialog('negativeBalance', visible)}
+          />
+        </>
       ) : null}
-      <PostVisibilityModal
-        postId={id}
-        post={post}
-        isVisible={actions.dialogs.visibility}
-        onVisibleChange={(visible) => actions.setDialog('visibility', visible)}
-      />
-      <NegativeBalanceModal
-        operation="评论"
-        isVisible={actions.dialogs.negativeBalance}
-        onVisibleChange={(visible) => actions.setDialog('negativeBalance', visible)}
-      />
     </View>
   );
 }

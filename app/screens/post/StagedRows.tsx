@@ -8,7 +8,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { drawNow } from './drawNow';
-import { afterFrame, createRowTurns, type RowTurns } from './rowTurns';
+import { useDrawSteps } from './drawSteps';
+import { createRowTurns, type RowTurns } from './rowTurns';
 
 /** About one comment row's height: what a row holds until its turn comes. */
 export const ROW_PLACEHOLDER_HEIGHT = 100;
@@ -37,11 +38,7 @@ export function StagedRows<T>({ rows, active, children }: StagedRowsProps<T>) {
   const [closed, setClosed] = useState(false);
   // The cells come a frame after what made the rows drawable (the sections above them), each
   // drawing a task of its own.
-  const [handed, setHanded] = useState(false);
-  useEffect(
-    () => (active && !handed ? afterFrame(() => setHanded(true)) : undefined),
-    [active, handed],
-  );
+  const handed = useDrawSteps(1, active) === 1;
   const shown = active && handed;
   useEffect(() => {
     if (!shown) return undefined;
