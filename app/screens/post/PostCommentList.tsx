@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import {
   StyleSheet,
   View,
@@ -115,6 +115,11 @@ function PostCommentListInner({
   onDeleteCommentTap,
   onReportCommentTap,
 }: PostCommentListProps) {
+  // The comments' bar and the rows come once every section under the content is drawn, so that
+  // none of those, coming in steps, pushes them down.
+  const [sectionsDrawn, setSectionsDrawn] = useState(false);
+  const onBelowContentDrawn = useCallback(() => setSectionsDrawn(true), []);
+  const rowsDue = below && sectionsDrawn;
   const jumpWhen = (rowsShown: boolean) =>
     shouldJumpToComments({
       hasCommentId,
@@ -145,7 +150,7 @@ function PostCommentListInner({
 
   return (
     // The rows come once the sections above them are drawn, and fill in one a frame.
-    <StagedRows rows={comments} active={below}>
+    <StagedRows rows={comments} active={rowsDue}>
       {(rows, done) => (
         <>
           <AfterDelay when={jumpWhen(done)} delayMs={JUMP_DELAY_MS} run={jumpToComments} />
@@ -159,7 +164,7 @@ function PostCommentListInner({
             // and the answers that size the sections above them are in: drawn earlier they
             // would be pushed down as those arrive.
             // While the first rows fill in the list neither pages nor shows a footer under them.
-            data={below ? rows : NO_COMMENTS}
+            data={rowsDue ? rows : NO_COMMENTS}
             keyExtractor={commentKey}
             refreshState={done ? refreshState : RefreshState.HeaderImplicitRefreshing}
             onFooterRefresh={onFooterRefresh}
@@ -181,11 +186,12 @@ function PostCommentListInner({
                       {...flags}
                       onlyPreviewPost={onlyPreview}
                       belowContentShown={below}
+                      onBelowContentDrawn={onBelowContentDrawn}
                       {...handlers}
                     />
                   </View>
                 ) : null}
-                {post && below ? (
+                {post && rowsDue ? (
                   <CommentSectionHeader
                     commentCount={counts?.commentCount ?? 0}
                     sortType={sort}

@@ -222,8 +222,8 @@ describe('post screen', () => {
     // The height must hold a moment first: pictures still arriving would change it.
     expect(screen.queryByTestId('post-action-upvote')).toBeNull();
     expect(await screen.findByTestId('post-action-upvote')).toBeTruthy();
-    expect(screen.getByTestId('post-author-card')).toBeTruthy();
-    expect(screen.getByTestId('comment-section-header')).toBeTruthy();
+    expect(await screen.findByTestId('post-author-card')).toBeTruthy();
+    expect(await screen.findByTestId('comment-section-header')).toBeTruthy();
     expect((await screen.findAllByTestId(/^comment-\d+$/)).length).toBeGreaterThan(0);
   });
 
@@ -233,7 +233,7 @@ describe('post screen', () => {
     await renderScreen({ store, route: 'Post', params: { id: post.id }, screen: Screen });
     await reportContentHeight();
     await waitFor(() => expect(commentRequests(post.id)).toHaveLength(1), { timeout: 8000 });
-    await fireEvent.press(screen.getByTestId('comment-sort-hot'));
+    await fireEvent.press(await screen.findByTestId('comment-sort-hot'));
     await fireEvent.press(screen.getByTestId('comment-sort-time'));
     await sleep(500);
     expect(commentRequests(post.id).map((r) => r.query.sort)).toEqual([

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigate } from '@/routes/navigation';
 import { checkOwner } from '@/core/roles';
@@ -12,6 +12,7 @@ import type { Post, PostCharge, PostContact, PostCounts } from '@/store/post/typ
 import type { Promo, PromosAnswer } from '@/store/promo/types';
 import { isContactBoard, isJobBoard, refundOf } from '../postActionTexts';
 import { chargedOf, chargesCountOf, contactBlockOf } from '../postHeaderText';
+import { useDrawSteps } from '../drawSteps';
 import { argNames } from '../usePostDetailData';
 import { useStableCallback } from '../useStableCallback';
 import { PostActionBar } from './PostActionBar';
@@ -43,6 +44,8 @@ export type PostDetailSectionsProps = {
    * so that nothing drawn below it is pushed down when it arrives.
    */
   belowContentShown?: boolean;
+  /** Told once every section under the content is drawn (they come in steps). */
+  onBelowContentDrawn?: () => void;
   onUpvoteTap: () => void;
   onDownvoteTap: () => void;
   onMarkTap: () => void;
@@ -61,7 +64,16 @@ export type PostDetailSectionsProps = {
 
 /** The post above its comments, section by section; what each shows depends on who reads. */
 function PostDetailSectionsInner(props: PostDetailSectionsProps) {
-  const { post, onlyPreviewPost: preview, belowContentShown = true } = props;
+  const { post, onlyPreviewPost: preview, belowContentShown = true, onBelowContentDrawn } = props;
+  // What comes under the content once it has its height comes in two drawings, each a task of
+  // its own: the tags, contact and action bar first, the owner's options, author and promos
+  // next. Each step only adds at the end, so nothing shown moves. Shown from the start, they
+  // are drawn at once.
+  const belowSteps = useDrawSteps(BELOW_STEPS, belowContentShown, belowContentShown);
+  const belowDrawn = belowContentShown && belowSteps === BELOW_STEPS;
+  useEffect(() => {
+    if (belowDrawn) onBelowContentDrawn?.();
+  }, [belowDrawn, onBelowContentDrawn]);
   const viewer = useTypedSelector((state) => state.auth.user);
 
   const owner = checkOwner(post, viewer);
@@ -102,9 +114,9 @@ function PostDetailSectionsInner(props: PostDetailSectionsProps) {
         preview={preview}
         contentDidFinishLoad={props.contentDidFinishLoad}
         onJoinTap={props.onJoinTap}
-        tagsShown={belowContentShown}
+        tagsShown={belowContentShown && belowSteps >= 1}
       />
-      {belowContentShown ? (
+      {belowContentShown && belowSteps >= 1 ? (
         <>
           <PostContactBlock contact={contact} owner={owner} onViewContact={props.onViewContact} />
           {category?.code === 'jd' && owner ? (
@@ -130,6 +142,10 @@ function PostDetailSectionsInner(props: PostDetailSectionsProps) {
               onChargeTap={props.onChargeTap}
             />
           ) : null}
+        </>
+      ) : null}
+      {belowDrawn ? (
+        <>
           {owner ? (
             <PostOwnerOptions
               post={post}
@@ -181,6 +197,9 @@ function PostDetailListHeaderInner({ id, ...props }: PostDetailListHeaderProps) 
 }
 
 export const PostDetailListHeader = memo(PostDetailListHeaderInner);
+
+/** The drawings in which the sections under the content come. */
+const BELOW_STEPS = 2;
 
 const styles = StyleSheet.create({
   root: { backgroundColor: '#ffffff', paddingBottom: 8 },
