@@ -10,7 +10,9 @@ const Tab = createBottomTabNavigator<Tabs>();
 const nav = createNavigationContainerRef<Tabs>();
 const Answer = createContext('');
 
+const rowsDrawn = jest.fn();
 function Rows() {
+  rowsDrawn();
   const drawn = useDrawnWhenShown(useContext(Answer), 'nothing');
   return <Text testID="drawn">{drawn}</Text>;
 }
@@ -44,5 +46,15 @@ describe('a main tab list drawn when shown', () => {
 
     await act(() => nav.navigate('Rows'));
     expect(drawn()).toBe('page 2');
+  });
+
+  it('draws the list nothing more when its tab is left, and once more when it shows again', async () => {
+    await render(<App answer="page 1" />);
+    rowsDrawn.mockClear();
+    await act(() => nav.navigate('Other'));
+    expect(rowsDrawn).not.toHaveBeenCalled();
+    await act(() => nav.navigate('Rows'));
+    expect(rowsDrawn).toHaveBeenCalledTimes(1);
+    expect(drawn()).toBe('page 1');
   });
 });

@@ -15,7 +15,7 @@ import { refreshCheckPostsByLogin, resetPostsState } from '@/store/post';
 import { fetchProfile } from '@/store/profile';
 import { rootReducer } from '@/store/rootReducer';
 import { fetchTalentInfo } from '@/store/talent';
-import { MainTabBarScreen } from './MainTab';
+import { MainTabBarScreen, pressTab } from './MainTab';
 import type { RootStackParamList } from '@/routes/routes';
 import { homeScreenOptions } from './screenOptions';
 import { useUpdateAvailable } from './sessionEffects';
@@ -192,15 +192,64 @@ describe('MainTabBarScreen', () => {
     expect(focusedTab()).toBe('Job');
   });
 
-  // The tab bar draws each icon twice, focused and not, and both carry the dot.
+  it('selects a tab at its tap; a tap on the selected tab asks its list to the top, switching nothing', async () => {
+    const { focusedTab } = await renderHome();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('工作')).toBeSelected();
+    await fireEvent.press(tab('社区'));
+    expect(focusedTab()).toBe('Community');
+    expect(tab('社区')).toBeSelected();
+    expect(tab('工作')).not.toBeSelected();
+    await fireEvent.press(tab('社区'));
+    expect(focusedTab()).toBe('Community');
+    expect(tab('社区')).toBeSelected();
+  });
+
   it.each([
-    [true, 2],
+    [true, 1],
     [false, 0],
-  ])('with an update available = %s the Me icon images carry %i dots', async (available, dots) => {
+  ])('with an update available = %s the Me icon carries %i dots', async (available, dots) => {
     jest.mocked(useUpdateAvailable).mockReturnValue(available);
     await renderHome();
     expect(screen.queryAllByTestId('update-dot', { includeHiddenElements: true })).toHaveLength(
       dots,
     );
   });
+});
+
+describe('a tap on a tab', () => {
+  const route = { key: 'Community-1', name: 'Community' };
+  it.each([
+    ['another tab', false, false, false, true],
+    ['another tab whose press a listener keeps', false, true, false, false],
+    ['the selected tab', true, false, true, false],
+  ])(
+    'on %s: press event first, its list to the top = %s, switch = %s',
+    (_, focused, kept, top, switched) => {
+      const calls: unknown[] = [];
+      const navigation = {
+        emit: jest.fn((event: { type: string; data?: { behavior: { scrollToTop: boolean } } }) => {
+          calls.push(['emit', event.type, event.data?.behavior.scrollToTop]);
+          return { defaultPrevented: kept };
+        }),
+        dispatch: jest.fn((action: unknown) => void calls.push(['dispatch', action])),
+      };
+      pressTab(navigation as never, 'tabs-1', route, focused);
+      expect(calls[0]).toEqual(['emit', 'tabPress', top]);
+      expect(calls.slice(1)).toEqual(
+        switched
+          ? [
+              [
+                'dispatch',
+                expect.objectContaining({
+                  type: 'NAVIGATE',
+                  target: 'tabs-1',
+                  payload: expect.objectContaining({ name: 'Community' }),
+                }),
+              ],
+            ]
+          : [],
+      );
+    },
+  );
 });

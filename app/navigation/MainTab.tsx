@@ -1,17 +1,20 @@
 import {
-  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
+import { CommonActions, useLinkBuilder, useTheme } from '@react-navigation/native';
+import { memo, useRef, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Image,
   Platform,
+  Pressable,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import { PRIMARY_COLOR } from '@/components/colors';
@@ -42,7 +45,9 @@ const meScreen = lazyScreen(
 
 type IconPair = { on: ImageSourcePropType; off: ImageSourcePropType };
 
-const ICONS: Record<'Job' | 'Community' | 'Discovery' | 'Me', IconPair> = {
+type TabName = 'Job' | 'Community' | 'Discovery' | 'Me';
+
+const ICONS: Record<TabName, IconPair> = {
   Job: {
     on: require('@/assets/images/tabbar/work_on.png'),
     off: require('@/assets/images/tabbar/work_off.png'),
@@ -63,20 +68,19 @@ const ICONS: Record<'Job' | 'Community' | 'Discovery' | 'Me', IconPair> = {
 
 const PUSH_START_DELAY_MS = 1000;
 
-const tabOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: PRIMARY_COLOR,
-  tabBarInactiveTintColor: '#999999',
-  tabBarLabelVisibilityMode: 'labeled',
-  tabBarLabelPosition: 'below-icon',
-  // Without a line height the web build clips Chinese labels.
-  tabBarLabelStyle: { fontSize: 11, fontWeight: 'bold', lineHeight: 15 },
-  // The web bar has no bottom inset to grow into; give the label room below the icon.
-  ...(Platform.OS === 'web' ? { tabBarStyle: { height: 58, paddingBottom: 6 } } : null),
-};
+const tabOptions: BottomTabNavigationOptions = { headerShown: false };
+
+const ACTIVE_TINT = PRIMARY_COLOR;
+const INACTIVE_TINT = '#999999';
+/** The bar's own height above the bottom inset. */
+const BAR_HEIGHT = 49;
+/** The tab whose slot the publish button covers: it is never selected. */
+const PUBLISH_SLOT = 'CreatePost';
+
+type TabIconProps = { focused: boolean };
 
 function iconFor(pair: IconPair) {
-  const TabIcon = ({ focused }: { focused: boolean }) => (
+  const TabIcon = ({ focused }: TabIconProps) => (
     <Image
       accessibilityIgnoresInvertColors
       source={focused ? pair.on : pair.off}
@@ -86,7 +90,7 @@ function iconFor(pair: IconPair) {
   return TabIcon;
 }
 
-function MeIcon({ focused }: { focused: boolean }) {
+function MeIcon({ focused }: TabIconProps) {
   const hasUpdate = useUpdateAvailable();
   return (
     <View>
@@ -100,7 +104,143 @@ function MeIcon({ focused }: { focused: boolean }) {
   );
 }
 
+const TAB_ICONS: Record<TabName, ComponentType<TabIconProps>> = {
+  Job: iconFor(ICONS.Job),
+  Community: iconFor(ICONS.Community),
+  Discovery: iconFor(ICONS.Discovery),
+  Me: MeIcon,
+};
+
 const EmptyTab = () => null;
+
+/** A plain click of the tab's link is the app's to handle; one with a modifier opens the link. */
+function isPlainClick(e: GestureResponderEvent): boolean {
+  const native = e.nativeEvent as unknown as Partial<MouseEvent>;
+  return !native.metaKey && !native.altKey && !native.ctrlKey && !native.shiftKey && !native.button;
+}
+
+/**
+ * What a tap on a tab does: the tab's press event first (the tab's list scrolls to its top
+ * when it is the one shown), then, unless a listener kept it, the switch to that tab.
+ */
+export function pressTab(
+  navigation: Pick<BottomTabBarProps['navigation'], 'emit' | 'dispatch'>,
+  navigatorKey: string,
+  route: { key: string; name: string; params?: object },
+  focused: boolean,
+): void {
+  const event = navigation.emit({
+    type: 'tabPress',
+    target: route.key,
+    canPreventDefault: true,
+    data: { behavior: { scrollToTop: focused, popToTop: focused } },
+  });
+  if (!focused && !event.defaultPrevented)
+    navigation.dispatch({
+      ...CommonActions.navigate(route.name, route.params),
+      target: navigatorKey,
+    });
+}
+
+type TabRoute = BottomTabBarProps['state']['routes'][number];
+
+type TabItemProps = {
+  route: TabRoute;
+  label: string;
+  accessibilityLabel?: string;
+  href?: string;
+  focused: boolean;
+  font: object;
+  navigation: BottomTabBarProps['navigation'];
+  navigatorKey: string;
+};
+
+/** One tab: its icon, the focused or the other, over its label; a link in the browser. */
+const TabItem = memo(function TabItem({
+  route,
+  label,
+  accessibilityLabel,
+  href,
+  focused,
+  font,
+  navigation,
+  navigatorKey,
+}: TabItemProps) {
+  const Icon = TAB_ICONS[route.name as TabName];
+  const press = (e: GestureResponderEvent) => {
+    if (Platform.OS === 'web' && href !== undefined) {
+      if (!isPlainClick(e)) return;
+      e.preventDefault();
+    }
+    pressTab(navigation, navigatorKey, route, focused);
+  };
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={focused}
+      aria-label={accessibilityLabel}
+      // The browser's own link: a tab opened in a new window or its address copied works.
+      {...(href === undefined ? null : { href })}
+      style={styles.tab}
+      onPress={press}
+    >
+      <View style={styles.tabIcon}>
+        <Icon focused={focused} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[styles.tabLabel, font, styles.tabLabelWeight, focused ? styles.on : styles.off]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+// The web bar has no bottom inset to grow into: the label gets room below the icon instead.
+const webBarFrame = { height: 58, paddingBottom: 6 };
+
+/**
+ * The bottom bar: one plain pressable per tab, each drawn again only when its own focus
+ * changes. The navigator's stock bar draws each tab with animated layers, both its icons at
+ * once and a badge: several times the components for the same picture on the first screen.
+ */
+function MainTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const { colors, fonts } = useTheme();
+  const { buildHref } = useLinkBuilder();
+  const frame =
+    Platform.OS === 'web'
+      ? webBarFrame
+      : {
+          height: BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingHorizontal: Math.max(insets.left, insets.right),
+        };
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.card, borderColor: colors.border }, frame]}>
+      <View role="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          if (route.name === PUBLISH_SLOT)
+            return <View key={route.key} style={styles.publishSlot} />;
+          const { options } = descriptors[route.key]!;
+          return (
+            <TabItem
+              key={route.key}
+              route={route}
+              label={typeof options.title === 'string' ? options.title : route.name}
+              accessibilityLabel={options.tabBarAccessibilityLabel}
+              href={buildHref(route.name, route.params)}
+              focused={index === state.index}
+              font={fonts.medium}
+              navigation={navigation}
+              navigatorKey={state.key}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
 
 /**
  * The tab bar with the publish button drawn over its middle slot. The button opens a menu and is
@@ -110,7 +250,7 @@ function TabBarWithPublish({ onPublish, ...props }: BottomTabBarProps & { onPubl
   const insets = useSafeAreaInsets();
   return (
     <View>
-      <BottomTabBar {...props} />
+      <MainTabBar {...props} />
       <View pointerEvents="box-none" style={[styles.publishLayer, { bottom: insets.bottom }]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -163,7 +303,6 @@ export function MainTabBarScreen() {
           options={{
             title: '工作',
             tabBarAccessibilityLabel: '工作',
-            tabBarIcon: iconFor(ICONS.Job),
           }}
         />
         <Tab.Screen
@@ -172,17 +311,12 @@ export function MainTabBarScreen() {
           options={{
             title: '社区',
             tabBarAccessibilityLabel: '社区',
-            tabBarIcon: iconFor(ICONS.Community),
           }}
         />
         <Tab.Screen
           name="CreatePost"
           component={EmptyTab}
-          options={{
-            tabBarLabel: () => null,
-            // Holds the publish button's place; the button itself lies over the bar (below).
-            tabBarButton: () => <View style={styles.publishSlot} />,
-          }}
+          // Its slot in the bar holds the publish button's place; the button lies over the bar.
           listeners={{ tabPress: (e) => e.preventDefault() }}
         />
         <Tab.Screen
@@ -191,13 +325,12 @@ export function MainTabBarScreen() {
           options={{
             title: '发现',
             tabBarAccessibilityLabel: '发现',
-            tabBarIcon: iconFor(ICONS.Discovery),
           }}
         />
         <Tab.Screen
           name="Me"
           getComponent={meScreen}
-          options={{ title: '我的', tabBarAccessibilityLabel: '我的', tabBarIcon: MeIcon }}
+          options={{ title: '我的', tabBarAccessibilityLabel: '我的' }}
         />
       </Tab.Navigator>
       <GroupJoinModal />
@@ -209,6 +342,21 @@ export function MainTabBarScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   icon: { width: 24, height: 24 },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
+  tabs: { flex: 1, flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    padding: 5,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
+  },
+  tabIcon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // Without a line height the web build clips Chinese labels.
+  tabLabel: { textAlign: 'center', backgroundColor: 'transparent', fontSize: 11, lineHeight: 15 },
+  tabLabelWeight: { fontWeight: 'bold' },
+  on: { color: ACTIVE_TINT },
+  off: { color: INACTIVE_TINT },
   publishSlot: { flex: 1 },
   publishLayer: {
     position: 'absolute',
