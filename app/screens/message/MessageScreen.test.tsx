@@ -3,6 +3,7 @@ import { type DevServer, startTestServer, stopTestServer } from '@/testing/devse
 import { __testing as readMarking } from '@/store/message/readMarking';
 import { Toast } from '@/core/toast';
 import { readAllMessages } from '@/store/message';
+import { navigationRef } from '@/routes/navigation';
 import { MessageLikeAndMarkScreen, MessageScreen } from '@/screens/message';
 import { currentRoute, makeTestStore, renderScreen, signInAs, type TestStore } from './testSupport';
 
@@ -156,6 +157,30 @@ describe('message centre', () => {
         .some((m) => !m.read),
     ).toBe(true);
     await waitFor(() => expect(countLoads()).toBeGreaterThan(countsBefore));
+  });
+
+  it('a centre covered by another screen asks for no page at its end until it shows again', async () => {
+    // The seed's older notifications too: the centre has a second page.
+    server.reset();
+    const store = makeTestStore();
+    signInAs(store, 2);
+    await openCentre(store);
+    await waitFor(() => expect(messageGets()).toHaveLength(1));
+    const secondPages = () => messageGets().filter((r) => r.query?.page === '2');
+    const endOfList = () =>
+      fireEvent(screen.getByTestId('message-list', { includeHiddenElements: true }), 'endReached', {
+        distanceFromEnd: 0,
+      });
+
+    await fireEvent.press(screen.getByTestId('message-entry-MessageTalent'));
+    expect(currentRoute()?.name).toBe('MessageTalent');
+    await endOfList();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(secondPages()).toHaveLength(0);
+
+    await act(() => navigationRef.goBack());
+    await endOfList();
+    await waitFor(() => expect(secondPages()).toHaveLength(1));
   });
 });
 

@@ -8,7 +8,9 @@ import type { MessageListConfig } from './messageLists';
 import { messagePageArgs } from './messageLists';
 import { useListOwner, type ListOwner } from './useListOwner';
 
-export type MessageList = ListOwner & {
+export type MessageList = Omit<ListOwner, 'onFooterRefresh'> & {
+  /** Absent while the screen is covered: its list then asks for no page at its end. */
+  onFooterRefresh: ListOwner['onFooterRefresh'] | undefined;
   rows: readonly Message[];
   onViewableItemsChanged: (info: { viewableItems: ViewToken<Message>[] }) => void;
 };
@@ -41,5 +43,12 @@ export function useMessageList(config: MessageListConfig): MessageList {
   );
 
   const rows = Array.isArray(list.data) ? list.data : [];
-  return { ...owner, rows, onViewableItemsChanged };
+  // In the browser a covered screen's list lies in a box of no size, always at its end: it
+  // asked for page after page and drew every row, all while the screen above it scrolled.
+  return {
+    ...owner,
+    onFooterRefresh: focused ? owner.onFooterRefresh : undefined,
+    rows,
+    onViewableItemsChanged,
+  };
 }
