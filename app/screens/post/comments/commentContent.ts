@@ -12,6 +12,19 @@ const ANY_TAG = /<[^>]+>/;
  */
 export function commentContentDisplay(content: string | null | undefined): CommentContentDisplay {
   const raw = content ?? '';
+  const known = displays.get(raw);
+  if (known) return known;
+  const display = displayOf(raw);
+  // A list's rows are drawn again as they recycle: each content is read once.
+  if (displays.size >= DISPLAYS_KEPT) displays.clear();
+  displays.set(raw, display);
+  return display;
+}
+
+const displays = new Map<string, CommentContentDisplay>();
+const DISPLAYS_KEPT = 2000;
+
+function displayOf(raw: string): CommentContentDisplay {
   const trimmed = raw.trim();
   if (SINGLE_PLAIN_PARAGRAPH.test(trimmed)) {
     return { kind: 'text', text: decodeEntities(trimmed.replace(/<\/?p>/g, '').trim()) };
