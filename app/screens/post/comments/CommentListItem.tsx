@@ -29,6 +29,7 @@ import {
   sameCommentForDrawing,
 } from './commentContent';
 import { htmlToText } from './htmlToText';
+import { useStableCallback } from '../useStableCallback';
 
 export type CommentListItemProps = {
   comment: Comment;
@@ -107,41 +108,49 @@ const CommentBody = memo(
     const author = `${comment.user?.nickname ?? ''}${isAuthor(comment.user) ? AUTHOR_MARK : ''}`;
     const time = comment.published_at ? timeAgo(comment.published_at) : '';
 
+    const nickname = (
+      <Text
+        style={isSubComment ? styles.replyNickname : styles.nickname}
+        numberOfLines={1}
+        onPress={() => openUser(comment.user)}
+        testID="comment-nickname"
+      >
+        {author}
+      </Text>
+    );
+    // A top-level comment's name stands alone: no box around it, one box less per row drawn.
     const header = (
       <View style={styles.header}>
-        <View style={styles.names}>
-          {isSubComment ? <UserAvatar user={comment.user} size={20} showLevel /> : null}
-          <Text
-            style={[styles.nickname, isSubComment && styles.replyName]}
-            numberOfLines={1}
-            onPress={() => openUser(comment.user)}
-            testID="comment-nickname"
-          >
-            {author}
-          </Text>
-          {showsParent ? (
-            <>
-              <Text style={styles.replyWord}> 回复 </Text>
-              <UserAvatar user={parent} size={20} showLevel />
-              <Text
-                style={[styles.nickname, styles.replyName]}
-                numberOfLines={1}
-                onPress={() => openUser(parent)}
-                testID="comment-parent-nickname"
-              >
-                {parent.nickname ?? ''}
-                {isAuthor(parent) ? AUTHOR_MARK : ''}
-              </Text>
-            </>
-          ) : null}
-        </View>
+        {!isSubComment ? (
+          nickname
+        ) : (
+          <View style={styles.names}>
+            <UserAvatar user={comment.user} size={20} showLevel />
+            {nickname}
+            {showsParent ? (
+              <>
+                <Text style={styles.replyWord}> 回复 </Text>
+                <UserAvatar user={parent} size={20} showLevel />
+                <Text
+                  style={styles.replyNickname}
+                  numberOfLines={1}
+                  onPress={() => openUser(parent)}
+                  testID="comment-parent-nickname"
+                >
+                  {parent.nickname ?? ''}
+                  {isAuthor(parent) ? AUTHOR_MARK : ''}
+                </Text>
+              </>
+            ) : null}
+          </View>
+        )}
         <Text style={styles.time}>{time}</Text>
       </View>
     );
 
     const replies = comment.replies ?? [];
-    const body = (
-      <View style={isSubComment ? styles.replyBody : undefined}>
+    const bodyParts = (
+      <>
         <CommentContent
           {...props}
           name={commentRowName({
@@ -158,23 +167,24 @@ const CommentBody = memo(
             ))}
           </View>
         ) : null}
-      </View>
+      </>
     );
 
     if (isSubComment) {
       return (
         <View style={styles.reply} testID={`comment-${comment.id}`}>
           {header}
-          {body}
+          <View style={styles.replyBody}>{bodyParts}</View>
         </View>
       );
     }
+    // A top-level comment's parts lie in its column itself.
     return (
       <View style={styles.item} testID={`comment-${comment.id}`}>
         <UserAvatar user={comment.user} size={32} showLevel />
         <View style={styles.column}>
           {header}
-          {body}
+          {bodyParts}
         </View>
       </View>
     );
@@ -296,41 +306,68 @@ function CommentFooter({ comment, onDeleteTap, onReportTap }: PartProps) {
     );
   };
 
+  const vote = useStableCallback(() => {
+    void handleVoteTap();
+  });
+  const more = useStableCallback(handleMoreTap);
   return (
     <View style={styles.footer}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={footerTargets.vote}
-        onPress={() => {
-          void handleVoteTap();
-        }}
-        testID="comment-vote"
-        aria-label={`${voted ? '已充电' : '电一下'}，${voteCount}`}
-        accessibilityState={{ selected: voted }}
-      >
-        {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}
-        <StillImage
-          source={voted ? CHARGE_ICON : CHARGE_ICON_GREY}
-          width={16}
-          height={16}
-          testID="comment-vote-icon"
-        />
-        <Text style={voted ? styles.voteTextVoted : styles.voteText}>
-          {voteCount === 0 ? '电一下' : String(voteCount)}
-        </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={footerTargets.more}
-        onPress={handleMoreTap}
-        testID="comment-more"
-        aria-label="更多"
-      >
-        <StillImage source={MORE_ICON} width={18} height={18} />
-      </TouchableOpacity>
+      <VoteButton voted={voted} voteCount={voteCount} onPress={vote} />
+      <MoreButton onPress={more} />
     </View>
   );
 }
+
+/**
+ * The footer's buttons draw again only when what they show changes: a row recycled into
+ * another comment with the same charges redraws neither. Their taps read the row's latest
+ * comment through a handler of stable identity.
+ */
+const VoteButton = memo(function VoteButton({
+  voted,
+  voteCount,
+  onPress,
+}: {
+  voted: boolean;
+  voteCount: number;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={footerTargets.vote}
+      onPress={onPress}
+      testID="comment-vote"
+      aria-label={`${voted ? '已充电' : '电一下'}，${voteCount}`}
+      accessibilityState={{ selected: voted }}
+    >
+      {/* Once voted the charge keeps its own colours; before, it is greyed like its text. */}
+      <StillImage
+        source={voted ? CHARGE_ICON : CHARGE_ICON_GREY}
+        width={16}
+        height={16}
+        testID="comment-vote-icon"
+      />
+      <Text style={voted ? styles.voteTextVoted : styles.voteText}>
+        {voteCount === 0 ? '电一下' : String(voteCount)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const MoreButton = memo(function MoreButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={footerTargets.more}
+      onPress={onPress}
+      testID="comment-more"
+      aria-label="更多"
+    >
+      <StillImage source={MORE_ICON} width={18} height={18} />
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   item: {
@@ -343,7 +380,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   names: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   nickname: { fontSize: 14, fontWeight: '600', color: '#333333', flexShrink: 1 },
-  replyName: { marginLeft: 5, fontSize: 13 },
+  replyNickname: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: '#333333',
+    flexShrink: 1,
+    marginLeft: 5,
+  },
   replyWord: { fontSize: 13, color: GREY },
   time: { marginLeft: 8, fontSize: 12, color: GREY },
   text: { marginTop: 5, fontSize: 15, lineHeight: 22, color: '#333333' },
