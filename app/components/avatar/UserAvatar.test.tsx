@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/core/toast';
 import type { RootStackParamList } from '@/routes/routes';
-import { UserAvatar, type UserAvatarProps } from './UserAvatar';
+import { sameAvatar, UserAvatar, type UserAvatarProps } from './UserAvatar';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => null;
@@ -56,5 +56,28 @@ describe('UserAvatar', () => {
     await fireEvent.press(screen.getByTestId('avatar-badge-coLearning'));
     expect(show).toHaveBeenCalledWith('共学共创成员');
     expect(screen.getByTestId('avatar-badge-enClub')).toBeTruthy();
+  });
+});
+
+describe('an avatar drawn again', () => {
+  const member = {
+    id: 7,
+    avatar_url: 'https://cdn/7.png',
+    nickname: '小雀',
+    level: 3,
+    roles: ['en_club_member'],
+  };
+  it.each<[string, boolean, UserAvatarProps]>([
+    ['another record of the same member', true, { user: { ...member, roles: [...member.roles] } }],
+    ['another member', false, { user: { ...member, id: 8 } }],
+    ['a new picture', false, { user: { ...member, avatar_url: 'https://cdn/7b.png' } }],
+    ['a new name', false, { user: { ...member, nickname: '大雀' } }],
+    ['a new level', false, { user: { ...member, level: 4 } }],
+    ['a new role', false, { user: { ...member, roles: ['contributor'] } }],
+    ['no member any more', false, { user: null }],
+    ['another size', false, { user: member, size: 40 }],
+    ['with its level', false, { user: member, showLevel: true }],
+  ])('%s: draws alike %s', (_what, alike, after) => {
+    expect(sameAvatar({ user: member }, after)).toBe(alike);
   });
 });

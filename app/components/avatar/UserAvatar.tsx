@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import {
   Text,
   TouchableOpacity,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 import { hitGrowth, hitPadding, marginsOf } from '@/components/kit/hitArea';
 import { StillImage } from '@/components/kit/StillImage';
+import { sameFields } from '@/components/lists/sameFields';
 import { styleFor } from '@/components/lists/styleCache';
 import { Toast } from '@/core/toast';
 import type { RootNavigation } from '@/routes/routes';
@@ -48,13 +50,9 @@ export type UserAvatarProps = {
 };
 
 /** A member's round picture with role badge and, on request, level; a tap opens the member's page. */
-export function UserAvatar({
-  user,
-  size,
-  showLevel = false,
-  handleUserTap,
-  style,
-}: UserAvatarProps) {
+export const UserAvatar = memo(UserAvatarView, sameAvatar);
+
+function UserAvatarView({ user, size, showLevel = false, handleUserTap, style }: UserAvatarProps) {
   const navigation = useNavigation<RootNavigation>();
   const layout = avatarLayout(user, size, showLevel);
   const side = layout.size;
@@ -119,6 +117,24 @@ export function UserAvatar({
     </View>
   );
 }
+
+/**
+ * Whether two avatars draw alike: the member's drawn fields, not the record's identity. Each
+ * row brings its own copy of its author, so a list row recycled into another post or comment
+ * of the same member draws its avatar again only when something shown differs.
+ */
+export function sameAvatar(before: UserAvatarProps, after: UserAvatarProps): boolean {
+  return (
+    sameFields(before.user, after.user, DRAWN_FIELDS) &&
+    before.size === after.size &&
+    before.showLevel === after.showLevel &&
+    before.handleUserTap === after.handleUserTap &&
+    before.style === after.style
+  );
+}
+
+/** What the avatar draws and taps of a member. */
+const DRAWN_FIELDS = ['id', 'avatar_url', 'nickname', 'level', 'roles'] as const;
 
 type Sides = ReturnType<typeof marginsOf>;
 

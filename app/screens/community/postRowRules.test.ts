@@ -1,4 +1,5 @@
 import { boardTapTarget } from './boardTap';
+import { sameChip } from './components/CategoryChip';
 import { categoryLabelText, labelColours } from './categoryLabelText';
 import { pinTag, postRowName, postTitle, scoreColour, visibilityLabel } from './postRowText';
 import { RefreshState } from '@/components/lists/refreshState';
@@ -31,6 +32,18 @@ describe('board tap rule', () => {
     ['a board without a number id does nothing', { paid: true }, null],
   ])('%s', (_name, board, expected) => {
     expect(boardTapTarget(board)).toEqual(expected);
+  });
+});
+
+describe('a board chip drawn again', () => {
+  const board = { id: 3, hashid: 'b3', name: '远程工作', paid: false, tag_list: ['热门'] };
+  it.each([
+    ['another record of the same board', true, { ...board, tag_list: ['热门'] }],
+    ['a renamed board', false, { ...board, name: '远程' }],
+    ['a board that became paid, whose tap opens another page', false, { ...board, paid: true }],
+    ['a new tag', false, { ...board, tag_list: ['热门', '共学版块'] }],
+  ])('%s: draws alike %s', (_what, alike, category) => {
+    expect(sameChip({ category: board }, { category })).toBe(alike);
   });
 });
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HitBox } from '@/components/kit/HitBox';
+import { sameFields } from '@/components/lists/sameFields';
 import { StillImage } from '@/components/kit/StillImage';
 import type { Category } from '@/store/category/types';
 import { handleBoardTap } from '../boardTap';
@@ -13,7 +14,11 @@ export type CategoryChipProps = {
   handleTap?: () => void;
 };
 
-/** The grey board chip at the right end of a post row (also on the post screen and draft rows). */
+/**
+ * The grey board chip at the right end of a post row (also on the post screen and draft rows).
+ * Each row brings its own copy of its board: a row recycled into another post of the same
+ * board keeps its chip as drawn.
+ */
 export const CategoryChip = memo(function CategoryChip({
   category,
   style,
@@ -35,7 +40,19 @@ export const CategoryChip = memo(function CategoryChip({
       </Text>
     </HitBox>
   );
-});
+}, sameChip);
+
+/** Whether two chips draw and tap alike: the board's drawn and tapped fields, not its identity. */
+export function sameChip(before: CategoryChipProps, after: CategoryChipProps): boolean {
+  return (
+    sameFields(before.category, after.category, BOARD_FIELDS) &&
+    before.style === after.style &&
+    before.handleTap === after.handleTap
+  );
+}
+
+/** What the chip draws of a board, and what its tap reads. */
+const BOARD_FIELDS = ['id', 'name', 'paid', 'tag_list'] as const;
 
 const TOPIC_ICON = require('@/assets/images/community/ic_topic.png') as number;
 
