@@ -70,6 +70,9 @@ function PostDetailSectionsInner(props: PostDetailSectionsProps) {
   // next. Each step only adds at the end, so nothing shown moves. Shown from the start, they
   // are drawn at once.
   const belowSteps = useDrawSteps(BELOW_STEPS, belowContentShown, belowContentShown);
+  // The title and its line first, the content a frame later, while the cover still lies over
+  // both: the title block and the content view are each a task's drawing.
+  const bodyDrawn = useDrawSteps(1, true, belowContentShown) === 1;
   const belowDrawn = belowContentShown && belowSteps === BELOW_STEPS;
   useEffect(() => {
     if (belowDrawn) onBelowContentDrawn?.();
@@ -109,13 +112,15 @@ function PostDetailSectionsInner(props: PostDetailSectionsProps) {
         onAuthorTap={openAuthor}
         onMeasureAuthorY={props.onMeasureAuthorY}
       />
-      <PostBody
-        post={post}
-        preview={preview}
-        contentDidFinishLoad={props.contentDidFinishLoad}
-        onJoinTap={props.onJoinTap}
-        tagsShown={belowContentShown && belowSteps >= 1}
-      />
+      {bodyDrawn ? (
+        <PostBody
+          post={post}
+          preview={preview}
+          contentDidFinishLoad={props.contentDidFinishLoad}
+          onJoinTap={props.onJoinTap}
+          tagsShown={belowContentShown && belowSteps >= 1}
+        />
+      ) : null}
       {belowContentShown && belowSteps >= 1 ? (
         <>
           <PostContactBlock contact={contact} owner={owner} onViewContact={props.onViewContact} />
