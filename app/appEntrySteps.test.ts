@@ -54,11 +54,11 @@ function staticImportsOf(file: string): string[] {
   });
 }
 
-/** The app's files that `entry` reaches by static imports, and the packages they import. */
-function staticGraphOf(entry: string): { files: Set<string>; packages: Set<string> } {
+/** The app's files that the entries reach by static imports, and the packages they import. */
+function staticGraphOf(...entries: string[]): { files: Set<string>; packages: Set<string> } {
   const files = new Set<string>();
   const packages = new Set<string>();
-  const pending = [entry];
+  const pending = [...entries];
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (files.has(file)) continue;
@@ -76,24 +76,36 @@ function staticGraphOf(entry: string): { files: Set<string>; packages: Set<strin
 }
 
 describe('the entry evaluated in steps', () => {
-  it('names no package whose require gives another copy than the app imports', () => {
-    const packages = specsRequiredBySteps().filter(isPackage);
-    const split = packages.filter((name) => {
-      const manifest = JSON.parse(
-        readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
-      ) as { exports?: Record<string, unknown> };
-      const root = manifest.exports?.['.'];
-      // A step's require of such a package bundles and runs a second copy of it beside the one
-      // the app's imports use (without an exports map both read the same main field).
-      return conditionsOf(root).some((c) => SPLITTING.has(c));
-    });
-    expect(split).toEqual([]);
-  });
+  it.each([
+    ['appEntry.ts', 'ROOT_STEPS'],
+    ['navigation/MainTab.tsx', 'HOME_TAB_STEPS'],
+  ])(
+    '%s: %s names no package whose require gives another copy than the app imports',
+    (file, list) => {
+      const packages = specsRequiredBySteps(file, list).filter(isPackage);
+      const split = packages.filter((name) => {
+        const manifest = JSON.parse(
+          readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
+        ) as { exports?: Record<string, unknown> };
+        const root = manifest.exports?.['.'];
+        // A step's require of such a package bundles and runs a second copy of it beside the one
+        // the app's imports use (without an exports map both read the same main field).
+        return conditionsOf(root).some((c) => SPLITTING.has(c));
+      });
+      expect(split).toEqual([]);
+    },
+  );
 
   // The post screen's chunk is evaluated in steps the same way, after its module arrives.
   it.each([
     ['appEntry.ts', 'ROOT_STEPS', 'AppRoot.tsx'],
     ['screens/post/PostScreenSteps.ts', 'POST_SCREEN_STEPS', 'screens/post/PostScreen.tsx'],
+    // Home's first tabs are evaluated when first drawn, or in steps while the launch screen shows.
+    [
+      'navigation/MainTab.tsx',
+      'HOME_TAB_STEPS',
+      'screens/talent/JobScreen.tsx,screens/community/CommunityScreen.tsx',
+    ],
   ])(
     '%s: %s names only modules that %s imports anyway, and each once',
     (stepsFile, list, rootFile) => {
@@ -102,7 +114,7 @@ describe('the entry evaluated in steps', () => {
       // a missing module breaks the start.
       const specs = specsRequiredBySteps(stepsFile, list);
       expect(specs.length).toBeGreaterThan(0);
-      const root = staticGraphOf(join(__dirname, rootFile));
+      const root = staticGraphOf(...rootFile.split(',').map((f) => join(__dirname, f)));
       const stale = specs.filter((spec) => {
         if (isPackage(spec)) return !root.packages.has(spec);
         const file = appFileOf(spec, join(__dirname, stepsFile));
@@ -122,6 +134,7 @@ describe('the entry evaluated in steps', () => {
     expect(names).not.toContain('navigation/appDialogs.ts');
     // Reached by a lazy `getComponent` only.
     expect(names).not.toContain('screens/post/PostScreen.tsx');
+    expect(names).not.toContain('screens/community/CommunityScreen.tsx');
     expect(root.packages).toContain('@react-navigation/stack');
   });
 });

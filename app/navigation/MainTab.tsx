@@ -20,18 +20,73 @@ import {
 import { PRIMARY_COLOR } from '@/components/colors';
 import { UpdateDot } from '@/components/kit/badges';
 import { initPush } from '@/routes/push';
-import { CommunityScreen } from '@/screens/community/CommunityScreen';
-import { JobScreen } from '@/screens/talent/JobScreen';
 import { GroupJoinModal, PublishMenu } from './appDialogs';
 import type { ShowHandle } from './lazyDialog';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { outOfReachLayout } from './outOfReach';
 import { useSignInToken } from './publish/useSignedIn';
 import type { MainTabParamList } from '@/routes/routes';
 import { useSessionEffects, useUpdateAvailable } from './sessionEffects';
+import { runInSteps } from './runInSteps';
 import { hideSplash } from './splash';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first drawn, not at start */
+// The 工作 and 社区 tabs are in the entry but evaluated when first drawn: the launch screen
+// draws without them, and a post opened by its address, with Home undrawn beneath it, never
+// evaluates them.
+const jobScreen = () =>
+  (require('@/screens/talent/JobScreen') as typeof import('@/screens/talent/JobScreen'))
+    .JobScreen as ScreenComponent;
+const communityScreen = () =>
+  (
+    require('@/screens/community/CommunityScreen') as typeof import('@/screens/community/CommunityScreen')
+  ).CommunityScreen as ScreenComponent;
+
+/**
+ * The two first tabs' larger parts, in the order of evaluation: libraries first, then the
+ * lists, the rows and the screens. Each step evaluates only what no step before it did.
+ */
+export const HOME_TAB_STEPS: readonly (() => unknown)[] = [
+  () => require('@shopify/flash-list'),
+  () => require('react-native-tab-view'),
+  () => require('@/components/lists/RefreshList'),
+  () => require('@/components/lists/RefreshSectionList'),
+  () => require('@/components/avatar/UserAvatar'),
+  () => require('@/screens/community/components/PostListItem'),
+  () => require('@/screens/community/CommunityPostList'),
+  () => require('@/screens/community/FollowCategoryPostList'),
+  () => require('@/screens/community/CommunityScreen'),
+  () => require('@/screens/talent/AllJobListChildScreen'),
+  () => require('@/screens/talent/TalentListChildScreen'),
+  () => require('@/screens/talent/JobScreen'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let homeTabsEvaluated: Promise<void> | undefined;
+/** How long steps may run back to back in one spare moment. */
+const IDLE_STEP_BUDGET_MS = 10;
+
+/** Waits for a moment the page has nothing else to do (a frame's spare time). */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Evaluates the first tabs a few modules at a time in the page's spare moments while the
+ * launch screen shows, so that the tap on its skip button finds most of them ready, yet
+ * neither that button's first frames nor its tap wait for more than one step; once per run.
+ */
+export function evaluateHomeTabsInSteps(): Promise<void> {
+  homeTabsEvaluated ??= idleMoment().then(() =>
+    runInSteps(HOME_TAB_STEPS, { budgetMs: IDLE_STEP_BUDGET_MS, between: idleMoment }),
+  );
+  return homeTabsEvaluated;
+}
 
 // The first screens are the 工作 tab and the 社区 tab; the rest load when first opened.
 const discoveryScreen = lazyScreen(
@@ -299,7 +354,7 @@ export function MainTabBarScreen() {
       >
         <Tab.Screen
           name="Job"
-          component={JobScreen}
+          getComponent={jobScreen}
           options={{
             title: '工作',
             tabBarAccessibilityLabel: '工作',
@@ -307,7 +362,7 @@ export function MainTabBarScreen() {
         />
         <Tab.Screen
           name="Community"
-          component={CommunityScreen}
+          getComponent={communityScreen}
           options={{
             title: '社区',
             tabBarAccessibilityLabel: '社区',

@@ -13,6 +13,7 @@ import { Config } from '@/core/config';
 import { navigateToWeb } from '@/routes/navigation';
 import { System } from '@/core/system';
 import type { RootNavigation } from '@/routes/routes';
+import { evaluateHomeTabsInSteps } from '@/navigation/MainTab';
 import { hideSplash } from '@/navigation/splash';
 import {
   BANNER_POST_PATH,
@@ -45,6 +46,8 @@ export function LaunchScreen() {
     if (countdown >= COUNTDOWN_START) {
       hideSplash();
       leaveFlag.clear();
+      // Home's tabs are evaluated while the banner shows, not before it.
+      void evaluateHomeTabsInSteps();
     }
     if (countdown < 1) return undefined;
     const startedAt = countdown;
