@@ -1,21 +1,10 @@
 import { Platform } from 'react-native';
+import { stripWindow, type ListWindow } from '@/screens/community/stripWindow';
+
+export type { ListWindow };
 
 /** The width a recommended opening's card takes in the strip: the card and the gap after it. */
 export const STRIP_CARD_SPAN = 186 + 10;
-
-export type ListWindow = {
-  initialNumToRender?: number;
-  windowSize?: number;
-  maxToRenderPerBatch?: number;
-};
-
-/**
- * The cards of the openings strip drawn at first: those the screen's width shows, the one
- * peeking in at the edge, and one more so a first swipe meets no blank.
- */
-export function stripFirstCards(screenWidth: number): number {
-  return Math.ceil(screenWidth / STRIP_CARD_SPAN) + 1;
-}
 
 /**
  * Render windows of the all-jobs page in the web build, where the tab shows first at start and
@@ -26,7 +15,7 @@ export function stripFirstCards(screenWidth: number): number {
 export function allJobWindows(screenWidth: number): { strip: ListWindow; posts: ListWindow } {
   if (Platform.OS !== 'web') return { strip: {}, posts: {} };
   return {
-    strip: { initialNumToRender: stripFirstCards(screenWidth), windowSize: 3 },
+    strip: stripWindow(screenWidth, STRIP_CARD_SPAN),
     posts: { windowSize: 3, maxToRenderPerBatch: 3 },
   };
 }

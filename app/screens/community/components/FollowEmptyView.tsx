@@ -2,7 +2,12 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { PRIMARY_COLOR } from '@/components/colors';
 import { navigate } from '@/routes/navigation';
 import { useTypedSelector } from '@/store/hooks';
+import { System } from '@/core/system';
 import { FollowEmptyCategoryCard } from './FollowEmptyCategoryCard';
+import { stripWindow } from '../stripWindow';
+
+/** A hot board's card width in the strip, with its margins. */
+export const HOT_CARD_SPAN = 144 + 2 * 5;
 
 /** What a viewer who follows no board (or is signed out) sees on the page "关注". */
 export function FollowEmptyView() {
@@ -20,6 +25,7 @@ export function FollowEmptyView() {
             style={styles.hotList}
             contentContainerStyle={styles.hotContent}
             showsHorizontalScrollIndicator={false}
+            {...stripWindow(System.getScreenWidth(), HOT_CARD_SPAN)}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             renderItem={({ item }) => (
               <FollowEmptyCategoryCard

@@ -1,8 +1,13 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { System } from '@/core/system';
 import type { Category } from '@/store/category/types';
 import { CategorySectionHeader } from './CategorySectionHeader';
 import { RecommendCategoryCard } from './RecommendCategoryCard';
+import { stripWindow } from '../stripWindow';
+
+/** A board card's width in the strip, with its margins. */
+export const RECOMMEND_CARD_SPAN = 210 + 2 * 5;
 
 export type RecommendCategoriesProps = {
   data: readonly Category[];
@@ -30,6 +35,7 @@ export const RecommendCategories = memo(function RecommendCategories({
         style={RecommendCategoriesStyles.list}
         contentContainerStyle={RecommendCategoriesStyles.content}
         showsHorizontalScrollIndicator={false}
+        {...stripWindow(System.getScreenWidth(), RECOMMEND_CARD_SPAN)}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
           <RecommendCategoryCard category={item} onTap={() => onCategoryTap(item.id)} />
