@@ -72,7 +72,33 @@ function staticGraphOf(...entries: string[]): { files: Set<string>; packages: Se
       if (target && !target.endsWith('.js')) pending.push(target);
     }
   }
-  return { files, packages };
+  return { files, packages: withDependencies(packages) };
+}
+
+const packageNameOf = (spec: string) =>
+  spec
+    .split('/')
+    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .join('/');
+
+/** The packages imported, with those they depend on: a step may evaluate a library's part first. */
+function withDependencies(imported: Set<string>): Set<string> {
+  const all = new Set(imported);
+  const pending = [...imported].map(packageNameOf);
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    const manifest = join(ROOT, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { dependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+      dependencies?: Record<string, string>;
+    };
+    for (const dependency of Object.keys(dependencies)) {
+      if (all.has(dependency)) continue;
+      all.add(dependency);
+      pending.push(dependency);
+    }
+  }
+  return all;
 }
 
 describe('the entry evaluated in steps', () => {
