@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { nextFrame, useTimedFrames } from '@/testing/frames';
 import { Text, View } from 'react-native';
 import { StagedRow, StagedRows } from './StagedRows';
 
@@ -23,24 +24,9 @@ function List({ rows, active }: { rows: Row[]; active: boolean }) {
 
 const isDone = () => screen.getByTestId('done').props.children === 'done';
 const drawn = () => screen.queryAllByText(/^row/).map((node) => node.props.children as string);
-const FRAME_MS = 16;
-/** A frame, and the task posted from its callback (a 0 ms timer waits 1 ms in Node). */
-const nextFrame = () => act(() => jest.advanceTimersByTime(FRAME_MS + 1));
 
 describe('staged rows', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // React Native's test set-up runs frame callbacks at once; here a frame takes its time.
-    jest
-      .spyOn(global, 'requestAnimationFrame')
-      .mockImplementation(
-        (callback) => setTimeout(() => callback(Date.now()), FRAME_MS) as unknown as number,
-      );
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  useTimedFrames();
 
   it('hands nothing until active, then the cells, then fills the rows in one a frame and is done last', async () => {
     const rows = ['row1', 'row2', 'row3'].map((id) => ({ id }));

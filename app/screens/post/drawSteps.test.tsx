@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { nextFrame, useTimedFrames } from '@/testing/frames';
 import { Text } from 'react-native';
 import { useDrawSteps } from './drawSteps';
 
@@ -7,24 +8,10 @@ function Steps(props: { count: number; active?: boolean; drawnAtMount?: boolean 
   return <Text testID="steps">{String(steps)}</Text>;
 }
 
-const FRAME_MS = 16;
 const steps = () => Number(screen.getByTestId('steps').props.children);
-/** A frame, and the task posted from its callback. */
-const nextFrame = () => act(() => jest.advanceTimersByTime(FRAME_MS + 1));
 
 describe('draw steps', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest
-      .spyOn(global, 'requestAnimationFrame')
-      .mockImplementation(
-        (callback) => setTimeout(() => callback(Date.now()), FRAME_MS) as unknown as number,
-      );
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  useTimedFrames();
 
   it('comes one step a frame while active, waits while not, and stops at its count', async () => {
     const view = await render(<Steps count={2} active={false} />);
