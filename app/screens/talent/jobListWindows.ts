@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { stripWindow, type ListWindow } from '@/screens/community/stripWindow';
+import { stripWindow, type ListWindow } from '@/components/lists/stripWindow';
 
 export type { ListWindow };
 

@@ -4,7 +4,7 @@ import { navigate } from '@/routes/navigation';
 import { useTypedSelector } from '@/store/hooks';
 import { System } from '@/core/system';
 import { FollowEmptyCategoryCard } from './FollowEmptyCategoryCard';
-import { stripWindow } from '../stripWindow';
+import { stripWindow } from '@/components/lists/stripWindow';
 
 /** A hot board's card width in the strip, with its margins. */
 export const HOT_CARD_SPAN = 144 + 2 * 5;

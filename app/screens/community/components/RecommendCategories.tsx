@@ -4,7 +4,7 @@ import { System } from '@/core/system';
 import type { Category } from '@/store/category/types';
 import { CategorySectionHeader } from './CategorySectionHeader';
 import { RecommendCategoryCard } from './RecommendCategoryCard';
-import { stripWindow } from '../stripWindow';
+import { stripWindow } from '@/components/lists/stripWindow';
 
 /** A board card's width in the strip, with its margins. */
 export const RECOMMEND_CARD_SPAN = 210 + 2 * 5;

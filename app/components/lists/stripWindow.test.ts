@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { stripFirstCards, stripWindow } from './stripWindow';
 import { STRIP_CARD_SPAN } from '@/screens/talent/jobListWindows';
-import { RECOMMEND_CARD_SPAN } from './components/RecommendCategories';
-import { HOT_CARD_SPAN } from './components/FollowEmptyView';
+import { RECOMMEND_CARD_SPAN } from '@/screens/community/components/RecommendCategories';
+import { HOT_CARD_SPAN } from '@/screens/community/components/FollowEmptyView';
 
 describe('a sideways strip drawn at first', () => {
   const widths = [320, 360, 390, 392, 430];
