@@ -4,7 +4,14 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useDeferredValue,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Platform, type View } from 'react-native';
 import { OutOfReach } from '@/components/kit/OutOfReach';
 import { pageTitle } from './pageTitle';
@@ -26,23 +33,30 @@ function OutOfReachUnlessFocused({
   );
 }
 
-/** Whether a screen has been focused at some time since it was mounted. */
-export function useShownOnce(focused: boolean): boolean {
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
-  return shown || focused;
-}
-
 // In the browser a tab of a `Home` that lies covered since it was mounted (beneath a screen
 // opened by its address) draws only once it is first revealed; the phones draw it at once.
 const DRAW_WHEN_REVEALED = Platform.OS === 'web';
 
+/**
+ * Whether a tab draws its screen, given whether it is wanted now: the first time only one
+ * background render after it was wanted, so that the bar (and the tap that showed the tab) is
+ * drawn before the tab's page. A tap on another tab meanwhile interrupts that render, and a tab
+ * no longer wanted before it was drawn waits for the next time: the person never saw it. Once
+ * drawn, a tab stays drawn.
+ */
+export function useTabDrawn(wanted: boolean): boolean {
+  const deferred = useDeferredValue(wanted, false);
+  const [drawn, setDrawn] = useState(false);
+  if (deferred && !drawn) setDrawn(true);
+  return drawn || deferred;
+}
+
 function TabScreen({ children }: { children: ReactElement }) {
   const focused = useIsFocused();
-  const shown = useShownOnce(focused);
+  const drawn = useTabDrawn(focused || !DRAW_WHEN_REVEALED);
   return (
     <OutOfReach hidden={!focused} fill>
-      {shown || !DRAW_WHEN_REVEALED ? children : null}
+      {drawn ? children : null}
     </OutOfReach>
   );
 }
