@@ -24,6 +24,7 @@ import { PostChargeModal } from './components/PostChargeModal';
 import { PostHeader } from './components/PostHeader';
 import { PostToolBar } from './components/PostToolBar';
 import { PostVisibilityModal } from './components/PostVisibilityModal';
+import { DrawnOnceShown } from './DrawnOnceShown';
 import { useDrawSteps } from './drawSteps';
 import { PostCommentList, type PostSectionHandlers } from './PostCommentList';
 import { deleteReasonTitle, FEEDBACK_POST_ID, postShareUrl } from './postActionTexts';
@@ -56,8 +57,8 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   // The first drawing holds the two bars and the loading cover; the list's frame comes a frame
-  // later, under the cover, and the dialogs that no first screen shows (and that ask for nothing
-  // as they mount) a frame after it.
+  // later, under the cover, and the share sheet a frame after it (it asks which apps are there as
+  // it mounts, before it is opened). The other dialogs are drawn when first opened.
   const drawSteps = useDrawSteps(2);
   const listDrawn = drawSteps >= 1;
   const dialogsDrawn = drawSteps >= 2;
@@ -243,26 +244,32 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
       </View>
       {dialogsDrawn ? (
         <>
-          <CommentInputModal
-            isFeedbackPost={id === FEEDBACK_POST_ID}
-            valueCacheId={actions.replyTarget ? `comment_${actions.replyTarget.id}` : `post_${id}`}
-            replyComment={actions.replyTarget}
-            isVisible={actions.dialogs.commentInput}
-            onVisibleChange={actions.onCommentInputVisibleChange}
-            onSubmit={actions.handleComment}
-          />
+          <DrawnOnceShown shown={actions.dialogs.commentInput}>
+            <CommentInputModal
+              isFeedbackPost={id === FEEDBACK_POST_ID}
+              valueCacheId={
+                actions.replyTarget ? `comment_${actions.replyTarget.id}` : `post_${id}`
+              }
+              replyComment={actions.replyTarget}
+              isVisible={actions.dialogs.commentInput}
+              onVisibleChange={actions.onCommentInputVisibleChange}
+              onSubmit={actions.handleComment}
+            />
+          </DrawnOnceShown>
           <ShareSheet
             shareParams={{ title: post?.title ?? '', url: postShareUrl(Config.WEB_URL, id) }}
             isVisible={actions.dialogs.share}
             onVisibleChange={(visible) => actions.setDialog('share', visible)}
           />
-          <DeleteReasonModal
-            alwaysAutoComplete
-            title={deleteReasonTitle(actions.pendingComment !== '')}
-            isVisible={actions.dialogs.deleteReason}
-            onVisibleChange={actions.onDeleteReasonVisibleChange}
-            onOk={actions.handleAdminDelete}
-          />
+          <DrawnOnceShown shown={actions.dialogs.deleteReason}>
+            <DeleteReasonModal
+              alwaysAutoComplete
+              title={deleteReasonTitle(actions.pendingComment !== '')}
+              isVisible={actions.dialogs.deleteReason}
+              onVisibleChange={actions.onDeleteReasonVisibleChange}
+              onOk={actions.handleAdminDelete}
+            />
+          </DrawnOnceShown>
           {actions.dialogs.report &&
           actions.reportTarget.contentType &&
           actions.reportTarget.contentId !== '' ? (
@@ -273,17 +280,21 @@ export function PostDetailView({ id, hasCommentId = false }: PostDetailViewProps
               onVisibleChange={(visible) => actions.setDialog('report', visible)}
             />
           ) : null}
-          <PostVisibilityModal
-            postId={id}
-            post={post}
-            isVisible={actions.dialogs.visibility}
-            onVisibleChange={(visible) => actions.setDialog('visibility', visible)}
-          />
-          <NegativeBalanceModal
-            operation="评论"
-            isVisible={actions.dialogs.negativeBalance}
-            onVisibleChange={(visible) => actions.setDialog('negativeBalance', visible)}
-          />
+          <DrawnOnceShown shown={actions.dialogs.visibility}>
+            <PostVisibilityModal
+              postId={id}
+              post={post}
+              isVisible={actions.dialogs.visibility}
+              onVisibleChange={(visible) => actions.setDialog('visibility', visible)}
+            />
+          </DrawnOnceShown>
+          <DrawnOnceShown shown={actions.dialogs.negativeBalance}>
+            <NegativeBalanceModal
+              operation="评论"
+              isVisible={actions.dialogs.negativeBalance}
+              onVisibleChange={(visible) => actions.setDialog('negativeBalance', visible)}
+            />
+          </DrawnOnceShown>
         </>
       ) : null}
     </View>
