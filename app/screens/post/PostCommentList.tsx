@@ -1,4 +1,16 @@
-import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -87,21 +99,78 @@ export type PostCommentListProps = {
   onReportCommentTap: CommentListItemProps['onReportTap'];
 };
 
+/** What the post above the comments draws: handed down apart from the list, see below. */
+type PostListHeaderValue = Pick<
+  PostCommentListProps,
+  | 'id'
+  | 'post'
+  | 'counts'
+  | 'flags'
+  | 'onlyPreview'
+  | 'below'
+  | 'handlers'
+  | 'sort'
+  | 'onSortTypeTap'
+> & {
+  onHeaderLayout: (height: number) => void;
+  onBelowContentDrawn: () => void;
+  /** Whether the comments' bar is drawn. */
+  barShown: boolean;
+};
+
+const PostListHeaderContext = createContext<PostListHeaderValue | null>(null);
+
+/** The post, then the comments' bar: one header, so the rows are one flat list. */
+function PostListHeader() {
+  const value = useContext(PostListHeaderContext);
+  if (!value?.post) return null;
+  const { post, counts, flags } = value;
+  return (
+    <>
+      <View
+        testID="post-list-header"
+        onLayout={(event) => value.onHeaderLayout(event.nativeEvent.layout.height)}
+      >
+        <PostDetailListHeader
+          id={value.id}
+          post={post}
+          counter={counts}
+          {...flags}
+          onlyPreviewPost={value.onlyPreview}
+          belowContentShown={value.below}
+          onBelowContentDrawn={value.onBelowContentDrawn}
+          {...value.handlers}
+        />
+      </View>
+      {value.barShown ? (
+        <CommentSectionHeader
+          commentCount={counts?.commentCount ?? 0}
+          sortType={value.sort}
+          onSortTypeTap={value.onSortTypeTap}
+        />
+      ) : null}
+    </>
+  );
+}
+
 /**
  * The post and its comments, one list. Memoised, with stable handlers: the screen draws again
  * at each answer and each dialog, and the list, which lays itself out again at each of its own
- * drawings, draws only when what it shows changes.
+ * drawings, draws only when what it shows changes. The post above the rows reaches its header
+ * through a context, so that the post's answers and drawing steps draw that header alone, not
+ * the list with the forced layouts of its every drawing; the list draws again for the header
+ * only when the header's height changes under rows it holds, to learn where they start.
  */
 function PostCommentListInner({
   id,
   post,
-  postStatus,
   counts,
   flags,
   onlyPreview,
   below,
   handlers,
   rows: comments,
+  postStatus,
   refreshState,
   onFooterRefresh,
   sort,
@@ -148,65 +217,120 @@ function PostCommentListInner({
     [postUser, onReplyTap, onDeleteCommentTap, onReportCommentTap],
   );
 
+  // The header's height while rows lie under it: a change draws the list again.
+  const [rowsHeaderHeight, setRowsHeaderHeight] = useState(0);
+  const rowsHeld = useRef(false);
+  useLayoutEffect(() => {
+    rowsHeld.current = rowsDue && comments.length > 0;
+  });
+  const onHeaderLayout = useCallback(
+    (height: number) => {
+      onHeaderHeight(height);
+      if (rowsHeld.current) setRowsHeaderHeight(height);
+    },
+    [onHeaderHeight],
+  );
+  const header = useMemo<PostListHeaderValue>(
+    () => ({
+      id,
+      post,
+      counts,
+      flags,
+      onlyPreview,
+      below,
+      handlers,
+      sort,
+      onSortTypeTap,
+      onHeaderLayout,
+      onBelowContentDrawn,
+      barShown: rowsDue,
+    }),
+    [
+      id,
+      post,
+      counts,
+      flags,
+      onlyPreview,
+      below,
+      handlers,
+      sort,
+      onSortTypeTap,
+      onHeaderLayout,
+      onBelowContentDrawn,
+      rowsDue,
+    ],
+  );
+  const [headerElement] = useState(() => <PostListHeader />);
+
   return (
-    // The rows come once the sections above them are drawn, and fill in one a frame.
-    <StagedRows rows={comments} active={rowsDue}>
-      {(rows, done) => (
-        <>
-          <AfterDelay when={jumpWhen(done)} delayMs={JUMP_DELAY_MS} run={jumpToComments} />
-          <RefreshList<Comment>
-            testID="post-comment-list"
-            ListComponent={COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']}
-            // The platform's list props also name a scroll view reference; ours is the list's.
-            scrollViewRef={listRef as RefreshListProps<Comment>['scrollViewRef']}
-            style={styles.body}
-            // Rows, footer and the comments' bar come once the post's content has its height
-            // and the answers that size the sections above them are in: drawn earlier they
-            // would be pushed down as those arrive.
-            // While the first rows fill in the list neither pages nor shows a footer under them.
-            data={rowsDue ? rows : NO_COMMENTS}
-            keyExtractor={commentKey}
-            refreshState={done ? refreshState : RefreshState.HeaderImplicitRefreshing}
-            onFooterRefresh={onFooterRefresh}
-            automaticallyAdjustContentInsets={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            // The post, then the comments' bar: one header, so the rows are one flat list.
-            ListHeaderComponent={
-              <>
-                {post ? (
-                  <View
-                    testID="post-list-header"
-                    onLayout={(event) => onHeaderHeight(event.nativeEvent.layout.height)}
-                  >
-                    <PostDetailListHeader
-                      id={id}
-                      post={post}
-                      counter={counts}
-                      {...flags}
-                      onlyPreviewPost={onlyPreview}
-                      belowContentShown={below}
-                      onBelowContentDrawn={onBelowContentDrawn}
-                      {...handlers}
-                    />
-                  </View>
-                ) : null}
-                {post && rowsDue ? (
-                  <CommentSectionHeader
-                    commentCount={counts?.commentCount ?? 0}
-                    sortType={sort}
-                    onSortTypeTap={onSortTypeTap}
-                  />
-                ) : null}
-              </>
-            }
-            renderItem={renderItem}
-          />
-        </>
-      )}
-    </StagedRows>
+    <PostListHeaderContext.Provider value={header}>
+      {/* The rows come once the sections above them are drawn, and fill in one a frame. */}
+      <StagedRows rows={comments} active={rowsDue}>
+        {(rows, done) => (
+          <>
+            <AfterDelay when={jumpWhen(done)} delayMs={JUMP_DELAY_MS} run={jumpToComments} />
+            <CommentRows
+              rows={rowsDue ? rows : NO_COMMENTS}
+              headerHeight={rowsHeaderHeight}
+              refreshState={done ? refreshState : RefreshState.HeaderImplicitRefreshing}
+              onFooterRefresh={onFooterRefresh}
+              onScroll={onScroll}
+              listRef={listRef}
+              header={headerElement}
+              renderItem={renderItem}
+            />
+          </>
+        )}
+      </StagedRows>
+    </PostListHeaderContext.Provider>
   );
 }
+
+type CommentRowsProps = Pick<
+  PostCommentListProps,
+  'refreshState' | 'onFooterRefresh' | 'onScroll' | 'listRef'
+> & {
+  rows: readonly Comment[];
+  /** Only read to draw the list again when the header's height changed under its rows. */
+  headerHeight: number;
+  header: ReactElement;
+  renderItem: ListRenderItem<Comment>;
+};
+
+/** The list itself; memoised, it draws only when its rows, their footer or the header's height
+ * under them change. */
+const CommentRows = memo(function CommentRows({
+  rows,
+  refreshState,
+  onFooterRefresh,
+  onScroll,
+  listRef,
+  header,
+  renderItem,
+}: CommentRowsProps) {
+  return (
+    <RefreshList<Comment>
+      testID="post-comment-list"
+      ListComponent={COMMENT_LIST_COMPONENT as RefreshListProps<Comment>['ListComponent']}
+      // The platform's list props also name a scroll view reference; ours is the list's.
+      scrollViewRef={listRef as RefreshListProps<Comment>['scrollViewRef']}
+      style={styles.body}
+      // Rows, footer and the comments' bar come once the post's content has its height and the
+      // answers that size the sections above them are in: drawn earlier they would be pushed
+      // down as those arrive. While the first rows fill in the list neither pages nor shows a
+      // footer under them.
+      data={rows}
+      keyExtractor={commentKey}
+      refreshState={refreshState}
+      onFooterRefresh={onFooterRefresh}
+      automaticallyAdjustContentInsets={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      ListHeaderComponent={header}
+      renderItem={renderItem}
+    />
+  );
+});
 
 export const PostCommentList = memo(PostCommentListInner);
 
