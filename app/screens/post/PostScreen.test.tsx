@@ -131,7 +131,8 @@ describe('post screen', () => {
     const store = makeTestStore();
     const post = await seededPost('人才库：海外客户成功经理');
     server.fail({
-      path: `/api/v1/posts/${post.id}`,
+      // The post's own request, not its comments' (whose path starts alike).
+      path: `/api/v1/posts/${post.id}?`,
       status: 500,
       body: { message: '服务器开小差了' },
     });

@@ -6,6 +6,7 @@ import { fetchComments, holdComments, releaseComments } from '@/store/comment';
 import type { Comment } from '@/store/comment/types';
 import { useAppDispatch } from '@/store/hooks';
 import { useCommentRenderer } from './comments/commentRenderer';
+import { laterTask } from './laterTask';
 import { useOnChange } from './useChangeEffect';
 import {
   CommentSortTypeKey,
@@ -79,9 +80,14 @@ export function useCommentPaging(
   }, [dispatch, postId, sort, delay]);
 
   useEffect(() => {
-    dispatch(holdComments(postId));
+    let held = false;
+    const cancel = laterTask(() => {
+      held = true;
+      dispatch(holdComments(postId));
+    });
     return () => {
-      dispatch(releaseComments(postId));
+      cancel();
+      if (held) dispatch(releaseComments(postId));
     };
   }, [dispatch, postId]);
 
