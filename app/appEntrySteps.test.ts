@@ -101,6 +101,45 @@ function withDependencies(imported: Set<string>): Set<string> {
   return all;
 }
 
+/** The names an app file imports from `react-native` (values, not types). */
+function reactNativeNamesOf(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  return source.statements.flatMap((statement) => {
+    if (!ts.isImportDeclaration(statement) || statement.importClause?.isTypeOnly) return [];
+    if (!ts.isStringLiteral(statement.moduleSpecifier)) return [];
+    if (statement.moduleSpecifier.text !== 'react-native') return [];
+    const bindings = statement.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) return [];
+    return bindings.elements
+      .filter((element) => !element.isTypeOnly)
+      .map((element) => (element.propertyName ?? element.name).text);
+  });
+}
+
+const WEB_LIBRARY = join(ROOT, 'node_modules', 'react-native-web', 'dist');
+
+/**
+ * react-native-web's files that the app's own files reach: in the browser build each name
+ * imported from `react-native` is its own module (`dist/exports/<Name>`), with what it imports.
+ */
+function webLibraryReachedBy(appFiles: Iterable<string>): Set<string> {
+  const reached = new Set<string>();
+  const pending = [...appFiles]
+    .flatMap(reactNativeNamesOf)
+    .map((name) => fileOf(join(WEB_LIBRARY, 'exports', name)))
+    .filter((file): file is string => file !== null);
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const spec of staticImportsOf(file)) {
+      const target = spec.startsWith('.') ? fileOf(join(dirname(file), spec)) : null;
+      if (target) pending.push(target);
+    }
+  }
+  return reached;
+}
+
 describe('the entry evaluated in steps', () => {
   it.each([
     ['appEntry.ts', 'ROOT_STEPS'],
@@ -150,6 +189,24 @@ describe('the entry evaluated in steps', () => {
       expect(specs.filter((spec, i) => specs.indexOf(spec) !== i)).toEqual([]);
     },
   );
+
+  it("names only react-native-web's parts that the root draws with, and each once", () => {
+    // Read from the browser's twin of the list: on a phone the list is empty.
+    const specs = specsRequiredBySteps('platform/webLibraryParts.web.ts', 'WEB_LIBRARY_STEPS');
+    expect(specs.length).toBeGreaterThan(0);
+    const reached = webLibraryReachedBy(staticGraphOf(join(__dirname, 'AppRoot.tsx')).files);
+    const stale = specs.filter((spec) => {
+      const file = fileOf(join(ROOT, 'node_modules', spec));
+      return file === null || !reached.has(file);
+    });
+    expect(stale).toEqual([]);
+    expect(specs.filter((spec, i) => specs.indexOf(spec) !== i)).toEqual([]);
+    // A step that needs a part evaluated before it runs after it: the parts come first.
+    const source = readFileSync(join(__dirname, 'appEntry.ts'), 'utf8');
+    expect(source.indexOf('...WEB_LIBRARY_STEPS')).toBeLessThan(
+      source.indexOf("require('redux-persist')"),
+    );
+  });
 
   it('reads the root graph as Metro does: static imports, web twins, no import() nor types', () => {
     // Guards the check above against passing on a graph that reaches too much.

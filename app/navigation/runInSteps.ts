@@ -1,10 +1,9 @@
+import { nextTask } from '@/core/nextTask';
+
+export { nextTask };
+
 /** How long steps may run back to back before the page gets a turn. */
 const STEP_BUDGET_MS = 30;
-
-/** Ends the running task: what follows runs in a task of its own, after the page's own work. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 export type StepOptions = {
   budgetMs?: number;

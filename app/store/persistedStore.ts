@@ -12,10 +12,19 @@ import {
 } from 'redux-persist';
 import { createPersistConfig } from './persistConfig';
 
-/** Builds a store whose persisted keys are read back from device storage at once. */
+/** Runs what follows the read-back: at once, or later, in a task of its own. */
+export type AfterRehydration = (run: () => void) => void;
+
+const atOnce: AfterRehydration = (run) => run();
+
+/**
+ * Builds a store whose persisted keys are read back from device storage at once; `onRehydrated`
+ * runs when `after` lets it, and `ready` settles once it has run.
+ */
 export function createPersistedStore<S>(
   reducer: Reducer<S, UnknownAction, Partial<S>>,
   onRehydrated?: (dispatch: ReturnType<typeof build>['dispatch']) => void,
+  after: AfterRehydration = atOnce,
 ) {
   const store = build(reducer);
   let markReady: () => void = () => undefined;
@@ -23,11 +32,13 @@ export function createPersistedStore<S>(
     markReady = resolve;
   });
   const persistor: Persistor = persistStore(store, null, () => {
-    try {
-      onRehydrated?.(store.dispatch);
-    } finally {
-      markReady();
-    }
+    after(() => {
+      try {
+        onRehydrated?.(store.dispatch);
+      } finally {
+        markReady();
+      }
+    });
   });
   return { store, persistor, ready };
 }

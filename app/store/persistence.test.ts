@@ -161,6 +161,29 @@ describe('persisted record', () => {
     expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 
+  it('runs the read-back callback when the store lets it, and is ready only after it', async () => {
+    const deferred: (() => void)[] = [];
+    const seen: string[] = [];
+    const app = createPersistedStore(
+      reducer,
+      (dispatch) => {
+        dispatch(search.actions.searched('兼职'));
+        seen.push('callback');
+      },
+      (run) => deferred.push(run),
+    );
+    void app.ready.then(() => seen.push('ready'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Read back and shown, yet the callback waits for its turn.
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(deferred).toHaveLength(1);
+    expect(seen).toEqual([]);
+    deferred[0]!();
+    await app.ready;
+    expect(seen).toEqual(['callback', 'ready']);
+    expect(app.store.getState().search.history).toEqual(['兼职']);
+  });
+
   it('purge removes the record', async () => {
     const first = await start();
     first.store.dispatch(search.actions.searched('兼职'));

@@ -60,4 +60,20 @@ describe('start-up fetches', () => {
     expect(types).toEqual(expected);
     await removeData('token');
   });
+
+  it('gives the page a turn before each request after the first, the order kept', async () => {
+    await storeData('token', 'device-token');
+    const { store, types } = recordingStore();
+    await app.dispatchStartupFetches(store.dispatch, () => {
+      types.push('turn');
+      return Promise.resolve();
+    });
+    expect(types).toEqual([
+      STARTUP[0],
+      ...STARTUP.slice(1).flatMap((type) => ['turn', type]),
+      'turn',
+      'messages/fetchMessageCount',
+    ]);
+    await removeData('token');
+  });
 });
