@@ -1,6 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { needsFullRenderer, preloadNativeContent } from '@/components/rich/NativeContentView';
 import type { Comment } from '@/store/comment/types';
+import { laterTask } from '../laterTask';
 import { commentContentDisplay } from './commentContent';
 
 /** Whether a comment or one of its replies holds HTML that only the full renderer draws. */
@@ -14,11 +15,15 @@ export function needsFullCommentRenderer(comment: Comment): boolean {
 
 /**
  * Fetches the full HTML renderer as soon as a loaded comment needs it, and only then: most
- * comments are plain texts, and the renderer is a large chunk to fetch and run.
+ * comments are plain texts, and the renderer is a large chunk to fetch and run. The comments
+ * are read in a task of their own, not in the drawing of the answer that brought them.
  */
 export function useCommentRenderer(comments: readonly Comment[]): void {
-  const needed = useMemo(() => comments.some(needsFullCommentRenderer), [comments]);
-  useEffect(() => {
-    if (needed) preloadNativeContent();
-  }, [needed]);
+  useEffect(
+    () =>
+      laterTask(() => {
+        if (comments.some(needsFullCommentRenderer)) preloadNativeContent();
+      }),
+    [comments],
+  );
 }
