@@ -3,6 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { initConfig } from '@/core/config';
 import { nextTask, runInSteps } from '@/navigation/runInSteps';
 import { WEB_LIBRARY_STEPS } from '@/platform/webLibraryParts';
+import { warmSlices } from '@/store/warmSlices';
 
 export const appInfo = { name: 'varnook_app', displayName: 'varnook_app' } as const;
 
@@ -12,7 +13,7 @@ type LaunchParams = Parameters<typeof AppRegistry.runApplication>[1];
  * The root's larger parts, in the order in which they are evaluated in the browser: evaluated
  * all at once they block the page for one long task on a slow phone. Each step evaluates only
  * what no step before it did (libraries first, react-native-web's larger parts apart, then the
- * store's areas, the navigators);
+ * store's areas, each with its slices' reducers built, the navigators);
  * the root comes last. Only what the root itself imports belongs here: a step must never bring
  * into the entry what only a lazy screen or tab needs, nor a package whose `require` resolves to
  * another build than its `import` (Redux Toolkit, React Redux, axios): that would bundle and run
@@ -22,27 +23,31 @@ export const ROOT_STEPS: readonly (() => unknown)[] = [
   ...WEB_LIBRARY_STEPS,
   () => require('redux-persist'),
   () => require('@/core/system'),
+  // axios in parts (its own files, the ones its entry imports), then the request layer.
+  () => require('axios/unsafe/utils.js'),
+  () => require('axios/unsafe/defaults/index.js'),
+  () => require('axios/unsafe/core/Axios.js'),
   () => require('@/core/request'),
   () => require('@/core/toast'),
   () => require('@/store/builders'),
-  () => require('@/store/admin'),
-  () => require('@/store/auth'),
-  () => require('@/store/category'),
-  () => require('@/store/city'),
-  () => require('@/store/comment'),
-  () => require('@/store/common'),
-  () => require('@/store/draft'),
-  () => require('@/store/message'),
-  () => require('@/store/payment'),
-  () => require('@/store/post'),
-  () => require('@/store/postList'),
-  () => require('@/store/profile'),
-  () => require('@/store/promo'),
-  () => require('@/store/resume'),
-  () => require('@/store/search'),
-  () => require('@/store/tag'),
-  () => require('@/store/talent'),
-  () => require('@/store/version'),
+  () => warmSlices(require('@/store/admin')),
+  () => warmSlices(require('@/store/auth')),
+  () => warmSlices(require('@/store/category')),
+  () => warmSlices(require('@/store/city')),
+  () => warmSlices(require('@/store/comment')),
+  () => warmSlices(require('@/store/common')),
+  () => warmSlices(require('@/store/draft')),
+  () => warmSlices(require('@/store/message')),
+  () => warmSlices(require('@/store/payment')),
+  () => warmSlices(require('@/store/post')),
+  () => warmSlices(require('@/store/postList')),
+  () => warmSlices(require('@/store/profile')),
+  () => warmSlices(require('@/store/promo')),
+  () => warmSlices(require('@/store/resume')),
+  () => warmSlices(require('@/store/search')),
+  () => warmSlices(require('@/store/tag')),
+  () => warmSlices(require('@/store/talent')),
+  () => warmSlices(require('@/store/version')),
   () => require('@/store/slices'),
   () => require('@/store/rootReducer'),
   () => require('@/store/persistConfig'),

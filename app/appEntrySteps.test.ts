@@ -118,16 +118,39 @@ function reactNativeNamesOf(file: string): string[] {
 
 const WEB_LIBRARY = join(ROOT, 'node_modules', 'react-native-web', 'dist');
 
+type Manifest = { module?: string; exports?: Record<string, unknown> };
+
+function manifestOf(name: string): Manifest {
+  return JSON.parse(
+    readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
+  ) as Manifest;
+}
+
 /**
- * react-native-web's files that the app's own files reach: in the browser build each name
- * imported from `react-native` is its own module (`dist/exports/<Name>`), with what it imports.
+ * The file that a package's part names (`axios/unsafe/utils.js`): through an exports map, only
+ * where it maps the part to one file whatever the conditions, so that `require` and the
+ * package's own imports meet in one module; a package without a map gives the path itself.
  */
-function webLibraryReachedBy(appFiles: Iterable<string>): Set<string> {
+function packagePartOf(spec: string): string | null {
+  const name = packageNameOf(spec);
+  const part = spec.slice(name.length + 1);
+  const dir = join(ROOT, 'node_modules', name);
+  const map = manifestOf(name).exports;
+  if (!map) return fileOf(join(dir, part));
+  const exact = map[`./${part}`];
+  if (exact !== undefined) return typeof exact === 'string' ? fileOf(join(dir, exact)) : null;
+  for (const [key, target] of Object.entries(map)) {
+    const prefix = key.slice(2, -1);
+    if (!key.endsWith('*') || typeof target !== 'string' || !part.startsWith(prefix)) continue;
+    return fileOf(join(dir, target.replace('*', part.slice(prefix.length))));
+  }
+  return null;
+}
+
+/** A package's files reached by static imports from the given ones. */
+function filesReachedFrom(entries: string[]): Set<string> {
   const reached = new Set<string>();
-  const pending = [...appFiles]
-    .flatMap(reactNativeNamesOf)
-    .map((name) => fileOf(join(WEB_LIBRARY, 'exports', name)))
-    .filter((file): file is string => file !== null);
+  const pending = [...entries];
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (reached.has(file)) continue;
@@ -140,6 +163,19 @@ function webLibraryReachedBy(appFiles: Iterable<string>): Set<string> {
   return reached;
 }
 
+/**
+ * react-native-web's files that the app's own files reach: in the browser build each name
+ * imported from `react-native` is its own module (`dist/exports/<Name>`), with what it imports.
+ */
+function webLibraryReachedBy(appFiles: Iterable<string>): Set<string> {
+  return filesReachedFrom(
+    [...appFiles]
+      .flatMap(reactNativeNamesOf)
+      .map((name) => fileOf(join(WEB_LIBRARY, 'exports', name)))
+      .filter((file): file is string => file !== null),
+  );
+}
+
 describe('the entry evaluated in steps', () => {
   it.each([
     ['appEntry.ts', 'ROOT_STEPS'],
@@ -148,11 +184,10 @@ describe('the entry evaluated in steps', () => {
     '%s: %s names no package whose require gives another copy than the app imports',
     (file, list) => {
       const packages = specsRequiredBySteps(file, list).filter(isPackage);
-      const split = packages.filter((name) => {
-        const manifest = JSON.parse(
-          readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
-        ) as { exports?: Record<string, unknown> };
-        const root = manifest.exports?.['.'];
+      const split = packages.filter((spec) => {
+        // A part of a package is checked where it is reached, below.
+        if (spec !== packageNameOf(spec)) return false;
+        const root = manifestOf(spec).exports?.['.'];
         // A step's require of such a package bundles and runs a second copy of it beside the one
         // the app's imports use (without an exports map both read the same main field).
         return conditionsOf(root).some((c) => SPLITTING.has(c));
@@ -181,6 +216,18 @@ describe('the entry evaluated in steps', () => {
       expect(specs.length).toBeGreaterThan(0);
       const root = staticGraphOf(...rootFile.split(',').map((f) => join(__dirname, f)));
       const stale = specs.filter((spec) => {
+        if (isPackage(spec) && spec !== packageNameOf(spec)) {
+          // A part of a package the root imports, reached from that package's own entry.
+          const file = packagePartOf(spec);
+          const name = packageNameOf(spec);
+          const entry = fileOf(join(ROOT, 'node_modules', name, manifestOf(name).module ?? ''));
+          return (
+            !root.packages.has(name) ||
+            file === null ||
+            entry === null ||
+            !filesReachedFrom([entry]).has(file)
+          );
+        }
         if (isPackage(spec)) return !root.packages.has(spec);
         const file = appFileOf(spec, join(__dirname, stepsFile));
         return file === null || !root.files.has(file);
@@ -196,7 +243,7 @@ describe('the entry evaluated in steps', () => {
     expect(specs.length).toBeGreaterThan(0);
     const reached = webLibraryReachedBy(staticGraphOf(join(__dirname, 'AppRoot.tsx')).files);
     const stale = specs.filter((spec) => {
-      const file = fileOf(join(ROOT, 'node_modules', spec));
+      const file = packagePartOf(spec);
       return file === null || !reached.has(file);
     });
     expect(stale).toEqual([]);
