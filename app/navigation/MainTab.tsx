@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions, useLinkBuilder, useTheme } from '@react-navigation/native';
-import { memo, useRef, type ComponentType } from 'react';
+import { memo, useEffect, useRef, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   Image,
@@ -23,7 +23,7 @@ import { initPush } from '@/routes/push';
 import { GroupJoinModal, PublishMenu } from './appDialogs';
 import type { ShowHandle } from './lazyDialog';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import { outOfReachLayout } from './outOfReach';
+import { outOfReachLayout, TabBarDrawn } from './outOfReach';
 import { useSignInToken } from './publish/useSignedIn';
 import type { MainTabParamList } from '@/routes/routes';
 import { useSessionEffects, useUpdateAvailable } from './sessionEffects';
@@ -331,6 +331,10 @@ export function MainTabBarScreen() {
   const firstLayout = useRef(true);
   const token = useSignInToken();
   useSessionEffects(token);
+  const barDrawn = useRef(false);
+  useEffect(() => {
+    barDrawn.current = true;
+  }, []);
 
   const onLayout = () => {
     if (!firstLayout.current) return;
@@ -344,50 +348,54 @@ export function MainTabBarScreen() {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="main-tab-bar">
-      <Tab.Navigator
-        initialRouteName="Job"
-        screenOptions={tabOptions}
-        // In the browser each tab visited is a page of its history, so back retraces them.
-        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-        tabBar={(props) => <TabBarWithPublish {...props} onPublish={() => menu.current?.show()} />}
-        screenLayout={outOfReachLayout}
-      >
-        <Tab.Screen
-          name="Job"
-          getComponent={jobScreen}
-          options={{
-            title: '工作',
-            tabBarAccessibilityLabel: '工作',
-          }}
-        />
-        <Tab.Screen
-          name="Community"
-          getComponent={communityScreen}
-          options={{
-            title: '社区',
-            tabBarAccessibilityLabel: '社区',
-          }}
-        />
-        <Tab.Screen
-          name="CreatePost"
-          component={EmptyTab}
-          // Its slot in the bar holds the publish button's place; the button lies over the bar.
-          listeners={{ tabPress: (e) => e.preventDefault() }}
-        />
-        <Tab.Screen
-          name="Discovery"
-          getComponent={discoveryScreen}
-          options={{
-            title: '发现',
-            tabBarAccessibilityLabel: '发现',
-          }}
-        />
-        <Tab.Screen
-          name="Me"
-          getComponent={meScreen}
-          options={{ title: '我的', tabBarAccessibilityLabel: '我的' }}
-        />
-      </Tab.Navigator>
+      <TabBarDrawn.Provider value={barDrawn}>
+        <Tab.Navigator
+          initialRouteName="Job"
+          screenOptions={tabOptions}
+          // In the browser each tab visited is a page of its history, so back retraces them.
+          backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+          tabBar={(props) => (
+            <TabBarWithPublish {...props} onPublish={() => menu.current?.show()} />
+          )}
+          screenLayout={outOfReachLayout}
+        >
+          <Tab.Screen
+            name="Job"
+            getComponent={jobScreen}
+            options={{
+              title: '工作',
+              tabBarAccessibilityLabel: '工作',
+            }}
+          />
+          <Tab.Screen
+            name="Community"
+            getComponent={communityScreen}
+            options={{
+              title: '社区',
+              tabBarAccessibilityLabel: '社区',
+            }}
+          />
+          <Tab.Screen
+            name="CreatePost"
+            component={EmptyTab}
+            // Its slot in the bar holds the publish button's place; the button lies over the bar.
+            listeners={{ tabPress: (e) => e.preventDefault() }}
+          />
+          <Tab.Screen
+            name="Discovery"
+            getComponent={discoveryScreen}
+            options={{
+              title: '发现',
+              tabBarAccessibilityLabel: '发现',
+            }}
+          />
+          <Tab.Screen
+            name="Me"
+            getComponent={meScreen}
+            options={{ title: '我的', tabBarAccessibilityLabel: '我的' }}
+          />
+        </Tab.Navigator>
+      </TabBarDrawn.Provider>
       <GroupJoinModal />
       <PublishMenu ref={menu} />
     </View>

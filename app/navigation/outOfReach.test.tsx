@@ -6,14 +6,22 @@ import { useTabDrawn } from './outOfReach';
 const renders: boolean[] = [];
 
 /** A tab whose page is wanted at first; `leaveAtOnce` stands for a tap on another tab before its page was drawn. */
-function Tab({ wanted: initial, leaveAtOnce = false }: { wanted: boolean; leaveAtOnce?: boolean }) {
+function Tab({
+  wanted: initial,
+  leaveAtOnce = false,
+  defer = true,
+}: {
+  wanted: boolean;
+  leaveAtOnce?: boolean;
+  defer?: boolean;
+}) {
   const [wanted, setWanted] = useState(initial);
   useLayoutEffect(() => {
     // An update before the deferred render, as a tap is.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (leaveAtOnce) setWanted(false);
   }, [leaveAtOnce]);
-  const drawn = useTabDrawn(wanted);
+  const drawn = useTabDrawn(wanted, defer);
   renders.push(drawn);
   return <Text testID="page">{drawn ? 'page' : 'bar only'}</Text>;
 }
@@ -40,5 +48,10 @@ describe('a tab drawn a render after it is wanted', () => {
     renders.length = 0;
     await render(<Tab wanted={false} />);
     expect(renders).not.toContain(true);
+  });
+
+  it('draws a tab shown by a tap in that render, without waiting', async () => {
+    await render(<Tab wanted defer={false} />);
+    expect(renders[0]).toBe(true);
   });
 });

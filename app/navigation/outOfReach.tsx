@@ -5,12 +5,15 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import {
+  createContext,
+  useContext,
   useDeferredValue,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { Platform, type View } from 'react-native';
 import { OutOfReach } from '@/components/kit/OutOfReach';
@@ -38,22 +41,30 @@ function OutOfReachUnlessFocused({
 const DRAW_WHEN_REVEALED = Platform.OS === 'web';
 
 /**
- * Whether a tab draws its screen, given whether it is wanted now: the first time only one
- * background render after it was wanted, so that the bar (and the tap that showed the tab) is
- * drawn before the tab's page. A tap on another tab meanwhile interrupts that render, and a tab
- * no longer wanted before it was drawn waits for the next time: the person never saw it. Once
- * drawn, a tab stays drawn.
+ * Whether a tab draws its screen, given whether it is wanted now. With `defer`, the first time
+ * only one background render after it was wanted, so that the bar is drawn before the page: a
+ * tap on another tab meanwhile interrupts that render, and a tab no longer wanted before it was
+ * drawn waits for the next time (the person never saw it). Once drawn, a tab stays drawn.
  */
-export function useTabDrawn(wanted: boolean): boolean {
-  const deferred = useDeferredValue(wanted, false);
+export function useTabDrawn(wanted: boolean, defer = true): boolean {
+  const deferred = useDeferredValue(wanted, defer ? false : wanted);
   const [drawn, setDrawn] = useState(false);
   if (deferred && !drawn) setDrawn(true);
   return drawn || deferred;
 }
 
+/**
+ * Set by the tab navigator's screen once its first drawing is done. The tabs drawn with it
+ * (the first one) wait for a background render, so that the bar comes first; a tab shown later
+ * by a tap is drawn in that tap's own render, which its page follows closest that way.
+ */
+export const TabBarDrawn = createContext<RefObject<boolean> | null>(null);
+
 function TabScreen({ children }: { children: ReactElement }) {
   const focused = useIsFocused();
-  const drawn = useTabDrawn(focused || !DRAW_WHEN_REVEALED);
+  const barDrawn = useContext(TabBarDrawn);
+  const [withBar] = useState(() => barDrawn?.current !== true);
+  const drawn = useTabDrawn(focused || !DRAW_WHEN_REVEALED, withBar);
   return (
     <OutOfReach hidden={!focused} fill>
       {drawn ? children : null}
