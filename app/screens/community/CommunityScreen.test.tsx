@@ -20,8 +20,10 @@ describe('Community tab', () => {
     const store = makeTestStore();
     await renderScreen({ store, screen: CommunityScreen });
     await screen.findByTestId('community-post-list');
-    // The second page is built with the first, out of sight.
-    expect(screen.getByTestId('follow-empty-view', { includeHiddenElements: true })).toBeTruthy();
+    // The second page is built with the first, out of sight, and drawn once the feed has its answer.
+    expect(
+      await screen.findByTestId('follow-empty-view', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('message-badge', { includeHiddenElements: true })).toBeNull();
     await waitFor(() =>
       expect(server.requests.some((r) => r.path === '/api/v1/profile/follows/category_posts')).toBe(

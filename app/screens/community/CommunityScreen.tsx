@@ -25,7 +25,7 @@ export function CommunityScreen() {
       route.key === 'postList' ? (
         <CommunityPostList scrollViewRef={postListRef} />
       ) : (
-        <FollowCategoryPostList scrollViewRef={trendListRef} />
+        <FollowCategoryPostList scrollViewRef={trendListRef} besideFeed />
       ),
     [],
   );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type DevServer, startTestServer, stopTestServer } from '@/testing/devserver';
+import { fetchPosts } from '@/store/postList';
 import { FollowCategoryPostList } from './FollowCategoryPostList';
 import { currentRoute, makeTestStore, renderScreen, signInAs } from './testSupport';
 
@@ -70,6 +71,18 @@ describe('followed boards page', () => {
         params: { id: Number(followed[0]) },
       }),
     );
+  });
+
+  it('beside the feed, asks for its pages at once but draws only once the feed has its answer', async () => {
+    const store = makeTestStore();
+    await renderScreen({ store, screen: () => <FollowCategoryPostList besideFeed /> });
+    await waitFor(() => expect(followPosts()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().recommendCategories.status).toBe('succeeded'));
+    expect(screen.queryByTestId('follow-empty-view')).toBeNull();
+    await act(async () => {
+      await store.dispatch(fetchPosts({ page: 1, params: { nojob: true } }));
+    });
+    await screen.findByText('热门推荐版块');
   });
 
   it('shows 0 updates for a followed board without an entry', async () => {

@@ -39,15 +39,24 @@ type Section = FollowSection;
 export type FollowCategoryPostListProps = {
   /** The tab's reference for scrolling to the top. */
   scrollViewRef?: Ref<SectionList<unknown, Section>>;
+  /**
+   * Beside the all-posts feed: the page is drawn only once the feed's first answer has been
+   * taken, so that the feed's first rows come first. Its requests go out as ever.
+   */
+  besideFeed?: boolean;
 };
 
 const selectFollowPosts = (state: RootState) => state.followCategoryPosts;
 const EMPTY: readonly never[] = [];
 const openCategory = (id: number) => navigate('Category', { id });
 const openAllCategories = () => navigate('AllCategory');
+const answered = (status: string) => status === 'succeeded' || status === 'failed';
 
 /** The page "关注": the followed boards with their updates, then the posts of those boards. */
-export function FollowCategoryPostList({ scrollViewRef }: FollowCategoryPostListProps) {
+export function FollowCategoryPostList({
+  scrollViewRef,
+  besideFeed = false,
+}: FollowCategoryPostListProps) {
   const dispatch = useAppDispatch();
   const token = useTypedSelector((s) => s.auth.token);
   const userId = useTypedSelector((s) => s.auth.user?.id);
@@ -55,6 +64,7 @@ export function FollowCategoryPostList({ scrollViewRef }: FollowCategoryPostList
   const updates = useTypedSelector((s) => s.followCategoriesUpdates?.data ?? EMPTY);
   const rows = useTypedSelector((s) => s.followCategoryPosts.data);
   const recommendCategories = useTypedSelector((s) => s.recommendCategories.data);
+  const feedAnswered = useTypedSelector((s) => answered(s.posts.status));
 
   const [sort, chooseSort] = useStoredSort(TREND_LIST_SORT_KEY);
   const params = useMemo(() => (sort === null ? null : { sort }), [sort]);
@@ -122,7 +132,7 @@ export function FollowCategoryPostList({ scrollViewRef }: FollowCategoryPostList
   );
 
   // The page lies beside the feed, out of sight: the feed draws first, this page just after.
-  const drawn = useDrawnWhenShown(true, false);
+  const drawn = useDrawnWhenShown(!besideFeed || feedAnswered, false);
   if (!drawn) return <View style={styles.list} />;
   if (!token || followed.length === 0) return <FollowEmptyView />;
 
