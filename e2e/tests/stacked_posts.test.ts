@@ -75,6 +75,8 @@ void describe('stacked post screens', () => {
       shown.some((text) => text.startsWith('第 22 条')),
       `page 2 is there: ${shown.join(' | ')}`,
     );
+    // Row 1 lies above, and a list draws only the rows near its window: back up to the top.
+    await scrollToEnd(page, back, { step: -600 });
     await scrollTo(back.getByText('第 1 条讨论', { exact: false }), { within: back });
     assert.deepEqual(errors, []);
   });
