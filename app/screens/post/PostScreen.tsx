@@ -5,7 +5,6 @@ import type { RootScreenProps } from '@/routes/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchPost, resetPostDetailSlice } from '@/store/post';
 import type { Post } from '@/store/post/types';
-import { laterTask } from './laterTask';
 import { PostDetailView } from './PostDetailView';
 import { isTalentPost, routeIdText } from './postView';
 import { useOnChange } from './useChangeEffect';
@@ -30,18 +29,14 @@ export function PostScreen({ route }: PostScreenProps) {
 
   useEffect(() => {
     let alive = true;
-    // Sent in the task after the screen's first effects, with the other requests they queue.
-    const cancel = laterTask(() => {
-      dispatch(resetPostDetailSlice());
-      void dispatch(fetchPost({ pattern: { id } })).then((result) => {
-        if (!alive || !fetchPost.fulfilled.match(result)) return;
-        const post = (result.payload as { post?: Post } | undefined)?.post;
-        setJobView(isTalentPost(post));
-      });
+    dispatch(resetPostDetailSlice());
+    void dispatch(fetchPost({ pattern: { id } })).then((result) => {
+      if (!alive || !fetchPost.fulfilled.match(result)) return;
+      const post = (result.payload as { post?: Post } | undefined)?.post;
+      setJobView(isTalentPost(post));
     });
     return () => {
       alive = false;
-      cancel();
     };
   }, [dispatch, id]);
 

@@ -1,9 +1,8 @@
 /**
  * Runs `task` in the task that follows the current one, together with every other task queued
- * during the current one, in the order they were queued; gives a way to take it out again. The
- * screen's first effects queue their requests here: the effects' own task (the list's and the
- * navigator's mounting effects) and the store's answer to the requests, with the drawing it
- * starts, are then two tasks, not one long one.
+ * during the current one, in the order they were queued; gives a way to take it out again: work
+ * that needs not be done in the drawing that asked for it (reading a page of comments for what
+ * they need) is then a task of its own.
  */
 export function laterTask(task: () => void): () => void {
   queue.push(task);

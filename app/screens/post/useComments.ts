@@ -6,7 +6,6 @@ import { fetchComments, holdComments, releaseComments } from '@/store/comment';
 import type { Comment } from '@/store/comment/types';
 import { useAppDispatch } from '@/store/hooks';
 import { useCommentRenderer } from './comments/commentRenderer';
-import { laterTask } from './laterTask';
 import { useOnChange } from './useChangeEffect';
 import {
   CommentSortTypeKey,
@@ -80,14 +79,9 @@ export function useCommentPaging(
   }, [dispatch, postId, sort, delay]);
 
   useEffect(() => {
-    let held = false;
-    const cancel = laterTask(() => {
-      held = true;
-      dispatch(holdComments(postId));
-    });
+    dispatch(holdComments(postId));
     return () => {
-      cancel();
-      if (held) dispatch(releaseComments(postId));
+      dispatch(releaseComments(postId));
     };
   }, [dispatch, postId]);
 

@@ -15,7 +15,6 @@ import { System } from '@/core/system';
 import { fetchAppSetting } from '@/store/common';
 import type { AppSettingAnswer } from '@/store/common/types';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks';
-import { laterTask } from '../laterTask';
 
 export type PostChargeModalProps = {
   userKiv: number;
@@ -42,13 +41,9 @@ export function PostChargeModal({
   const settingState = useTypedSelector((state) => state.appSetting);
   const [setting] = useGenericData<AppSettingAnswer | undefined>(settingState, undefined);
 
-  useEffect(
-    () =>
-      laterTask(() => {
-        void dispatch(fetchAppSetting({}));
-      }),
-    [dispatch],
-  );
+  useEffect(() => {
+    void dispatch(fetchAppSetting({}));
+  }, [dispatch]);
 
   useEffect(() => {
     if (!isVisible) return undefined;
