@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { needsFullRenderer, preloadNativeContent } from '@/components/rich/NativeContentView';
 import type { Comment } from '@/store/comment/types';
-import { laterTask } from '../laterTask';
 import { commentContentDisplay } from './commentContent';
 
 /** Whether a comment or one of its replies holds HTML that only the full renderer draws. */
@@ -19,11 +18,10 @@ export function needsFullCommentRenderer(comment: Comment): boolean {
  * are read in a task of their own, not in the drawing of the answer that brought them.
  */
 export function useCommentRenderer(comments: readonly Comment[]): void {
-  useEffect(
-    () =>
-      laterTask(() => {
-        if (comments.some(needsFullCommentRenderer)) preloadNativeContent();
-      }),
-    [comments],
-  );
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (comments.some(needsFullCommentRenderer)) preloadNativeContent();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [comments]);
 }
