@@ -45,13 +45,26 @@ const PROBE = `(() => {
     for (const e of list.getEntries()) probe.tasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   const watch = { title: '[data-testid="post-title"]', comment: '[data-testid="comment-content"]' };
-  new MutationObserver(() => {
+  // Settled: no long task and no shift for QUIET_MS. The page itself tells the bench, on plain
+  // timers, so that nothing of the bench runs in the page while it loads.
+  const settle = () => {
+    const last = Math.max(0, ...probe.tasks.map((t) => t.at + t.ms), ...probe.shifts.map((s) => s.at));
+    const quietFor = performance.now() - last;
+    if (quietFor >= ${QUIET_MS}) window.__postSettled();
+    else setTimeout(settle, ${QUIET_MS} - quietFor + 50);
+  };
+  const observer = new MutationObserver(() => {
     for (const [name, selector] of Object.entries(watch)) {
       if (probe.marks[name]) continue;
       const drawn = [...document.querySelectorAll(selector)].some((el) => el.getBoundingClientRect().height > 0);
       if (drawn) probe.marks[name] = performance.now();
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (probe.marks.title && probe.marks.comment) {
+      observer.disconnect();
+      settle();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
 type Probe = {
@@ -114,18 +127,17 @@ async function loadOnce(
   }
   if (tracePath)
     await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+  // Neither a locator nor an evaluation polls the page while it loads: Playwright's injected
+  // script alone was a long task of its own at 4×, counted as the screen's.
+  let settled = () => {};
+  const quiet = new Promise<void>((done) => (settled = done));
+  await page.exposeBinding('__postSettled', () => settled());
   await page.goto(url);
-  await page.getByTestId('comment-content').first().waitFor({ timeout: 60_000 });
-  // Settled: nothing long and no shift for a while.
-  for (;;) {
-    const quietFor = await page.evaluate(() => {
-      const p = (window as unknown as { __post: Probe }).__post;
-      const last = Math.max(0, ...p.tasks.map((t) => t.at + t.ms), ...p.shifts.map((s) => s.at));
-      return performance.now() - last;
-    });
-    if (quietFor >= QUIET_MS) break;
-    await page.waitForTimeout(QUIET_MS - quietFor + 50);
-  }
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('the post screen did not settle')), 90_000);
+  });
+  await Promise.race([quiet, late]).finally(() => clearTimeout(timer));
   const probe = (await page.evaluate('window.__post')) as Probe;
   const chunkAt = await page.evaluate(() => {
     const chunk = performance
