@@ -178,6 +178,7 @@ function webLibraryReachedBy(appFiles: Iterable<string>): Set<string> {
 
 describe('the entry evaluated in steps', () => {
   it.each([
+    ['bundleStart.web.ts', 'BUNDLE_STEPS'],
     ['appEntry.ts', 'ROOT_STEPS'],
     ['navigation/MainTab.tsx', 'HOME_TAB_STEPS'],
   ])(
@@ -253,6 +254,29 @@ describe('the entry evaluated in steps', () => {
     expect(source.indexOf('...WEB_LIBRARY_STEPS')).toBeLessThan(
       source.indexOf("require('redux-persist')"),
     );
+  });
+
+  it("names, in the bundle's steps, only what the page's first runnable evaluates anyway", () => {
+    // The runnable is react-native-web's registry (with React's browser renderer under it) and
+    // the app's entry: a step naming anything else would put it into the bundle's first tasks.
+    const specs = specsRequiredBySteps('bundleStart.web.ts', 'BUNDLE_STEPS');
+    expect(specs.length).toBeGreaterThan(0);
+    const registry = filesReachedFrom([fileOf(join(WEB_LIBRARY, 'exports', 'AppRegistry'))!]);
+    const registryPackages = new Set(
+      [...registry].flatMap(staticImportsOf).filter(isPackage).map(packageNameOf),
+    );
+    const entry = staticGraphOf(join(__dirname, 'appEntry.ts')).files;
+    const stale = specs.filter((spec) => {
+      if (spec.startsWith('react-native-web/')) {
+        const file = packagePartOf(spec);
+        return file === null || !registry.has(file);
+      }
+      if (isPackage(spec)) return !registryPackages.has(packageNameOf(spec));
+      const file = appFileOf(spec, join(__dirname, 'bundleStart.web.ts'));
+      return file === null || !entry.has(file);
+    });
+    expect(stale).toEqual([]);
+    expect(specs.filter((spec, i) => specs.indexOf(spec) !== i)).toEqual([]);
   });
 
   it('reads the root graph as Metro does: static imports, web twins, no import() nor types', () => {
