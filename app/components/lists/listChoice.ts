@@ -27,10 +27,5 @@ export const FEED_LIST_COMPONENT = MEASURED_WEB_LIST;
 /** A post's comments. */
 export const COMMENT_LIST_COMPONENT = MEASURED_WEB_LIST;
 
-/**
- * The render window of the message lists in the web build: their rows are tall, and FlatList's
- * default window (21 screens) and batches of 10 rows made each batch's layout and paint miss
- * frames there (the scroll bench). The phones keep FlatList's defaults.
- */
-export const MESSAGE_LIST_WINDOW: { windowSize?: number; maxToRenderPerBatch?: number } =
-  Platform.OS === 'web' ? { windowSize: 7, maxToRenderPerBatch: 5 } : {};
+/** A message list's rows (the notifications, comments and replies, follows…). */
+export const MESSAGE_LIST_COMPONENT = MEASURED_WEB_LIST;

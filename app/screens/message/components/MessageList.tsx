@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { MESSAGE_LIST_WINDOW } from '@/components/lists/listChoice';
-import { RefreshList } from '@/components/lists/RefreshList';
+import { MESSAGE_LIST_COMPONENT } from '@/components/lists/listChoice';
+import { RefreshList, type RefreshListProps } from '@/components/lists/RefreshList';
 import { ErrorMessage } from '@/components/kit/ErrorMessage';
 import type { Message } from '@/store/message';
 import type { MessageList as MessageListModel } from '../useMessageList';
@@ -41,7 +41,7 @@ export function MessageList({
       onViewableItemsChanged={list.onViewableItemsChanged}
       footerFailureComponent={failureFooter}
       footerEmptyDataComponent={emptyFooter}
-      {...MESSAGE_LIST_WINDOW}
+      ListComponent={MESSAGE_LIST_COMPONENT as RefreshListProps<Message>['ListComponent']}
     />
   );
 }
