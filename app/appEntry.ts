@@ -87,3 +87,10 @@ export async function startApp(launchParams: LaunchParams): Promise<void> {
   AppRegistry.registerComponent(appInfo.name, () => AppWrapper);
   AppRegistry.runApplication(appInfo.name, launchParams);
 }
+
+/** The runnable the registry starts: a failed start is logged, not thrown into the registry. */
+export function runApp(launchParams: LaunchParams): void {
+  startApp(launchParams).catch((error: unknown) => {
+    console.log('start-up failed', error);
+  });
+}

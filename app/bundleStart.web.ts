@@ -34,12 +34,8 @@ export function startBundle(): void {
     const { default: AppRegistry } = require('react-native-web/dist/exports/AppRegistry') as {
       default: typeof AppRegistryType;
     };
-    const { appInfo, startApp } = require('./appEntry') as typeof import('./appEntry');
-    AppRegistry.registerRunnable(appInfo.name, (launchParams) => {
-      startApp(launchParams).catch((error: unknown) => {
-        console.log('start-up failed', error);
-      });
-    });
+    const { appInfo, runApp } = require('./appEntry') as typeof import('./appEntry');
+    AppRegistry.registerRunnable(appInfo.name, runApp);
     AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
   })().catch((error: unknown) => {
     console.log('start-up failed', error);
