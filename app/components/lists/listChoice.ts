@@ -12,9 +12,9 @@ export const DEFAULT_LIST_COMPONENT = (
 ) as ComponentType<never>;
 
 /**
- * FlashList in the web build, where it scrolls 1,000 rows without long tasks or blank frames
- * and FlatList does not (the scroll bench); the platform's default on the phones, where it has
- * not been measured. A build with EXPO_PUBLIC_LIST_COMPONENT=flat keeps FlatList, for the bench.
+ * FlashList in the web build, where the scroll bench's 1,000 rows miss fewer frames and show
+ * fewer blank ones than on FlatList; the platform's default on the phones, where it has not
+ * been measured. A build with EXPO_PUBLIC_LIST_COMPONENT=flat keeps FlatList, for the bench.
  */
 const MEASURED_WEB_LIST: ComponentType<never> | undefined =
   Platform.OS === 'web' && process.env.EXPO_PUBLIC_LIST_COMPONENT !== 'flat'
