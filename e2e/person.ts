@@ -177,10 +177,20 @@ export async function scrollTo(target: Locator, options: ScrollOptions = {}): Pr
   );
 }
 
-/** Scrolls to the element by wheel, then taps it. */
+/**
+ * Scrolls to the element by wheel, then taps it. A section drawn late above it can push it out
+ * of the window after the scroll: as a person would, the wheel follows it, a few times at most.
+ */
 export async function scrollAndTap(target: Locator, options: ScrollOptions = {}): Promise<void> {
-  await scrollTo(target, options);
-  await tap(target);
+  for (let turn = 0; ; turn += 1) {
+    await scrollTo(target, options);
+    try {
+      await tap(target);
+      return;
+    } catch (error) {
+      if (turn >= 2 || !String(error).includes('outside the')) throw error;
+    }
+  }
 }
 
 /**
