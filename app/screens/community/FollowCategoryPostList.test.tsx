@@ -83,6 +83,21 @@ describe('followed boards page', () => {
       await store.dispatch(fetchPosts({ page: 1, params: { nojob: true } }));
     });
     await screen.findByText('热门推荐版块');
+
+    // The feed's next page loading leaves the page as it is drawn, not taken down and redrawn.
+    const drawn = screen.getByTestId('follow-empty-view');
+    server.fail({ path: '/api/v1/posts', delayMs: 300, count: 1 });
+    let next: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      next = store.dispatch(fetchPosts({ page: 2, params: { nojob: true } }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(store.getState().posts.status).toBe('loading');
+    expect(screen.getByTestId('follow-empty-view')).toBe(drawn);
+    await act(async () => {
+      await next;
+    });
+    expect(screen.getByTestId('follow-empty-view')).toBe(drawn);
   });
 
   it('shows 0 updates for a followed board without an entry', async () => {

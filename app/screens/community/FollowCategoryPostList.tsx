@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -64,7 +64,11 @@ export function FollowCategoryPostList({
   const updates = useTypedSelector((s) => s.followCategoriesUpdates?.data ?? EMPTY);
   const rows = useTypedSelector((s) => s.followCategoryPosts.data);
   const recommendCategories = useTypedSelector((s) => s.recommendCategories.data);
-  const feedAnswered = useTypedSelector((s) => answered(s.posts.status));
+  // Once the feed has answered, this page stays drawn: each later page of the feed is loading
+  // for a while, and following that would take this page down and draw it anew every time.
+  const [feedDrawn, setFeedDrawn] = useState(false);
+  const feedAnswered = useTypedSelector((s) => feedDrawn || answered(s.posts.status));
+  if (feedAnswered && !feedDrawn) setFeedDrawn(true);
 
   const [sort, chooseSort] = useStoredSort(TREND_LIST_SORT_KEY);
   const params = useMemo(() => (sort === null ? null : { sort }), [sort]);
@@ -131,6 +135,11 @@ export function FollowCategoryPostList({
     [updates, recommendCategories],
   );
 
+  const extraData = useMemo(
+    () => [updates, recommendCategories, sort],
+    [updates, recommendCategories, sort],
+  );
+
   // The page lies beside the feed, out of sight: the feed draws first, this page just after.
   const drawn = useDrawnWhenShown(!besideFeed || feedAnswered, false);
   if (!drawn) return <View style={styles.list} />;
@@ -145,7 +154,7 @@ export function FollowCategoryPostList({
       stickySectionHeadersEnabled={false}
       sections={sections}
       data={rows}
-      extraData={[updates, recommendCategories, sort]}
+      extraData={extraData}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
       refreshState={list.refreshState}
