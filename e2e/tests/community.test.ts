@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../browser';
-import { failNext, startApp, useBrowser } from '../flows';
-import { pressIn, scrollAndTap, scrollTo, tabNamed, tap, typeInto } from '../person';
+import { failNext, seedSignedIn, startApp, useBrowser } from '../flows';
+import { pressIn, scrollAndTap, scrollTo, tabNamed, tap, typeInto, wheel } from '../person';
 
 const FIRST_POST = '砚雀社区规则（必读）';
 // The oldest post of the feed, on its last page.
@@ -63,6 +63,44 @@ void describe('community', () => {
     assert.equal(
       await isSelected(page.getByTestId('community-post-list').getByTestId('sort-choice-默认')),
       false,
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  void it('keeps the 关注 page where it was read while the feed beside it loads its pages', async () => {
+    const { page, errors } = await openPhonePage(browser());
+    await seedSignedIn(page, '13800000002', 'password123');
+    await openCommunity(page);
+    await page.getByText(FIRST_POST).first().waitFor();
+    await tap(page.getByRole('tab', { name: '关注' }));
+    const follow = page.getByTestId('follow-post-list');
+    await follow.getByText('我关注的版块').waitFor();
+    for (let turn = 0; turn < 3; turn += 1) await wheel(page, 300, follow);
+    // The first post row wholly in the window, and where it stands.
+    const read = await follow.evaluate((list) => {
+      const row = [...list.querySelectorAll('[data-testid^="post-item-"]')].find((node) => {
+        const box = node.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+      });
+      return row
+        ? { id: row.getAttribute('data-testid') ?? '', top: row.getBoundingClientRect().top }
+        : null;
+    });
+    assert.ok(read, 'a followed board post is in the window');
+    const boards = await follow.getByText('我关注的版块').boundingBox();
+    assert.ok(!boards || boards.y + boards.height <= 0, 'the page was scrolled past its boards');
+
+    await tap(page.getByRole('tab', { name: '全部' }));
+    const feed = page.getByTestId('community-post-list');
+    await scrollTo(page.getByText('没有更多了'), { within: feed, attempts: 80 });
+
+    await tap(page.getByRole('tab', { name: '关注' }));
+    const row = follow.getByTestId(read.id);
+    await row.waitFor();
+    const box = await row.boundingBox();
+    assert.ok(
+      box && Math.abs(box.y - read.top) < 1,
+      `the row stands at ${box?.y}, not ${read.top}`,
     );
     assert.deepEqual(errors, []);
   });
