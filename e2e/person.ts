@@ -23,6 +23,9 @@ const WAIT = 10_000;
 const boxText = (box: Box) =>
   `box x=${Math.round(box.x)} y=${Math.round(box.y)} w=${Math.round(box.width)} h=${Math.round(box.height)}`;
 
+/** The refusal of a tap on an element outside the window, which `scrollAndTap` follows up. */
+const OUTSIDE_WINDOW = 'it lies outside the';
+
 const describeTarget = (target: Locator) => target.toString().replace(/^Locator@/, '');
 
 /** Why the element cannot be tapped at `point`, or undefined when it can. */
@@ -35,7 +38,7 @@ async function blocker(target: Locator, box: Box, point: Point): Promise<string 
   const fitsY = box.height > size.height || (box.y >= -1 && box.y + box.height <= size.height + 1);
   const pointIn = point.x >= 0 && point.y >= 0 && point.x < size.width && point.y < size.height;
   if (!fitsX || !fitsY || !pointIn) {
-    return `it lies outside the ${size.width}×${size.height} window (${boxText(box)})`;
+    return `${OUTSIDE_WINDOW} ${size.width}×${size.height} window (${boxText(box)})`;
   }
   const hit = await target.evaluate((node, at) => {
     // An open (or still closing) dialog takes the focus back from anything outside it.
@@ -188,7 +191,7 @@ export async function scrollAndTap(target: Locator, options: ScrollOptions = {})
       await tap(target);
       return;
     } catch (error) {
-      if (turn >= 2 || !String(error).includes('outside the')) throw error;
+      if (turn >= 2 || !String(error).includes(OUTSIDE_WINDOW)) throw error;
     }
   }
 }
