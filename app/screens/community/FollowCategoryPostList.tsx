@@ -66,9 +66,9 @@ export function FollowCategoryPostList({
   const recommendCategories = useTypedSelector((s) => s.recommendCategories.data);
   // Once the feed has answered, this page stays drawn: each later page of the feed is loading
   // for a while, and following that would take this page down and draw it anew every time.
-  const [feedDrawn, setFeedDrawn] = useState(false);
-  const feedAnswered = useTypedSelector((s) => feedDrawn || answered(s.posts.status));
-  if (feedAnswered && !feedDrawn) setFeedDrawn(true);
+  const [feedAnsweredOnce, setFeedAnsweredOnce] = useState(false);
+  const feedAnswered = useTypedSelector((s) => feedAnsweredOnce || answered(s.posts.status));
+  if (feedAnswered && !feedAnsweredOnce) setFeedAnsweredOnce(true);
 
   const [sort, chooseSort] = useStoredSort(TREND_LIST_SORT_KEY);
   const params = useMemo(() => (sort === null ? null : { sort }), [sort]);
